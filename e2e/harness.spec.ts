@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { recordedEventNames } from './harness';
+
+test('the built app opens at phone size and shows its first screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('main')).toBeVisible();
+  expect(await page.evaluate(() => [innerWidth, devicePixelRatio])).toEqual([360, 3]);
+});
+
+test('analytics events logged in the page are readable in order', async ({ page }) => {
+  const printed: string[] = [];
+  page.on('console', (m) => printed.push(m.text()));
+  await page.goto('/');
+  await page.waitForFunction(() => window.__zephyrTest !== undefined);
+  await page.evaluate(() => {
+    const log = window.__zephyrTest?.logEvent as (name: string) => void;
+    log('PUSH_SHOWED');
+    log('PUSH_SHOWED_ANDROID');
+  });
+  const names = await recordedEventNames(page);
+  expect(names.slice(-2)).toEqual(['PUSH_SHOWED', 'PUSH_SHOWED_ANDROID']);
+  expect(printed).toEqual(expect.arrayContaining(['PUSH_SHOWED', 'PUSH_SHOWED_ANDROID']));
+});

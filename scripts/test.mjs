@@ -1,0 +1,51 @@
+// Runs every check: lint, types, unit tests, the e2e build and the browser tests, then prints one
+// closing line that sums both test runners.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const out = '.test-out';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+const failedSteps = [];
+function step(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (result.status !== 0) failedSteps.push(name);
+  return result.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const bin = (name) => `node_modules/.bin/${name}`;
+
+step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('types', bin('tsc'), ['-p', 'tsconfig.json']);
+step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
+const built = step('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+if (built) step('browser tests', bin('playwright'), ['test'], { PW_JSON_OUTPUT: `${out}/playwright.json` });
+
+let passed = 0;
+let failed = 0;
+const unit = readJson(`${out}/vitest.json`);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+const browser = readJson(`${out}/playwright.json`);
+if (browser?.stats) {
+  passed += (browser.stats.expected ?? 0) + (browser.stats.flaky ?? 0);
+  failed += browser.stats.unexpected ?? 0;
+}
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+if (failed === 0 && failedSteps.length > 0) failed = failedSteps.length;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length === 0 && failed === 0 ? 0 : 1);

@@ -1,0 +1,40 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.md': 'text/markdown; charset=utf-8',
+};
+
+/** Serves the built app from `root`; unknown paths without a file extension get index.html. */
+export function registerStatic(app: FastifyInstance, root: string): void {
+  const base = normalize(root + sep);
+  app.get('/*', async (request, reply) => {
+    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base)) return reply.code(404).send({ error: 'not found' });
+    const info = await stat(file).catch(() => null);
+    if (info?.isDirectory()) file = join(file, 'index.html');
+    else if (info === null) {
+      if (extname(path) !== '') return reply.code(404).send({ error: 'not found' });
+      file = join(base, 'index.html');
+    }
+    const body = await readFile(file).catch(() => null);
+    if (body === null) return reply.code(404).send({ error: 'not found' });
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    const cache = file.includes(`${sep}assets${sep}`) && !file.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return reply.header('content-type', type).header('cache-control', cache).send(body);
+  });
+}
