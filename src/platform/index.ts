@@ -1,18 +1,33 @@
 import { Capacitor } from '@capacitor/core';
 import type { AnalyticsPort } from './analytics';
+import type { ConnectivityPort } from './connectivity';
 import type { CrashReporterPort } from './crash';
+import type { LocationPort } from './location';
+import type { PreferencesPort } from './preferences';
 import { LocalAnalytics } from './browser/analytics';
+import { BrowserConnectivity } from './browser/connectivity';
 import { LocalCrashReporter } from './browser/crash';
+import { BrowserLocation } from './browser/location';
+import { BrowserPreferences } from './browser/preferences';
 import { CapacitorAnalytics } from './capacitor/analytics';
+import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorCrashReporter } from './capacitor/crash';
+import { CapacitorLocation } from './capacitor/location';
+import { CapacitorPreferences } from './capacitor/preferences';
 import { MemoryAnalytics } from './memory/analytics';
+import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryCrashReporter } from './memory/crash';
+import { MemoryLocation } from './memory/location';
+import { MemoryPreferences } from './memory/preferences';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
   readonly kind: PlatformKind;
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
+  readonly preferences: PreferencesPort;
+  readonly location: LocationPort;
+  readonly connectivity: ConnectivityPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -23,7 +38,14 @@ export function detectPlatformKind(): PlatformKind {
 }
 
 function buildMemory(): Platform {
-  return { kind: 'memory', analytics: new MemoryAnalytics(), crashReporter: new MemoryCrashReporter() };
+  return {
+    kind: 'memory',
+    analytics: new MemoryAnalytics(),
+    crashReporter: new MemoryCrashReporter(),
+    preferences: new MemoryPreferences(),
+    location: new MemoryLocation(),
+    connectivity: new MemoryConnectivity(),
+  };
 }
 
 function buildBrowser(): Platform {
@@ -31,11 +53,21 @@ function buildBrowser(): Platform {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
+    preferences: new BrowserPreferences(),
+    location: new BrowserLocation(),
+    connectivity: new BrowserConnectivity(),
   };
 }
 
 function buildCapacitor(): Platform {
-  return { kind: 'capacitor', analytics: new CapacitorAnalytics(), crashReporter: new CapacitorCrashReporter() };
+  return {
+    kind: 'capacitor',
+    analytics: new CapacitorAnalytics(),
+    crashReporter: new CapacitorCrashReporter(),
+    preferences: new CapacitorPreferences(),
+    location: new CapacitorLocation(),
+    connectivity: new CapacitorConnectivity(),
+  };
 }
 
 let current: Platform | null = null;
