@@ -1,3 +1,4 @@
+import type { PermissionState as PluginPermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocationError, type DevicePosition, type LocationPermission, type LocationPort } from '../location';
 
@@ -15,7 +16,7 @@ function isServiceOff(error: unknown): boolean {
   );
 }
 
-function fromState(state: PermissionState): LocationPermission {
+function fromState(state: PluginPermissionState): LocationPermission {
   if (state === 'granted') return 'whileInUse';
   if (state === 'denied') return 'deniedForever';
   return 'denied';
