@@ -42,7 +42,9 @@ describe('getFormattedDateString', () => {
     const plain = { clearFromDotsAndSpaces: false };
     expect(Utils.getFormattedDateString('2024-06-05 14:00:00', true, plain)).toBe(june);
     expect(Utils.getFormattedDateString('2026-01-22T09:30:00', true, plain)).toBe(january);
-    expect(Utils.getFormattedDateString('2024-06-05 14:00:00', true)).toBe(june.replace(/[.\s]/g, '').toUpperCase());
+    expect(Utils.getFormattedDateString('2024-06-05 14:00:00', true)).toBe(
+      june.replace(/[.\s]/g, '').toUpperCase(),
+    );
   });
 
   it.each([
@@ -75,15 +77,28 @@ describe('getFormattedDateString', () => {
 
   it('shows the written wall time whatever the machine zone, even one a clock change skips', () => {
     process.env.TZ = 'America/New_York';
-    expect(Utils.getFormattedDateString('2026-03-08 02:30:00', true, { onlyTime: true, withoutTime: false })).toBe('02:30');
+    expect(
+      Utils.getFormattedDateString('2026-03-08 02:30:00', true, { onlyTime: true, withoutTime: false }),
+    ).toBe('02:30');
     process.env.TZ = 'Asia/Tokyo';
-    expect(Utils.getFormattedDateString('2026-03-08 02:30:00', true, { clearFromDotsAndSpaces: false })).toBe('8 March, Sunday');
+    expect(Utils.getFormattedDateString('2026-03-08 02:30:00', true, { clearFromDotsAndSpaces: false })).toBe(
+      '8 March, Sunday',
+    );
   });
 
   it('gives the empty text for an empty date, and fails for a text that is no valid date-time', () => {
     expect(Utils.getFormattedDateString('', true)).toBe('');
-    expect(Utils.getFormattedDateString('', false, { clearFromDotsAndSpaces: false, withoutTime: false })).toBe('');
-    for (const bad of ['yesterday', '2024-13-01', '2023-02-29', '2024-06-05 24:30:00', '2024-06-05 14:60', '05.06.2024']) {
+    expect(
+      Utils.getFormattedDateString('', false, { clearFromDotsAndSpaces: false, withoutTime: false }),
+    ).toBe('');
+    for (const bad of [
+      'yesterday',
+      '2024-13-01',
+      '2023-02-29',
+      '2024-06-05 24:30:00',
+      '2024-06-05 14:60',
+      '05.06.2024',
+    ]) {
       expect(() => Utils.getFormattedDateString(bad, true), bad).toThrow('Invalid date format');
     }
     expect(Utils.getFormattedDateString('2024-02-29', true)).toBe('29FEBRUARY,THURSDAY');
@@ -153,19 +168,78 @@ describe('time zones', () => {
   it.each([
     ['Europe/Kyiv, summer', 'Europe/Kyiv', '2026-07-15T12:00:00Z', 8, 0, '2026-07-15T05:00:00.000Z'],
     ['Europe/Berlin, winter', 'Europe/Berlin', '2026-01-15T12:00:00Z', 8, 0, '2026-01-15T07:00:00.000Z'],
-    ['Europe/Berlin, skipped 02:30 moves to 03:30', 'Europe/Berlin', '2026-03-29T12:00:00Z', 2, 30, '2026-03-29T01:30:00.000Z'],
-    ['Europe/Berlin, twice 02:30 is the first (summer time)', 'Europe/Berlin', '2026-10-25T12:00:00Z', 2, 30, '2026-10-25T00:30:00.000Z'],
-    ['Europe/Berlin, 03:00 after the change', 'Europe/Berlin', '2026-10-25T12:00:00Z', 3, 0, '2026-10-25T02:00:00.000Z'],
-    ['America/New_York, skipped 02:15 moves to 03:15', 'America/New_York', '2026-03-08T17:00:00Z', 2, 15, '2026-03-08T07:15:00.000Z'],
-    ['America/New_York, twice 01:30 is the first (summer time)', 'America/New_York', '2026-11-01T17:00:00Z', 1, 30, '2026-11-01T05:30:00.000Z'],
-    ['America/New_York, 00:30 before the change', 'America/New_York', '2026-11-01T17:00:00Z', 0, 30, '2026-11-01T04:30:00.000Z'],
-    ['Asia/Tokyo, whose date is already tomorrow', 'Asia/Tokyo', '2026-12-21T23:30:00Z', 8, 0, '2026-12-21T23:00:00.000Z'],
-    ['Australia/Sydney, twice 02:30 is the first', 'Australia/Sydney', '2026-04-05T00:00:00Z', 2, 30, '2026-04-04T15:30:00.000Z'],
+    [
+      'Europe/Berlin, skipped 02:30 moves to 03:30',
+      'Europe/Berlin',
+      '2026-03-29T12:00:00Z',
+      2,
+      30,
+      '2026-03-29T01:30:00.000Z',
+    ],
+    [
+      'Europe/Berlin, twice 02:30 is the first (summer time)',
+      'Europe/Berlin',
+      '2026-10-25T12:00:00Z',
+      2,
+      30,
+      '2026-10-25T00:30:00.000Z',
+    ],
+    [
+      'Europe/Berlin, 03:00 after the change',
+      'Europe/Berlin',
+      '2026-10-25T12:00:00Z',
+      3,
+      0,
+      '2026-10-25T02:00:00.000Z',
+    ],
+    [
+      'America/New_York, skipped 02:15 moves to 03:15',
+      'America/New_York',
+      '2026-03-08T17:00:00Z',
+      2,
+      15,
+      '2026-03-08T07:15:00.000Z',
+    ],
+    [
+      'America/New_York, twice 01:30 is the first (summer time)',
+      'America/New_York',
+      '2026-11-01T17:00:00Z',
+      1,
+      30,
+      '2026-11-01T05:30:00.000Z',
+    ],
+    [
+      'America/New_York, 00:30 before the change',
+      'America/New_York',
+      '2026-11-01T17:00:00Z',
+      0,
+      30,
+      '2026-11-01T04:30:00.000Z',
+    ],
+    [
+      'Asia/Tokyo, whose date is already tomorrow',
+      'Asia/Tokyo',
+      '2026-12-21T23:30:00Z',
+      8,
+      0,
+      '2026-12-21T23:00:00.000Z',
+    ],
+    [
+      'Australia/Sydney, twice 02:30 is the first',
+      'Australia/Sydney',
+      '2026-04-05T00:00:00Z',
+      2,
+      30,
+      '2026-04-04T15:30:00.000Z',
+    ],
   ])('convertTimeToUTC0: %s', (_name, zone, now, hour, minutes, expected) => {
     at(now);
     const utc = Utils.convertTimeToUTC0({ hour, minutes }, zone);
     expect(new Date(+utc).toISOString()).toBe(expected);
-    expect([utc.getHours(), utc.getMinutes()]).toEqual([new Date(expected).getUTCHours(), new Date(expected).getUTCMinutes()]);
+    expect([utc.getHours(), utc.getMinutes()]).toEqual([
+      new Date(expected).getUTCHours(),
+      new Date(expected).getUTCMinutes(),
+    ]);
   });
 
   it.each([
@@ -245,13 +319,24 @@ describe('device position', () => {
   }
 
   it.each<[string, Partial<MemoryLocation>, { latitude: number; longitude: number } | null, string[]]>([
-    ['granted', {}, { latitude: 50.45, longitude: 30.52 }, ['isLocationServiceEnabled', 'checkPermission', 'checkPermission', 'getCurrentPosition']],
+    [
+      'granted',
+      {},
+      { latitude: 50.45, longitude: 30.52 },
+      ['isLocationServiceEnabled', 'checkPermission', 'checkPermission', 'getCurrentPosition'],
+    ],
     ['services off', { serviceEnabled: false }, null, ['isLocationServiceEnabled']],
     [
       'denied, then granted when asked',
       { permission: 'denied' },
       { latitude: 50.45, longitude: 30.52 },
-      ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'checkPermission', 'getCurrentPosition'],
+      [
+        'isLocationServiceEnabled',
+        'checkPermission',
+        'requestPermission',
+        'checkPermission',
+        'getCurrentPosition',
+      ],
     ],
     [
       'denied, and refused when asked',
@@ -269,7 +354,13 @@ describe('device position', () => {
       'undeterminable, then always',
       { permission: 'unableToDetermine', answerToRequest: 'always' },
       { latitude: 50.45, longitude: 30.52 },
-      ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'checkPermission', 'getCurrentPosition'],
+      [
+        'isLocationServiceEnabled',
+        'checkPermission',
+        'requestPermission',
+        'checkPermission',
+        'getCurrentPosition',
+      ],
     ],
   ])('%s', async (_name, setup, expected, calls) => {
     const { location } = withLocation(setup);
@@ -288,7 +379,8 @@ describe('device position', () => {
     await expect(Utils.getCurrentCoordinates()).resolves.toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect(crashReporter.records).toHaveLength(records);
-    if (records > 0) expect(crashReporter.records[0]).toMatchObject({ fatal: false, stack: expect.any(String) });
+    if (records > 0)
+      expect(crashReporter.records[0]).toMatchObject({ fatal: false, stack: expect.any(String) });
   });
 
   it('a platform failure before the fix gives nothing', async () => {
@@ -316,13 +408,50 @@ describe('device position', () => {
     expect(result).toBeNull();
   });
 
-  it.each<[string, Partial<MemoryLocation>, (() => Promise<{ latitude: number; longitude: number } | null>) | 'throws', object]>([
-    ['device first', {}, async () => ({ latitude: 1, longitude: 2 }), { latitude: 50.45, longitude: 30.52, source: 'device' }],
-    ['network lookup without a device position', { serviceEnabled: false }, async () => ({ latitude: 52.52, longitude: 13.4 }), { latitude: 52.52, longitude: 13.4, source: 'network' }],
-    ['fixed when the lookup has -1.0 latitude', { serviceEnabled: false }, async () => ({ latitude: -1, longitude: 13.4 }), { latitude: 40.71, longitude: -74.0, source: 'fixed' }],
-    ['fixed when the lookup has -1.0 longitude', { permission: 'denied', answerToRequest: 'denied' }, async () => ({ latitude: 52.5, longitude: -1 }), { latitude: 40.71, longitude: -74.0, source: 'fixed' }],
-    ['fixed when the lookup finds nothing', { fix: new LocationError('permissionDenied', 'no') }, async () => null, { latitude: 40.71, longitude: -74.0, source: 'fixed' }],
-    ['fixed when the lookup fails', { serviceEnabled: false }, 'throws', { latitude: 40.71, longitude: -74.0, source: 'fixed' }],
+  it.each<
+    [
+      string,
+      Partial<MemoryLocation>,
+      (() => Promise<{ latitude: number; longitude: number } | null>) | 'throws',
+      object,
+    ]
+  >([
+    [
+      'device first',
+      {},
+      async () => ({ latitude: 1, longitude: 2 }),
+      { latitude: 50.45, longitude: 30.52, source: 'device' },
+    ],
+    [
+      'network lookup without a device position',
+      { serviceEnabled: false },
+      async () => ({ latitude: 52.52, longitude: 13.4 }),
+      { latitude: 52.52, longitude: 13.4, source: 'network' },
+    ],
+    [
+      'fixed when the lookup has -1.0 latitude',
+      { serviceEnabled: false },
+      async () => ({ latitude: -1, longitude: 13.4 }),
+      { latitude: 40.71, longitude: -74.0, source: 'fixed' },
+    ],
+    [
+      'fixed when the lookup has -1.0 longitude',
+      { permission: 'denied', answerToRequest: 'denied' },
+      async () => ({ latitude: 52.5, longitude: -1 }),
+      { latitude: 40.71, longitude: -74.0, source: 'fixed' },
+    ],
+    [
+      'fixed when the lookup finds nothing',
+      { fix: new LocationError('permissionDenied', 'no') },
+      async () => null,
+      { latitude: 40.71, longitude: -74.0, source: 'fixed' },
+    ],
+    [
+      'fixed when the lookup fails',
+      { serviceEnabled: false },
+      'throws',
+      { latitude: 40.71, longitude: -74.0, source: 'fixed' },
+    ],
   ])('fallbacks: %s', async (_name, setup, lookup, expected) => {
     withLocation(setup);
     const byNetwork = vi.fn(lookup === 'throws' ? () => Promise.reject(new Error('offline')) : lookup);

@@ -83,7 +83,15 @@ function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-function utcInstant(year: number, month: number, day: number, hour: number, minute: number, second = 0, ms = 0): number {
+function utcInstant(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second = 0,
+  ms = 0,
+): number {
   const date = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
   date.setUTCFullYear(year, month - 1, day);
   return date.getTime();
@@ -116,7 +124,14 @@ export function parseIsoDateTime(text: string): Date {
  * a time that occurs twice is its first occurrence, in summer time. The same rule holds east and
  * west of UTC.
  */
-export function zonedWallTimeToInstant(zone: string, y: number, mo: number, d: number, h: number, mi: number): number {
+export function zonedWallTimeToInstant(
+  zone: string,
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+): number {
   const wall = utcInstant(y, mo, d, h, mi);
   const day = 24 * 3_600_000;
   const before = tzOffset(zone, new Date(wall - day));
@@ -173,7 +188,12 @@ export const Utils = {
     const timePattern = is24HourFormat ? 'HH:mm' : 'h:mma';
     const pattern = withoutTime ? 'd MMMM, EEEE' : onlyTime ? timePattern : `d MMMM, EEEE ${timePattern}`;
     const text =
-      date === '' ? '' : format(parseIsoDateTime(date), pattern, { locale: dateLocaleFor(currentTextLocale()), in: tz('UTC') });
+      date === ''
+        ? ''
+        : format(parseIsoDateTime(date), pattern, {
+            locale: dateLocaleFor(currentTextLocale()),
+            in: tz('UTC'),
+          });
     return clearFromDotsAndSpaces ? Utils.clearTextFromDotsAndSpaces(text).toUpperCase() : text;
   },
 
@@ -204,7 +224,9 @@ export const Utils = {
    */
   convertTimeToUTC0(time: HourAndMinutes, zone: string): TZDate {
     requireKnownZone(zone);
-    const today = format(clock.now(), 'yyyy-MM-dd', { in: tz(zone) }).split('-').map(Number);
+    const today = format(clock.now(), 'yyyy-MM-dd', { in: tz(zone) })
+      .split('-')
+      .map(Number);
     const [y = 0, mo = 1, d = 1] = today;
     return new TZDate(zonedWallTimeToInstant(zone, y, mo, d, time.hour, time.minutes), 'UTC');
   },
@@ -265,7 +287,10 @@ export const Utils = {
         await withTimeLimit(Utils.requestLocationPermission(), locationTimeLimitMs);
       }
       if (!(await Utils._checkLocationPermission())) return null;
-      const fix = await withTimeLimit(location.getCurrentPosition({ timeoutMs: locationTimeLimitMs }), locationTimeLimitMs);
+      const fix = await withTimeLimit(
+        location.getCurrentPosition({ timeoutMs: locationTimeLimitMs }),
+        locationTimeLimitMs,
+      );
       if (fix === timedOut) {
         console.log(`Location: no position within ${locationTimeLimitMs / 1000} s`);
         return null;
@@ -313,7 +338,10 @@ export const Utils = {
   closeKeyboard(): void {
     if (typeof document === 'undefined') return;
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active.matches('input, textarea, select, [contenteditable]:not([contenteditable="false"])')) {
+    if (
+      active instanceof HTMLElement &&
+      active.matches('input, textarea, select, [contenteditable]:not([contenteditable="false"])')
+    ) {
       active.blur();
     }
   },

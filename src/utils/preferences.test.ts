@@ -45,7 +45,13 @@ const reads: [string, () => unknown, unknown, string, unknown][] = [
   ['onboardingKey', () => GeneralPreferences.isOnboardingFinished(), false, 'true', true],
   ['windUnitKey', () => GeneralPreferences.loadWindUnit(), 'meter', 'kilometer', 'kilometer'],
   ['pressureUnitKey', () => GeneralPreferences.loadPressureUnit(), 'mmHg', 'hectopascals', 'hectopascals'],
-  ['temperatureUnitKey', () => GeneralPreferences.loadTemperatureUnit(), 'celsius', 'fahrenheit', 'fahrenheit'],
+  [
+    'temperatureUnitKey',
+    () => GeneralPreferences.loadTemperatureUnit(),
+    'celsius',
+    'fahrenheit',
+    'fahrenheit',
+  ],
   ['themeKey', () => ThemePreferences.loadTheme(), 'light', 'true', 'dark'],
   ['selectedCityInfo', () => CityPreferences.getSelectedCityId(), -1, '703448', 703448],
   ['rateAppKey', () => RateAppPreferences.isShowRateDialog(), false, '3', true],
@@ -60,7 +66,13 @@ const reads: [string, () => unknown, unknown, string, unknown][] = [
     '2026-12-21T10:00:00.000',
     '2026-12-21T10:00:00.000',
   ],
-  ['weatherLocalStoragePreferencesKey', () => WeatherLocalStoragePreferences.getWeatherLocalStorageVersion(), -1, '10', 10],
+  [
+    'weatherLocalStoragePreferencesKey',
+    () => WeatherLocalStoragePreferences.getWeatherLocalStorageVersion(),
+    -1,
+    '10',
+    10,
+  ],
   [
     'savedCitiesLocalStoragePreferencesKey',
     () => SavedCitiesLocalStoragePreferences.getSavedCitiesLocalStorageVersion(),
@@ -78,16 +90,19 @@ const reads: [string, () => unknown, unknown, string, unknown][] = [
 ];
 
 describe('preference keys', () => {
-  it.each(reads)('%s: default when absent, stored value under the namespace prefix', async (key, read, absent, text, value) => {
-    await start();
-    expect(read()).toEqual(absent);
-    resetPreferencesForTests();
-    await start({ [key]: text });
-    expect(read()).toEqual(absent);
-    resetPreferencesForTests();
-    await start({ [prefix + key]: text });
-    expect(read()).toEqual(value);
-  });
+  it.each(reads)(
+    '%s: default when absent, stored value under the namespace prefix',
+    async (key, read, absent, text, value) => {
+      await start();
+      expect(read()).toEqual(absent);
+      resetPreferencesForTests();
+      await start({ [key]: text });
+      expect(read()).toEqual(absent);
+      resetPreferencesForTests();
+      await start({ [prefix + key]: text });
+      expect(read()).toEqual(value);
+    },
+  );
 
   it.each([
     ['onboardingKey', 'yes', () => GeneralPreferences.isOnboardingFinished(), false],
@@ -96,7 +111,12 @@ describe('preference keys', () => {
     ['selectedCityInfo', '12.5', () => CityPreferences.getSelectedCityId(), -1],
     ['selectedCityInfo', '', () => CityPreferences.getSelectedCityId(), -1],
     ['rateAppKey', 'three', () => RateAppPreferences.isShowRateDialog(), false],
-    ['weatherLocalStoragePreferencesKey', '11x', () => WeatherLocalStoragePreferences.getWeatherLocalStorageVersion(), -1],
+    [
+      'weatherLocalStoragePreferencesKey',
+      '11x',
+      () => WeatherLocalStoragePreferences.getWeatherLocalStorageVersion(),
+      -1,
+    ],
     ['push_dialog_shown', 'TRUE', () => PushPreferences.isShowPushDialog(), true],
   ])('%s holding the unparsable %j reads as the default', async (key, text, read, expected) => {
     await start({ [prefix + key]: text });
@@ -120,7 +140,9 @@ describe('preference keys', () => {
     ['2', false],
     ['1', true],
   ])('"IABTCF_gdprApplies" = %s, read without the prefix: under GDPR %s', async (value, expected) => {
-    await start(value === undefined ? {} : { IABTCF_gdprApplies: value, [prefix + 'IABTCF_gdprApplies']: '0' });
+    await start(
+      value === undefined ? {} : { IABTCF_gdprApplies: value, [prefix + 'IABTCF_gdprApplies']: '0' },
+    );
     expect(new GDPRPreferences().isUnderGDPR()).toBe(expected);
   });
 });
@@ -165,10 +187,26 @@ describe('writes', () => {
     [() => PushPreferences.setPushDialogShown(), 'push_dialog_shown', 'true'],
     [() => PushPreferences.saveFcmToken('abc:def'), 'fcmToken', 'abc:def'],
     [() => WeatherDataPreferences.saveLastLocale('de'), 'lastLocaleKey', 'de'],
-    [() => WeatherDataPreferences.saveLastRequestTime('2026-12-21T10:00:00'), 'weatherDataLastRequestTimeKey', '2026-12-21T10:00:00'],
-    [() => WeatherLocalStoragePreferences.saveWeatherLocalStorageVersion(), 'weatherLocalStoragePreferencesKey', '11'],
-    [() => SavedCitiesLocalStoragePreferences.saveSavedCitiesLocalStorageVersion(), 'savedCitiesLocalStoragePreferencesKey', '2'],
-    [() => RecentCitiesLocalStoragePreferences.saveRecentCitiesLocalStorageVersion(), 'recentCitiesLocalStoragePreferencesKey', '1'],
+    [
+      () => WeatherDataPreferences.saveLastRequestTime('2026-12-21T10:00:00'),
+      'weatherDataLastRequestTimeKey',
+      '2026-12-21T10:00:00',
+    ],
+    [
+      () => WeatherLocalStoragePreferences.saveWeatherLocalStorageVersion(),
+      'weatherLocalStoragePreferencesKey',
+      '11',
+    ],
+    [
+      () => SavedCitiesLocalStoragePreferences.saveSavedCitiesLocalStorageVersion(),
+      'savedCitiesLocalStoragePreferencesKey',
+      '2',
+    ],
+    [
+      () => RecentCitiesLocalStoragePreferences.saveRecentCitiesLocalStorageVersion(),
+      'recentCitiesLocalStoragePreferencesKey',
+      '1',
+    ],
   ])('%# writes %s = %s under the prefix', async (write, key, text) => {
     const store = await start();
     await write();
@@ -245,7 +283,10 @@ describe('before the store is prepared', () => {
     const store = new MemoryPreferences();
     const load = vi.spyOn(store, 'loadAll');
     setPlatformForTests({ preferences: store });
-    await Promise.all([GeneralPreferences.preparePreferencesInstance(), GeneralPreferences.preparePreferencesInstance()]);
+    await Promise.all([
+      GeneralPreferences.preparePreferencesInstance(),
+      GeneralPreferences.preparePreferencesInstance(),
+    ]);
     await GeneralPreferences.preparePreferencesInstance();
     expect(load).toHaveBeenCalledOnce();
   });
@@ -328,7 +369,10 @@ describe('launch counters', () => {
 
 describe('first-time questions', () => {
   it.each([
-    ['firstScrollMainScreenKey', () => new FirstScrollMainScreenPreferences().isMainScreenScrolledFirstTime()],
+    [
+      'firstScrollMainScreenKey',
+      () => new FirstScrollMainScreenPreferences().isMainScreenScrolledFirstTime(),
+    ],
     ['rightGeoKey', () => new RightGeoPreferences().isPopupShowedFirstTime()],
   ])('%s: true on the first call only, also across restarts', async (key, ask) => {
     const store = await start();
@@ -348,9 +392,9 @@ describe('first-time questions', () => {
 
   it('a stored value that is not a flag counts as never asked', async () => {
     await start({ 'zephyr.rightGeoKey': '0' });
-    expect([new RightGeoPreferences().isPopupShowedFirstTime(), new RightGeoPreferences().isPopupShowedFirstTime()]).toEqual([
-      true,
-      false,
-    ]);
+    expect([
+      new RightGeoPreferences().isPopupShowedFirstTime(),
+      new RightGeoPreferences().isPopupShowedFirstTime(),
+    ]).toEqual([true, false]);
   });
 });

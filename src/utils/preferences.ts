@@ -193,7 +193,8 @@ export const GeneralPreferences = {
   },
 
   loadTemperatureUnit(): TemperatureUnit {
-    const name = _PreferencesService._prefs?.getString(preferenceKeys.temperatureUnit) ?? TemperatureUnit.celsius;
+    const name =
+      _PreferencesService._prefs?.getString(preferenceKeys.temperatureUnit) ?? TemperatureUnit.celsius;
     return name === TemperatureUnit.celsius ? TemperatureUnit.celsius : TemperatureUnit.fahrenheit;
   },
 

@@ -15,12 +15,18 @@ describe('useResolution', () => {
   it('classifies the screen and follows a change of size', () => {
     setScreen(392, 2.75);
     const { result } = renderHook(() => useResolution());
-    expect(result.current).toEqual({ resolutionType: 'medium', viewportResolutionType: 'mediumViewportLowResolution' });
+    expect(result.current).toEqual({
+      resolutionType: 'medium',
+      viewportResolutionType: 'mediumViewportLowResolution',
+    });
     act(() => {
       setScreen(412, 3.5);
       window.dispatchEvent(new Event('resize'));
     });
-    expect(result.current).toEqual({ resolutionType: 'high', viewportResolutionType: 'mediumViewportHighResolution' });
+    expect(result.current).toEqual({
+      resolutionType: 'high',
+      viewportResolutionType: 'mediumViewportHighResolution',
+    });
   });
 });
 

@@ -17,7 +17,9 @@ function snapshot(): string {
 }
 
 export function useScreenMetrics(): ScreenMetrics {
-  const [width = 0, pixelRatio = 1] = useSyncExternalStore(subscribe, snapshot, snapshot).split('x').map(Number);
+  const [width = 0, pixelRatio = 1] = useSyncExternalStore(subscribe, snapshot, snapshot)
+    .split('x')
+    .map(Number);
   return { width, pixelRatio };
 }
 

@@ -38,6 +38,8 @@ export const ResolutionTypesExtension = {
         ? ViewportResolutionTypes.mediumViewportHighResolution
         : ViewportResolutionTypes.mediumViewportLowResolution;
     }
-    return high ? ViewportResolutionTypes.highViewportHighResolution : ViewportResolutionTypes.highViewportLowResolution;
+    return high
+      ? ViewportResolutionTypes.highViewportHighResolution
+      : ViewportResolutionTypes.highViewportLowResolution;
   },
 };

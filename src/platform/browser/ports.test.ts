@@ -27,12 +27,15 @@ class MapStorage implements Storage {
 }
 
 describe('BrowserPreferences', () => {
-  it('loads every key as stored, other components\' keys included, and writes without a prefix of its own', async () => {
+  it("loads every key as stored, other components' keys included, and writes without a prefix of its own", async () => {
     const storage = new MapStorage();
     storage.setItem('zephyr.themeKey', 'true');
     storage.setItem('IABTCF_gdprApplies', '1');
     const prefs = new BrowserPreferences(() => storage);
-    expect(Object.fromEntries(await prefs.loadAll())).toEqual({ 'zephyr.themeKey': 'true', IABTCF_gdprApplies: '1' });
+    expect(Object.fromEntries(await prefs.loadAll())).toEqual({
+      'zephyr.themeKey': 'true',
+      IABTCF_gdprApplies: '1',
+    });
     await prefs.set('zephyr.fcmToken', 'x');
     await prefs.remove('zephyr.themeKey');
     expect(Object.fromEntries(storage.map)).toEqual({ IABTCF_gdprApplies: '1', 'zephyr.fcmToken': 'x' });
@@ -51,14 +54,28 @@ describe('BrowserPreferences', () => {
 
 type Fix = { coords: { latitude: number; longitude: number } } | { code: number; message: string };
 
-function fakeNavigator(options: { state?: PermissionState | 'throws'; fix?: Fix; stateAfterFix?: PermissionState }) {
+function fakeNavigator(options: {
+  state?: PermissionState | 'throws';
+  fix?: Fix;
+  stateAfterFix?: PermissionState;
+}) {
   let state = options.state;
   const getCurrentPosition = vi.fn(
-    (ok: (p: GeolocationPosition) => void, fail: (e: GeolocationPositionError) => void, _opts?: PositionOptions) => {
+    (
+      ok: (p: GeolocationPosition) => void,
+      fail: (e: GeolocationPositionError) => void,
+      _opts?: PositionOptions,
+    ) => {
       const fix = options.fix ?? { coords: { latitude: 1, longitude: 2 } };
       if (options.stateAfterFix !== undefined) state = options.stateAfterFix;
       if ('coords' in fix) ok(fix as GeolocationPosition);
-      else fail({ ...fix, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+      else
+        fail({
+          ...fix,
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        } as GeolocationPositionError);
     },
   );
   const nav = {
@@ -77,15 +94,27 @@ describe('BrowserLocation', () => {
     ['denied', 'deniedForever'],
     ['throws', 'unableToDetermine'],
   ] as const)('permission state %s reads as %s', async (state, expected) => {
-    await expect(new BrowserLocation(() => fakeNavigator({ state }).nav).checkPermission()).resolves.toBe(expected);
+    await expect(new BrowserLocation(() => fakeNavigator({ state }).nav).checkPermission()).resolves.toBe(
+      expected,
+    );
   });
 
   it.each([
     ['granted already: no fix asked', { state: 'granted' }, 'whileInUse', 0],
     ['blocked: no fix asked', { state: 'denied' }, 'deniedForever', 0],
     ['prompt answered yes', { state: 'prompt', stateAfterFix: 'granted' }, 'whileInUse', 1],
-    ['prompt answered no', { state: 'prompt', fix: { code: 1, message: 'User denied Geolocation' }, stateAfterFix: 'denied' }, 'deniedForever', 1],
-    ['prompt dismissed', { state: 'prompt', fix: { code: 1, message: 'User denied Geolocation' } }, 'denied', 1],
+    [
+      'prompt answered no',
+      { state: 'prompt', fix: { code: 1, message: 'User denied Geolocation' }, stateAfterFix: 'denied' },
+      'deniedForever',
+      1,
+    ],
+    [
+      'prompt dismissed',
+      { state: 'prompt', fix: { code: 1, message: 'User denied Geolocation' } },
+      'denied',
+      1,
+    ],
   ] as const)('requestPermission, %s', async (_name, options, expected, fixes) => {
     const { nav, getCurrentPosition } = fakeNavigator(options);
     await expect(new BrowserLocation(() => nav).requestPermission()).resolves.toBe(expected);
@@ -93,12 +122,18 @@ describe('BrowserLocation', () => {
   });
 
   it('asks for one accurate, fresh fix with the given time limit', async () => {
-    const { nav, getCurrentPosition } = fakeNavigator({ fix: { coords: { latitude: 50.45, longitude: 30.52 } } });
+    const { nav, getCurrentPosition } = fakeNavigator({
+      fix: { coords: { latitude: 50.45, longitude: 30.52 } },
+    });
     await expect(new BrowserLocation(() => nav).getCurrentPosition({ timeoutMs: 20_000 })).resolves.toEqual({
       latitude: 50.45,
       longitude: 30.52,
     });
-    expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: true, maximumAge: 0, timeout: 20_000 });
+    expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual({
+      enableHighAccuracy: true,
+      maximumAge: 0,
+      timeout: 20_000,
+    });
   });
 
   it.each([

@@ -31,7 +31,8 @@ export class MemoryLocation implements LocationPort {
   getCurrentPosition(): Promise<DevicePosition> {
     this.calls.push('getCurrentPosition');
     const fix = this.fix;
-    if (!this.serviceEnabled) return Promise.reject(new LocationError('serviceDisabled', 'Location services are off'));
+    if (!this.serviceEnabled)
+      return Promise.reject(new LocationError('serviceDisabled', 'Location services are off'));
     if (fix === 'hang') return new Promise(() => undefined);
     if (fix instanceof Error) return Promise.reject(fix);
     return Promise.resolve(fix);
