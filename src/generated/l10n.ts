@@ -665,7 +665,8 @@ export class S {
   }
   get zephyrantWeather(): string {
     return text('zephyrantWeather');
-  }}
+  }
+}
 
 /** Plugs `S` into the app's localisation scope. */
 export const AppLocalizationDelegate = Object.freeze({

@@ -80,7 +80,9 @@ function withCurrentLanguage(name: string): string {
  */
 export function verifiedLocale(name: string, accepts: (candidate: string) => boolean): string | null {
   if (accepts(name)) return name;
-  const forms = [canonicalizedLocale(name), languagePart(name)].filter((form): form is string => form !== null);
+  const forms = [canonicalizedLocale(name), languagePart(name)].filter(
+    (form): form is string => form !== null,
+  );
   for (const form of [...forms, ...forms.map(withCurrentLanguage)]) {
     if (accepts(form)) return form;
   }

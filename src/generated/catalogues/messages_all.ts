@@ -2,7 +2,12 @@
  * The registry that hands the message lookup the catalogue of a language. Every catalogue is part
  * of the app, so each loader completes at once.
  */
-import { addLocale, initializeInternalMessageLookup, verifiedLocale, type CatalogueBase } from '../messageLookup';
+import {
+  addLocale,
+  initializeInternalMessageLookup,
+  verifiedLocale,
+  type CatalogueBase,
+} from '../messageLookup';
 import * as messages_de from './messages_de';
 import * as messages_en from './messages_en';
 import * as messages_es from './messages_es';
@@ -18,7 +23,9 @@ const loadedAtOnce: Loader = () => Promise.resolve();
 let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
 
 function _deferredLibraries(): ReadonlyMap<string, Loader> {
-  deferredLibraries ??= new Map(['de', 'en', 'es', 'pl', 'pt', 'ru', 'uk'].map((code) => [code, loadedAtOnce]));
+  deferredLibraries ??= new Map(
+    ['de', 'en', 'es', 'pl', 'pt', 'ru', 'uk'].map((code) => [code, loadedAtOnce]),
+  );
   return deferredLibraries;
 }
 
