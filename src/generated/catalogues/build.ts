@@ -42,8 +42,23 @@ function entryFor(language: LanguageTexts, key: MessageKey): MessageEntry {
   }
 }
 
-/** All entries of a catalogue, in key order. */
+const computedKeys = new Set<string>([
+  'nextFullMoon',
+  'temperatureIs',
+  ...Object.keys(legalPagePaths),
+  'weatherForecastTitle',
+]);
+
+/** All entries of a catalogue, in key order. A text under an unknown key, or a missing text, is refused. */
 export function buildMessages(language: LanguageTexts): Messages {
+  const known = new Set<string>(messageKeys);
+  const unknown = Object.keys(language.texts).filter((key) => !known.has(key) || computedKeys.has(key));
+  const missing = messageKeys.filter((key) => !computedKeys.has(key) && !Object.hasOwn(language.texts, key));
+  if (unknown.length > 0 || missing.length > 0) {
+    throw new Error(
+      `Catalogue texts do not match the key list: unknown ${unknown.join(', ') || 'none'}; missing ${missing.join(', ') || 'none'}`,
+    );
+  }
   const entries = {} as Record<MessageKey, MessageEntry>;
   for (const key of messageKeys) entries[key] = entryFor(language, key);
   return entries;

@@ -7,6 +7,7 @@ import {
   resetMessageLookupForTests,
   type CatalogueBase,
 } from '../messageLookup';
+import { buildMessages } from './build';
 import { messageKeys, unreadKeys, type MessageKey } from './keys';
 import { _findExact, _findGeneratedMessagesFor, _messagesExistFor, initializeMessages } from './messages_all';
 import * as de from './messages_de';
@@ -80,6 +81,23 @@ describe('catalogues', () => {
     expect(functions).toEqual(['nextFullMoon', 'temperatureIs']);
     for (const key of messageKeys) expect(textOf(language, key, 7)).toMatch(/\S/);
     for (const key of unreadKeys) expect(c.messages[key]).toBeTypeOf('function');
+  });
+
+  it('refuses texts that do not match the key list', () => {
+    const language = {
+      legalSegment: '',
+      forecastTitle: 'Title',
+      nextFullMoon: String,
+      temperatureIs: String,
+    };
+    const { now: _now, ...withoutNow } = en.englishTexts;
+    expect(() => buildMessages({ ...language, texts: withoutNow as typeof en.englishTexts })).toThrow(
+      /unknown none; missing now$/,
+    );
+    const withExtra = { ...en.englishTexts, nowAndThen: 'x' };
+    expect(() => buildMessages({ ...language, texts: withExtra })).toThrow(
+      /unknown nowAndThen; missing none$/,
+    );
   });
 
   it('keeps the English texts in one place', () => {
