@@ -1,26 +1,104 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { addTestHook, installTestHooks } from './platform/testHooks';
+import { platform } from './platform';
+import { settings } from './settings';
+import { runStartup, startupSteps, type StartupServices } from './startup';
+import { ZephyrantApp, type AppWiring } from './ZephyrantApp';
+import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey } from './routing/route';
+import { handleSystemBack, installSystemBack } from './routing/systemBack';
 import { Analytics } from './utils/analytics';
+import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
+import { prepareFirebaseCrashlytics } from './utils/crashHooks';
+import { FacebookHelper } from './utils/FacebookHelper';
+import { setUpScreenOrientation } from './utils/orientation';
+import { GeneralPreferences, RateAppPreferences, RecordStore } from './utils/startupStandIns';
 
-function FirstScreen() {
-  return (
-    <main data-route="onboarding" style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}>
-      <h1>Zephyrant Weather</h1>
-    </main>
-  );
+/** The application-wide holders and the theme come in with their modules. */
+const wiring: AppWiring = {
+  holders: [],
+  useThemeMode: () => 'light',
+  isOnboardingFinished: () => GeneralPreferences.isOnboardingFinished(),
+  preferredLanguages: () => (typeof navigator === 'undefined' ? [] : navigator.languages),
+};
+
+function rootContainer(): HTMLElement {
+  const found = document.getElementById('root');
+  if (found !== null) return found;
+  const created = document.createElement('div');
+  created.id = 'root';
+  document.body.append(created);
+  return created;
 }
 
-export function main(): void {
-  installTestHooks();
+let root: Root | null = null;
+
+const services: StartupServices = {
+  initUiHost: () => {
+    installTestHooks();
+    installSystemBack();
+  },
+  // Zones are resolved through Intl, whose database ships with the browser.
+  loadTimeZones: () => void Intl.DateTimeFormat().resolvedOptions().timeZone,
+  // On Android the native Firebase plugins start from the app's own configuration; the browser
+  // build ships no Firebase SDK, so only the project options are checked.
+  initializeFirebase: () => {
+    if (settings().firebase.projectId === '') throw new Error('Firebase project id is not set');
+    return Promise.resolve();
+  },
+  prepareFirebaseCrashlytics: () => prepareFirebaseCrashlytics(),
+  setUpScreenOrientation: () => setUpScreenOrientation(),
+  preparePreferencesInstance: () => GeneralPreferences.preparePreferencesInstance(),
+  usePreferencesInMemory: () => GeneralPreferences.useMemoryOnly(),
+  documentsDirectory: () => Promise.resolve('/'),
+  initRecordStore: (directory) => RecordStore.init(directory),
+  disableRecordStore: () => {
+    RecordStore.disabled = true;
+  },
+  facebookSDKInitialize: () => FacebookHelper.facebookSDKInitialize(),
+  registerBackgroundMessageHandler: () => registerBackgroundMessageHandler(),
+  // Local notifications come with the notification service.
+  isNotificationsPermsGranted: () => Promise.resolve(false),
+  initNotifications: () => Promise.resolve(),
+  onAppOpenedFromPush: () => Promise.resolve(),
+  upgradeRateAppDialogLaunchCount: () => RateAppPreferences.upgradeRateAppDialogLaunchCount(),
+  upgradeNewFeatureFormDialogLaunchCount: () => RateAppPreferences.upgradeNewFeatureFormDialogLaunchCount(),
+  showRoot: () => {
+    exposeTestHooks();
+    root ??= createRoot(rootContainer());
+    root.render(
+      <StrictMode>
+        <ZephyrantApp wiring={wiring} />
+      </StrictMode>,
+    );
+  },
+};
+
+function exposeTestHooks(): void {
   addTestHook('logEvent', Analytics.logEvent);
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no root element');
-  createRoot(container).render(
-    <StrictMode>
-      <FirstScreen />
-    </StrictMode>,
-  );
+  addTestHook('navigation', {
+    goTo,
+    goBack,
+    drawerGoTo,
+    systemBack: () => handleSystemBack(),
+    stack: () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ?? [],
+    drawerStack: () => drawerNavigatorKey.currentState?.stack().map((s) => s.name) ?? null,
+  });
+  addTestHook('preferences', {
+    setOnboardingFinished: () => GeneralPreferences.setOnboardingFinished(),
+    launchCounters: () => ({
+      rateAppKey: RateAppPreferences.rateAppLaunchCount(),
+      newFeatureKey: RateAppPreferences.newFeatureLaunchCount(),
+    }),
+  });
+  const { appEvents, systemBack } = platform();
+  addTestHook('appEvents', () => ('tracking' in appEvents ? appEvents.tracking : null));
+  addTestHook('exitRequests', () => ('exitRequested' in systemBack ? systemBack.exitRequested : 0));
 }
 
-main();
+/** Start-up: every step in its order, then the root. */
+export function main(): Promise<void> {
+  return runStartup(startupSteps(services));
+}
+
+void main();
