@@ -85,8 +85,9 @@ test('"tomorrowPushSettings" slides in while "dailyPushSettings" fades', async (
   const firstFrame = (name: string) =>
     page.evaluate(async (route) => {
       void window.__nav.goTo(route);
-      await new Promise(requestAnimationFrame);
-      const pageEl = document.querySelector(`[data-route-layer="${route}"] > .zn-page`) as HTMLElement;
+      const selector = `[data-route-layer="${route}"] > .zn-page`;
+      while (document.querySelector(selector) === null) await new Promise(requestAnimationFrame);
+      const pageEl = document.querySelector(selector) as HTMLElement;
       const [animation] = pageEl.getAnimations() as CSSAnimation[];
       const style = getComputedStyle(pageEl);
       return {

@@ -38,8 +38,10 @@ const services: StartupServices = {
     installTestHooks();
     installSystemBack();
   },
-  // Zones are resolved through Intl, whose database ships with the browser.
-  loadTimeZones: () => void Intl.DateTimeFormat().resolvedOptions().timeZone,
+  // Zones are resolved through Intl, whose database ships with the browser and loads on first use.
+  loadTimeZones: () => {
+    if (typeof Intl.DateTimeFormat !== 'function') throw new Error('This browser has no time-zone database');
+  },
   // On Android the native Firebase plugins start from the app's own configuration; the browser
   // build ships no Firebase SDK, so only the project options are checked.
   initializeFirebase: () => {
