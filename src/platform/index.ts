@@ -9,6 +9,12 @@ import { BrowserConnectivity } from './browser/connectivity';
 import { LocalCrashReporter } from './browser/crash';
 import { BrowserLocation } from './browser/location';
 import { BrowserPreferences } from './browser/preferences';
+import type { AppEventsPort } from './appEvents';
+import type { OrientationPort } from './orientation';
+import type { SystemBackPort } from './systemBack';
+import { LocalAppEvents } from './browser/appEvents';
+import { BrowserOrientation } from './browser/orientation';
+import { BrowserSystemBack } from './browser/systemBack';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorCrashReporter } from './capacitor/crash';
@@ -19,6 +25,12 @@ import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryCrashReporter } from './memory/crash';
 import { MemoryLocation } from './memory/location';
 import { MemoryPreferences } from './memory/preferences';
+import { CapacitorOrientation } from './capacitor/orientation';
+import { CapacitorSystemBack } from './capacitor/systemBack';
+import { MemoryAppEvents } from './memory/appEvents';
+import { MemoryOrientation } from './memory/orientation';
+import { MemorySystemBack } from './memory/systemBack';
+import { settings } from '../settings';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -28,6 +40,9 @@ export interface Platform {
   readonly preferences: PreferencesPort;
   readonly location: LocationPort;
   readonly connectivity: ConnectivityPort;
+  readonly appEvents: AppEventsPort;
+  readonly orientation: OrientationPort;
+  readonly systemBack: SystemBackPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -45,7 +60,15 @@ function buildMemory(): Platform {
     preferences: new MemoryPreferences(),
     location: new MemoryLocation(),
     connectivity: new MemoryConnectivity(),
+    appEvents: new MemoryAppEvents(),
+    orientation: new MemoryOrientation(),
+    systemBack: new MemorySystemBack(),
   };
+}
+
+// There is no Capacitor plugin for the advertising SDK's app events, so every build keeps them locally.
+function localAppEvents(): AppEventsPort {
+  return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
 }
 
 function buildBrowser(): Platform {
@@ -56,6 +79,9 @@ function buildBrowser(): Platform {
     preferences: new BrowserPreferences(),
     location: new BrowserLocation(),
     connectivity: new BrowserConnectivity(),
+    appEvents: localAppEvents(),
+    orientation: new BrowserOrientation(),
+    systemBack: new BrowserSystemBack(),
   };
 }
 
@@ -67,6 +93,9 @@ function buildCapacitor(): Platform {
     preferences: new CapacitorPreferences(),
     location: new CapacitorLocation(),
     connectivity: new CapacitorConnectivity(),
+    appEvents: localAppEvents(),
+    orientation: new CapacitorOrientation(),
+    systemBack: new CapacitorSystemBack(),
   };
 }
 
