@@ -12,7 +12,7 @@ import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
 import { prepareFirebaseCrashlytics } from './utils/crashHooks';
 import { FacebookHelper } from './utils/FacebookHelper';
 import { setUpScreenOrientation } from './utils/orientation';
-import { GeneralPreferences, preferenceKeys, preparedPreferences, RateAppPreferences } from './utils/preferences';
+import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
 import { RecordStore } from './utils/startupStandIns';
 import { installUtilsTestHooks } from './utils/utilsTestHooks';
 import { currentTextLocale } from './generated/currentLocale';
@@ -106,13 +106,6 @@ function exposeTestHooks(): void {
     systemBack: () => handleSystemBack(),
     stack: () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ?? [],
     drawerStack: () => drawerNavigatorKey.currentState?.stack().map((s) => s.name) ?? null,
-  });
-  addTestHook('preferences', {
-    setOnboardingFinished: () => GeneralPreferences.setOnboardingFinished(),
-    launchCounters: () => ({
-      rateAppKey: preparedPreferences()?.getInt(preferenceKeys.rateApp) ?? 0,
-      newFeatureKey: preparedPreferences()?.getInt(preferenceKeys.newFeature) ?? 0,
-    }),
   });
   const { appEvents, systemBack } = platform();
   addTestHook('appEvents', () => ('tracking' in appEvents ? appEvents.tracking : null));
