@@ -1,18 +1,23 @@
 import { Capacitor } from '@capacitor/core';
 import type { AnalyticsPort } from './analytics';
 import type { CrashReporterPort } from './crash';
+import type { WebViewPort } from './webView';
 import { LocalAnalytics } from './browser/analytics';
 import { LocalCrashReporter } from './browser/crash';
+import { FrameWebView } from './browser/webView';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorCrashReporter } from './capacitor/crash';
+import { CapacitorWebView } from './capacitor/webView';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryCrashReporter } from './memory/crash';
+import { MemoryWebView } from './memory/webView';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
   readonly kind: PlatformKind;
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
+  readonly webView: WebViewPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -23,7 +28,12 @@ export function detectPlatformKind(): PlatformKind {
 }
 
 function buildMemory(): Platform {
-  return { kind: 'memory', analytics: new MemoryAnalytics(), crashReporter: new MemoryCrashReporter() };
+  return {
+    kind: 'memory',
+    analytics: new MemoryAnalytics(),
+    crashReporter: new MemoryCrashReporter(),
+    webView: new MemoryWebView(),
+  };
 }
 
 function buildBrowser(): Platform {
@@ -31,11 +41,17 @@ function buildBrowser(): Platform {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
+    webView: new FrameWebView(),
   };
 }
 
 function buildCapacitor(): Platform {
-  return { kind: 'capacitor', analytics: new CapacitorAnalytics(), crashReporter: new CapacitorCrashReporter() };
+  return {
+    kind: 'capacitor',
+    analytics: new CapacitorAnalytics(),
+    crashReporter: new CapacitorCrashReporter(),
+    webView: new CapacitorWebView(),
+  };
 }
 
 let current: Platform | null = null;
