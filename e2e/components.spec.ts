@@ -76,6 +76,7 @@ test.describe('shared components at phone size', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     const content = page.frameLocator('[data-testid="web-view-screen"] iframe');
     await expect(content.getByRole('heading')).toHaveText('Privacy policy');
+    await expect(screen).toHaveScreenshot('web-view.png');
     // Links stay inside the same frame; the page cannot reach the app.
     await content.getByRole('link', { name: 'Next' }).click();
     await expect(content.getByRole('heading')).toHaveText('Next page');
@@ -103,6 +104,18 @@ test.describe('shared components at phone size', () => {
     await expect(toast).toHaveAttribute('data-phase', 'out');
     await page.clock.runFor(250);
     await expect(toast).toHaveCount(0);
+  });
+
+  test('a shimmering placeholder ignores touches', async ({ page }) => {
+    await openStories(page);
+    const panel = page.locator('[data-story="components-light"]');
+    const retry = panel.getByTestId('shimmer').getByText('Retry');
+    const box = await retry.boundingBox();
+    if (box === null) throw new Error('the placeholder is not drawn');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(panel.getByText('Taps: 0')).toBeVisible();
+    await panel.getByRole('button', { name: 'Try again' }).tap();
+    await expect(panel.getByText('Taps: 1')).toBeVisible();
   });
 
   test('every control has a name and a touch target of at least 48 px', async ({ page }) => {

@@ -194,7 +194,8 @@ const tabs = {
   ),
   hours_weather_item: tab(
     '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>',
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${ink}"/><path d="M12 7v5l3.5 2" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+    // The hands are cut out of the disc, so the picture stays readable when tinted.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><mask id="hands"><rect width="24" height="24" fill="#fff"/><path d="M12 7v5l3.5 2" stroke="#000" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/></mask><circle cx="12" cy="12" r="10" fill="${ink}" mask="url(#hands)"/></svg>`,
   ),
   daily_weather_item: tab(
     '<rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M9 3v4M15 3v4"/>',

@@ -57,9 +57,10 @@ function useCacheClearOnClose(): void {
       clearTimeout(pending.current);
       pending.current = null;
     }
+    const { webView } = platform();
     // Deferred by a task so that a development remount does not count as a close.
     return () => {
-      pending.current = setTimeout(() => unawaited(platform().webView.clearCache()), 0);
+      pending.current = setTimeout(() => unawaited(webView.clearCache()), 0);
     };
   }, []);
 }

@@ -81,8 +81,8 @@ function useAnimatedValues(targets: readonly number[]): readonly number[] {
     }
     let frame = 0;
     const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / animationMs);
+    const step = () => {
+      const t = Math.min(1, Math.max(0, (performance.now() - start) / animationMs));
       setShown(to.map((v, i) => (from[i] ?? 0) + (v - (from[i] ?? 0)) * t));
       if (t < 1) frame = requestAnimationFrame(step);
     };

@@ -168,6 +168,21 @@ function ComponentsPanel({ mode }: { mode: ThemeMode }) {
                 <div style={css(Styles.text24w600Golos(scheme.onPrimary))}>+21°</div>
                 <div style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}>Partly cloudy</div>
               </div>
+              <button
+                type="button"
+                onClick={() => setTaps((n) => n + 1)}
+                style={{
+                  marginLeft: 'auto',
+                  minHeight: 48,
+                  minWidth: 48,
+                  border: 0,
+                  borderRadius: 24,
+                  ...css(Styles.text14w500Inter(scheme.onPrimary)),
+                  background: 'transparent',
+                }}
+              >
+                Retry
+              </button>
             </div>
           </Card>
         </ShimmerEffectLoading>
@@ -226,7 +241,7 @@ function PicturesPanel({ mode }: { mode: ThemeMode }) {
           {fixedPictureMembers
             .filter(
               (m) =>
-                !/Onboarding|zephyrant[LD]|noInternet|kIndex|appIconCard|done|notificationBlue|sunrise|sunset/.test(
+                !/Onboarding|zephyrant|noInternet|kIndex|appIconCard|done|notificationBlue|sunrise|sunset|city/.test(
                   m,
                 ),
             )
