@@ -60,6 +60,17 @@ describe('MainAndSecondaryTitle', () => {
     expect(screen.getByText('Kyiv').style.color).toBe('rgb(255, 255, 255)');
   });
 
+  it('takes the new scheme colours when the theme switches', () => {
+    const view = inTheme('light', <MainAndSecondaryTitle title="Kyiv" />);
+    expect(screen.getByText('Kyiv').style.color).toBe('rgb(2, 0, 0)');
+    view.rerender(
+      <ThemeProvider mode="dark">
+        <MainAndSecondaryTitle title="Kyiv" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Kyiv').style.color).toBe('rgb(255, 255, 255)');
+  });
+
   it('puts the subtitle in onSecondary unless a colour is given, which both lines take', () => {
     inTheme('light', <MainAndSecondaryTitle title="Lviv" subtitle="Ukraine" />);
     expect(screen.getByText('Lviv').style.color).toBe('rgb(2, 0, 0)');
