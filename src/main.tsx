@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import './constants/theme.css';
 import { addTestHook, installTestHooks } from './platform/testHooks';
 import { platform } from './platform';
 import { settings } from './settings';
@@ -114,6 +115,17 @@ function exposeTestHooks(): void {
 
 /** Start-up: every step in its order, then the root. */
 export async function main(): Promise<void> {
+  // Test-only component gallery; the MODE check drops it from production builds.
+  if (import.meta.env.MODE === 'e2e' && settings().testHooks && location.hash === '#/__stories') {
+    installTestHooks();
+    const { ComponentStories } = await import('./common_widgets/stories/ComponentStories');
+    createRoot(rootContainer()).render(
+      <StrictMode>
+        <ComponentStories />
+      </StrictMode>,
+    );
+    return;
+  }
   // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor.
   texts = await S.load(resolveLocale(deviceLanguages()));
   await runStartup(startupSteps(services));

@@ -4,6 +4,7 @@ import type { ConnectivityPort } from './connectivity';
 import type { CrashReporterPort } from './crash';
 import type { LocationPort } from './location';
 import type { PreferencesPort } from './preferences';
+import type { WebViewPort } from './webView';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
 import { LocalCrashReporter } from './browser/crash';
@@ -15,11 +16,13 @@ import type { SystemBackPort } from './systemBack';
 import { LocalAppEvents } from './browser/appEvents';
 import { BrowserOrientation } from './browser/orientation';
 import { BrowserSystemBack } from './browser/systemBack';
+import { FrameWebView } from './browser/webView';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorCrashReporter } from './capacitor/crash';
 import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
+import { CapacitorWebView } from './capacitor/webView';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryCrashReporter } from './memory/crash';
@@ -31,6 +34,7 @@ import { MemoryAppEvents } from './memory/appEvents';
 import { MemoryOrientation } from './memory/orientation';
 import { MemorySystemBack } from './memory/systemBack';
 import { settings } from '../settings';
+import { MemoryWebView } from './memory/webView';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -43,6 +47,7 @@ export interface Platform {
   readonly appEvents: AppEventsPort;
   readonly orientation: OrientationPort;
   readonly systemBack: SystemBackPort;
+  readonly webView: WebViewPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -63,6 +68,7 @@ function buildMemory(): Platform {
     appEvents: new MemoryAppEvents(),
     orientation: new MemoryOrientation(),
     systemBack: new MemorySystemBack(),
+    webView: new MemoryWebView(),
   };
 }
 
@@ -82,6 +88,7 @@ function buildBrowser(): Platform {
     appEvents: localAppEvents(),
     orientation: new BrowserOrientation(),
     systemBack: new BrowserSystemBack(),
+    webView: new FrameWebView(),
   };
 }
 
@@ -96,6 +103,7 @@ function buildCapacitor(): Platform {
     appEvents: localAppEvents(),
     orientation: new CapacitorOrientation(),
     systemBack: new CapacitorSystemBack(),
+    webView: new CapacitorWebView(),
   };
 }
 
