@@ -138,6 +138,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: { ignoreTrailingSlash: false, ignoreDuplicateSlashes: false },
   });
 
+  // Bodies are JSON only: anything else is refused with 415 rather than read as text.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (request.zephyr !== undefined) request.zephyr.rawBody = text;
