@@ -30,7 +30,24 @@ export function sunAltitude(latitude: number, longitude: number, ms: number): nu
   return getPosition(new Date(ms), latitude, longitude).altitude;
 }
 
-const moonHorizon = 0.133; // degrees: the moon's disc touching the horizon, roughly
+const earthRadiusKm = 6378.14;
+
+/** Degrees the moon's upper limb stands above the horizon (its semi-diameter, and a little refraction slack). */
+function moonHeight(ms: number, latitude: number, longitude: number): number {
+  const p = getMoonPosition(new Date(ms), latitude, longitude);
+  return p.altitude + (0.2725 * Math.asin(earthRadiusKm / p.distance) * 180) / Math.PI + 0.09;
+}
+
+/** Polishes a crossing found on the parabola with two Newton steps on the real curve. */
+function refineCrossing(ms: number, latitude: number, longitude: number): number {
+  let t = ms;
+  for (let i = 0; i < 2; i++) {
+    const slope = (moonHeight(t + 30_000, latitude, longitude) - moonHeight(t - 30_000, latitude, longitude)) / 60_000;
+    if (slope === 0) break;
+    t -= moonHeight(t, latitude, longitude) / slope;
+  }
+  return t;
+}
 
 export interface MoonEvent {
   rise: boolean;
@@ -42,7 +59,7 @@ export interface MoonEvent {
  * to the moon's altitude every two hours (the moon moves slowly enough for that).
  */
 export function moonEvents(latitude: number, longitude: number, fromMs: number, hours: number): MoonEvent[] {
-  const h = (i: number): number => getMoonPosition(new Date(fromMs + i * 3_600_000), latitude, longitude).altitude - moonHorizon;
+  const h = (i: number): number => moonHeight(fromMs + i * 3_600_000, latitude, longitude);
   const events: MoonEvent[] = [];
   let h0 = h(0);
   // Stops once a rise and a set are known: callers want the first of each.
@@ -54,7 +71,7 @@ export function moonEvents(latitude: number, longitude: number, fromMs: number, 
     const xe = -b / (2 * a);
     const ye = (a * xe + b) * xe + h1;
     const d = b * b - 4 * a * h1;
-    const at = (x: number): number => fromMs + (i + x) * 3_600_000;
+    const at = (x: number): number => refineCrossing(fromMs + (i + x) * 3_600_000, latitude, longitude);
     if (d >= 0) {
       const dx = Math.sqrt(d) / (Math.abs(a) * 2);
       const x1 = xe - dx;
@@ -75,16 +92,25 @@ export function moonEvents(latitude: number, longitude: number, fromMs: number, 
 
 const synodicMonthMs = 29.530588853 * 86_400_000;
 
-/** The first full moon after `fromMs`. */
+/**
+ * The first full moon after `fromMs`: the moment the moon turns from waxing to waning, found by
+ * bisection around the estimate from its phase.
+ */
 export function nextFullMoonMs(fromMs: number): number {
+  const waxing = (ms: number): boolean => getMoonIllumination(new Date(ms)).waxing;
   const phase = getMoonIllumination(new Date(fromMs)).phase; // 0 new, 0.5 full
-  let t = fromMs + ((((0.5 - phase) % 1) + 1) % 1) * synodicMonthMs;
-  for (let i = 0; i < 4; i++) {
-    let diff = getMoonIllumination(new Date(t)).phase - 0.5;
-    if (diff > 0.5) diff -= 1;
-    if (diff < -0.5) diff += 1;
-    t -= diff * synodicMonthMs;
+  const estimate = fromMs + ((((0.5 - phase) % 1) + 1) % 1) * synodicMonthMs;
+  let lo = Math.max(fromMs, estimate - 3 * 86_400_000);
+  let hi = estimate + 3 * 86_400_000;
+  if (!waxing(lo)) {
+    // Just past a full moon: the next one is a month on.
+    return nextFullMoonMs(fromMs + 5 * 86_400_000);
   }
-  // Refining can step back over the start when the full moon is right at it.
-  return t < fromMs ? nextFullMoonMs(fromMs + 86_400_000) : t;
+  if (waxing(hi)) hi = lo + synodicMonthMs / 2;
+  while (hi - lo > 30_000) {
+    const mid = (lo + hi) / 2;
+    if (waxing(mid)) lo = mid;
+    else hi = mid;
+  }
+  return hi;
 }
