@@ -1,8 +1,8 @@
 // The local forecast server: every endpoint the app calls, optional test controls, and the
 // built app itself on the same port.
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { cityJson, loadCities, type City, type CityIndex } from './cities';
-import { buildForecast, currentConditions } from './forecast';
+import { currentConditions, ForecastCache } from './forecast';
 import { BadRequest, parseSettingsBody, parseTokenBody, PushSettingsStore } from './pushSettings';
 import { registerStatic } from './static';
 import { BadFault, FaultQueue, RequestLog, applyEdits, faultyBody, parseFault, redact, type Fault, type LoggedRequest } from './testControl';
@@ -276,20 +276,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // --- forecasts ---------------------------------------------------------------------------
 
-  app.get(apiPaths.forecastById, async (request) => {
+  const forecasts = new ForecastCache();
+  const sendForecast = (reply: FastifyReply, city: City, lang: Lang) =>
+    reply.type('application/json; charset=utf-8').send(forecasts.text(city, lang, now()));
+
+  app.get(apiPaths.forecastById, async (request, reply) => {
     checkClient(request);
     const q = queryOf(request);
     const lang = locale(q);
-    return buildForecast(cityById(single(q, 'id')), lang, now());
+    return sendForecast(reply, cityById(single(q, 'id')), lang);
   });
 
-  app.get(apiPaths.forecastByCoordinates, async (request) => {
+  app.get(apiPaths.forecastByCoordinates, async (request, reply) => {
     checkClient(request);
     const q = queryOf(request);
     const lang = locale(q);
     const latitude = coordinate(q, 'latitude', 90);
     const longitude = coordinate(q, 'longitude', 180);
-    return buildForecast(index.nearest(latitude, longitude), lang, now());
+    return sendForecast(reply, index.nearest(latitude, longitude), lang);
   });
 
   app.get(apiPaths.geo, async (request) => {

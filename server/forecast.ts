@@ -374,7 +374,7 @@ const moonCacheLimit = 50_000;
  * Moon times of a day as "HH:mm": the first moonrise and moonset from its midnight on. A day
  * without one shows the next, just after midnight, so the times are never missing.
  */
-function moonInfo(city: City, frame: Frame): MoonInfoJson {
+function moonInfo(city: City, frame: Frame, fullMoonAfter: (ms: number) => number): MoonInfoJson {
   const key = `${city.id}|${frame.midnightMs}`;
   const cached = moonCache.get(key);
   if (cached !== undefined) return cached;
@@ -382,7 +382,7 @@ function moonInfo(city: City, frame: Frame): MoonInfoJson {
   const events = moonEvents(city.latitude, city.longitude, frame.midnightMs, 50);
   const rise = events.find((e) => e.rise)?.ms ?? null;
   const set = events.find((e) => !e.rise)?.ms ?? null;
-  const full = wallTime(zone, nextFullMoonMs(frame.midnightMs));
+  const full = wallTime(zone, fullMoonAfter(frame.midnightMs));
   const info: MoonInfoJson = {
     moonrise: clockText(zone, frame, rise, false),
     moonset: clockText(zone, frame, set, false),
@@ -401,7 +401,13 @@ export function buildForecast(city: City, lang: Lang, nowMs: number): WeatherRes
   const nowWall = wallTime(zone, nowMs);
   const current = today.hours.find((h) => h.hour === nowWall.hour) ?? today.hours[0]!;
   const s = current.s;
-  const moons = frames.map((f) => moonInfo(city, f));
+  // Consecutive days share the next full moon: look it up again only once it has passed.
+  let fullMoonMs: number | undefined;
+  const fullMoonAfter = (ms: number): number => {
+    if (fullMoonMs === undefined || fullMoonMs < ms) fullMoonMs = nextFullMoonMs(ms);
+    return fullMoonMs;
+  };
+  const moons = frames.map((f) => moonInfo(city, f, fullMoonAfter));
   return {
     city: cityJson(city, lang),
     sunInfo: today.sun,
@@ -438,4 +444,32 @@ export function currentConditions(city: City, lang: Lang, nowMs: number, names: 
     weatherIconType: iconType(s.condition, s.isDay, s.cloud, s.rainfall),
     temperature: { ...feelsTemperature(s, lang), ...temperature(s.tempC) },
   };
+}
+
+const nowMarker = '\u0000now\u0000';
+const quarterHourMs = 15 * 60_000;
+
+/**
+ * Forecast answers as JSON text. Within a quarter of an hour an answer changes only in the
+ * current date (every zone's offset is a whole number of quarter hours), so the text is kept
+ * for recent cities and only that date is put in.
+ */
+export class ForecastCache {
+  private readonly entries = new Map<string, [string, string]>();
+
+  constructor(private readonly limit = 64) {}
+
+  text(city: City, lang: Lang, nowMs: number): string {
+    const key = `${city.id}|${lang}|${Math.floor(nowMs / quarterHourMs)}`;
+    let parts = this.entries.get(key);
+    if (parts === undefined) {
+      const forecast = buildForecast(city, lang, nowMs);
+      forecast.currentWeather.date = nowMarker;
+      const [head, tail] = JSON.stringify(forecast).split(JSON.stringify(nowMarker));
+      parts = [head!, tail!];
+      if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value!);
+      this.entries.set(key, parts);
+    }
+    return parts[0] + JSON.stringify(dateTimeText(wallTime(city.timeZone, nowMs))) + parts[1];
+  }
 }
