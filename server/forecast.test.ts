@@ -1,8 +1,10 @@
 import { getMoonTimes } from 'suncalc';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { cities } from './app';
 import { buildForecast, kIndexAt } from './forecast';
 import { wallTime } from './zone';
+import { mismatches, weatherResponse } from './wireShape';
 
 const index = cities();
 const find = (name: string, code: string) => index.search(name, 50).find((c) => c.countryCode === code)!;
@@ -137,5 +139,23 @@ describe('generated forecasts', () => {
       }
     }
     expect(f.weatherByDay.map((d) => d.hoursWeather)).toEqual(f.twoWeekWeather.map((d) => [3, 9, 15, 21].map((h) => d.hoursWeather[h])));
+  });
+});
+
+describe('any city at any time', () => {
+  it('gets a forecast that fits the client schema, starting on its own date and hour', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: index.all.length - 1 }), fc.date({ min: new Date('2020-01-01'), max: new Date('2035-12-31'), noInvalidDate: true }), (i, date) => {
+        const city = index.all[i]!;
+        const f = buildForecast(city, 'en', date.getTime());
+        expect(mismatches(f, weatherResponse)).toEqual([]);
+        const local = new Intl.DateTimeFormat('sv-SE', { timeZone: city.timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(date);
+        expect(f.currentWeather.date).toBe(local);
+        expect(f.twoWeekWeather[0]!.date).toBe(local.slice(0, 10));
+        expect(f.todayWeather.hoursWeather.map((h) => h.date.slice(11, 13))).toContain(local.slice(11, 13));
+        expect(f.twoWeekWeather.every((d) => d.hoursWeather.length === 24 && d.hoursWeather.every((h) => h.date.startsWith(d.date)))).toBe(true);
+      }),
+      { numRuns: 60 },
+    );
   });
 });

@@ -61,16 +61,17 @@ export function offsetMinutes(zone: string, instantMs: number): number {
  */
 export function instantOf(zone: string, year: number, month: number, day: number, hour = 0, minute = 0): number {
   const asUtc = Date.UTC(year, month - 1, day, hour, minute);
-  const first = asUtc - offsetMinutes(zone, asUtc) * 60000;
-  const second = asUtc - offsetMinutes(zone, first) * 60000;
-  if (second === first) return first;
-  // Around a change the two guesses differ: take the earlier one that shows this wall time.
-  const candidates = [Math.min(first, second), Math.max(first, second)];
-  for (const c of candidates) {
-    const w = wallTime(zone, c);
-    if (w.hour === hour && w.minute === minute && w.day === day) return c;
+  // The offsets in force a day either side cover any change near this time.
+  const before = offsetMinutes(zone, asUtc - 86_400_000);
+  const after = offsetMinutes(zone, asUtc + 86_400_000);
+  let best: number | undefined;
+  for (const offset of before === after ? [before] : [before, after]) {
+    const t = asUtc - offset * 60000;
+    const w = wallTime(zone, t);
+    if (w.hour === hour && w.minute === minute && w.day === day && (best === undefined || t < best)) best = t;
   }
-  return Math.max(first, second);
+  // Not shown at all (skipped forward): the old offset puts it just after the gap.
+  return best ?? asUtc - before * 60000;
 }
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
