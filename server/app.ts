@@ -176,11 +176,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const sleep = (ms: number): Promise<void> =>
     new Promise((resolve) => {
       if (stopping.signal.aborted) return resolve();
-      const timer = setTimeout(resolve, ms);
-      stopping.signal.addEventListener('abort', () => {
+      const stop = (): void => {
         clearTimeout(timer);
         resolve();
-      }, { once: true });
+      };
+      const timer = setTimeout(() => {
+        stopping.signal.removeEventListener('abort', stop);
+        resolve();
+      }, ms);
+      stopping.signal.addEventListener('abort', stop, { once: true });
     });
 
   // --- every response: CORS, JSON errors ---------------------------------------------------
