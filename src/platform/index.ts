@@ -1,11 +1,22 @@
 import { Capacitor } from '@capacitor/core';
+import type { AdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
+import type { ConnectivityPort } from './connectivity';
+import type { ConsentPort } from './consent';
 import type { CrashReporterPort } from './crash';
+import { LocalAds } from './browser/ads';
 import { LocalAnalytics } from './browser/analytics';
+import { BrowserConnectivity } from './browser/connectivity';
+import { LocalConsent } from './browser/consent';
 import { LocalCrashReporter } from './browser/crash';
+import { CapacitorAds } from './capacitor/ads';
 import { CapacitorAnalytics } from './capacitor/analytics';
+import { CapacitorConsent } from './capacitor/consent';
 import { CapacitorCrashReporter } from './capacitor/crash';
+import { MemoryAds } from './memory/ads';
 import { MemoryAnalytics } from './memory/analytics';
+import { MemoryConnectivity } from './memory/connectivity';
+import { MemoryConsent } from './memory/consent';
 import { MemoryCrashReporter } from './memory/crash';
 
 /** Every service of the phone's platform that the program reaches. */
@@ -13,6 +24,9 @@ export interface Platform {
   readonly kind: PlatformKind;
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
+  readonly connectivity: ConnectivityPort;
+  readonly consent: ConsentPort;
+  readonly ads: AdsPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -23,7 +37,14 @@ export function detectPlatformKind(): PlatformKind {
 }
 
 function buildMemory(): Platform {
-  return { kind: 'memory', analytics: new MemoryAnalytics(), crashReporter: new MemoryCrashReporter() };
+  return {
+    kind: 'memory',
+    analytics: new MemoryAnalytics(),
+    crashReporter: new MemoryCrashReporter(),
+    connectivity: new MemoryConnectivity(),
+    consent: new MemoryConsent(),
+    ads: new MemoryAds(),
+  };
 }
 
 function buildBrowser(): Platform {
@@ -31,11 +52,21 @@ function buildBrowser(): Platform {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
+    connectivity: new BrowserConnectivity(),
+    consent: new LocalConsent(),
+    ads: new LocalAds(),
   };
 }
 
 function buildCapacitor(): Platform {
-  return { kind: 'capacitor', analytics: new CapacitorAnalytics(), crashReporter: new CapacitorCrashReporter() };
+  return {
+    kind: 'capacitor',
+    analytics: new CapacitorAnalytics(),
+    crashReporter: new CapacitorCrashReporter(),
+    connectivity: new BrowserConnectivity(),
+    consent: new CapacitorConsent(),
+    ads: new CapacitorAds(),
+  };
 }
 
 let current: Platform | null = null;

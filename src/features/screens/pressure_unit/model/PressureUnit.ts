@@ -1,0 +1,2 @@
+export const PressureUnit = { mmHg: 'mmHg', hectopascals: 'hectopascals' } as const;
+export type PressureUnit = (typeof PressureUnit)[keyof typeof PressureUnit];

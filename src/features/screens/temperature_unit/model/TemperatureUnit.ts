@@ -1,0 +1,2 @@
+export const TemperatureUnit = { celsius: 'celsius', fahrenheit: 'fahrenheit' } as const;
+export type TemperatureUnit = (typeof TemperatureUnit)[keyof typeof TemperatureUnit];

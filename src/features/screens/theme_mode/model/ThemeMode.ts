@@ -1,0 +1,2 @@
+export const ThemeMode = { light: 'light', dark: 'dark', system: 'system' } as const;
+export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
