@@ -8,14 +8,17 @@ import type { AdSize, AdsPort, BannerAd, BannerListener, BannerRequest } from '.
  */
 export class CapacitorAds implements AdsPort {
   #active: NativeBannerAd | null = null;
-  #listening: Promise<PluginListenerHandle[]> | null = null;
+  #listening = false;
 
   initialize(): Promise<void> {
     return AdMob.initialize();
   }
 
   createBanner(request: BannerRequest, listener: BannerListener): BannerAd {
-    this.#listening ??= this.#listen();
+    if (!this.#listening) {
+      this.#listening = true;
+      this.#listen().catch((error: unknown) => console.error('Banner events are not reachable', error));
+    }
     return new NativeBannerAd(request, listener, this);
   }
 
