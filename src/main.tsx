@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addTestHook, installTestHooks } from './platform/testHooks';
 import { Analytics } from './utils/analytics';
+import { mountServiceTestPage } from './testPages/ServicesTestPage';
 
 function FirstScreen() {
   return (
@@ -16,6 +17,7 @@ export function main(): void {
   addTestHook('logEvent', Analytics.logEvent);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no root element');
+  if (mountServiceTestPage(container)) return;
   createRoot(container).render(
     <StrictMode>
       <FirstScreen />

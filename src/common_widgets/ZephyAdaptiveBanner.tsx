@@ -4,7 +4,7 @@ import type { AdSize, BannerAd, BannerListener } from '../platform/ads';
 import { Analytics } from '../utils/analytics';
 import { CmpHelper } from '../utils/consent';
 import { unawaited } from '../utils/crashReporting';
-import { Utils } from '../utils/utils';
+import { Utils } from '../utils/Utils';
 
 const maxAdHeight = 300;
 

@@ -2,7 +2,7 @@ import { Cubit } from '../architecture/base/Cubit';
 import { platform } from '../platform';
 import type { ConnectionKind } from '../platform/connectivity';
 import { unawaited } from './crashReporting';
-import { Utils } from './utils';
+import { Utils } from './Utils';
 
 export const InternetState = { none: 'none', noInternet: 'noInternet', available: 'available' } as const;
 export type InternetState = (typeof InternetState)[keyof typeof InternetState];
