@@ -3,7 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 const internetState = (page: Page) =>
   page.evaluate(() => (window.__zephyrTest?.connectivity as (() => string) | undefined)?.());
 
-test('going offline gives noInternet in ConnectivityCubit and coming back clears it', async ({ page, context }) => {
+test('going offline gives noInternet in ConnectivityCubit and coming back clears it', async ({
+  page,
+  context,
+}) => {
   await page.goto('/#/__connectivity');
   await page.waitForFunction(() => window.__zephyrTest?.connectivity !== undefined);
   expect(await internetState(page)).toBe('none');

@@ -128,7 +128,11 @@ export function ZephyAdaptiveBanner(props: ZephyAdaptiveBannerProps) {
   controller.current ??= new BannerController(props, rebuild);
   const banner = controller.current;
   banner.props = props;
-  const screenWidth = useSyncExternalStore(subscribeToResize, () => window.innerWidth, () => window.innerWidth);
+  const screenWidth = useSyncExternalStore(
+    subscribeToResize,
+    () => window.innerWidth,
+    () => window.innerWidth,
+  );
   const host = useRef<HTMLDivElement>(null);
 
   useImperativeHandle(props.ref, () => banner, [banner]);
@@ -153,7 +157,8 @@ export function ZephyAdaptiveBanner(props: ZephyAdaptiveBannerProps) {
     };
   }, [banner]);
 
-  const shown = banner.bannerAd !== null && banner.isLoaded && banner.adSize !== null ? banner.bannerAd : null;
+  const shown =
+    banner.bannerAd !== null && banner.isLoaded && banner.adSize !== null ? banner.bannerAd : null;
   useEffect(() => {
     if (shown === null || host.current === null) return;
     return shown.attach(host.current);
@@ -162,10 +167,20 @@ export function ZephyAdaptiveBanner(props: ZephyAdaptiveBannerProps) {
   const width = Math.trunc(screenWidth - 32);
   if (shown === null || banner.adSize === null) {
     const reserved = banner.awaitingAd ? platform().ads.reservedHeight(width, maxAdHeight) : 0;
-    return <div data-banner-slot={props.adUnitId} data-banner-state={banner.awaitingAd ? 'waiting' : 'empty'} style={{ height: reserved }} />;
+    return (
+      <div
+        data-banner-slot={props.adUnitId}
+        data-banner-state={banner.awaitingAd ? 'waiting' : 'empty'}
+        style={{ height: reserved }}
+      />
+    );
   }
   return (
-    <div data-banner-slot={props.adUnitId} data-banner-state="loaded" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-banner-slot={props.adUnitId}
+      data-banner-state="loaded"
+      style={{ display: 'flex', justifyContent: 'center' }}
+    >
       <div ref={host} style={{ width, height: banner.adSize.height }} />
     </div>
   );

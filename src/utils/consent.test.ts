@@ -34,13 +34,49 @@ describe('CmpHelper.initialize', () => {
   };
   const cases: Case[] = [
     { name: 'required, then obtained', setup: {}, shown: true, adsStarted: true, result: null },
-    { name: 'required, dismissed without consent', setup: { statusAfterDismiss: 'required' }, shown: true, adsStarted: false, result: null },
-    { name: 'dismissal error (not passed on)', setup: { dismissError: dismissFailed }, shown: true, adsStarted: true, result: null },
-    { name: 'no form available', setup: { formAvailable: false }, shown: false, adsStarted: true, result: null },
-    { name: 'status not required', setup: { status: 'notRequired' }, shown: false, adsStarted: true, result: null },
+    {
+      name: 'required, dismissed without consent',
+      setup: { statusAfterDismiss: 'required' },
+      shown: true,
+      adsStarted: false,
+      result: null,
+    },
+    {
+      name: 'dismissal error (not passed on)',
+      setup: { dismissError: dismissFailed },
+      shown: true,
+      adsStarted: true,
+      result: null,
+    },
+    {
+      name: 'no form available',
+      setup: { formAvailable: false },
+      shown: false,
+      adsStarted: true,
+      result: null,
+    },
+    {
+      name: 'status not required',
+      setup: { status: 'notRequired' },
+      shown: false,
+      adsStarted: true,
+      result: null,
+    },
     { name: 'already obtained', setup: { status: 'obtained' }, shown: false, adsStarted: true, result: null },
-    { name: 'update fails', setup: { updateError: updateFailed }, shown: false, adsStarted: false, result: updateFailed },
-    { name: 'form load fails (error not passed on)', setup: { loadError: loadFailed }, shown: false, adsStarted: false, result: null },
+    {
+      name: 'update fails',
+      setup: { updateError: updateFailed },
+      shown: false,
+      adsStarted: false,
+      result: updateFailed,
+    },
+    {
+      name: 'form load fails (error not passed on)',
+      setup: { loadError: loadFailed },
+      shown: false,
+      adsStarted: false,
+      result: null,
+    },
   ];
   it.each(cases)('$name', async ({ setup, shown, adsStarted, result }) => {
     Object.assign(consent, setup);

@@ -46,12 +46,15 @@ function text(key: string): string | undefined {
 
 export const GeneralPreferences = {
   loadTemperatureUnit: (): TemperatureUnit =>
-    (text('temperatureUnitKey') ?? 'celsius') === 'celsius' ? TemperatureUnit.celsius : TemperatureUnit.fahrenheit,
+    (text('temperatureUnitKey') ?? 'celsius') === 'celsius'
+      ? TemperatureUnit.celsius
+      : TemperatureUnit.fahrenheit,
   setTemperatureUnit: (unit: TemperatureUnit) => rawPreferences.set(own('temperatureUnitKey'), unit),
   loadPressureUnit: (): PressureUnit =>
     (text('pressureUnitKey') ?? 'mmHg') === 'mmHg' ? PressureUnit.mmHg : PressureUnit.hectopascals,
   setPressureUnit: (unit: PressureUnit) => rawPreferences.set(own('pressureUnitKey'), unit),
-  loadWindUnit: (): WindUnit => ((text('windUnitKey') ?? 'meter') === 'kilometer' ? WindUnit.kilometer : WindUnit.meter),
+  loadWindUnit: (): WindUnit =>
+    (text('windUnitKey') ?? 'meter') === 'kilometer' ? WindUnit.kilometer : WindUnit.meter,
   setWindUnit: (unit: WindUnit) => rawPreferences.set(own('windUnitKey'), unit),
 };
 

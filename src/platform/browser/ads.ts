@@ -58,7 +58,9 @@ class HouseBannerAd implements BannerAd {
 
   getPlatformAdSize(): Promise<AdSize | null> {
     const { width, maxHeight } = this.request;
-    return Promise.resolve(this.#loaded && !this.#disposed ? { width, height: houseBannerHeight(width, maxHeight) } : null);
+    return Promise.resolve(
+      this.#loaded && !this.#disposed ? { width, height: houseBannerHeight(width, maxHeight) } : null,
+    );
   }
 
   attach(host: HTMLElement): () => void {

@@ -136,7 +136,11 @@ function drawForm() {
     boxSizing: 'border-box',
     font: '14px/1.45 system-ui, sans-serif',
   });
-  const title = element('h2', { fontSize: '17px', margin: '0 0 12px' }, 'This app asks for your consent to use your personal data to:');
+  const title = element(
+    'h2',
+    { fontSize: '17px', margin: '0 0 12px' },
+    'This app asks for your consent to use your personal data to:',
+  );
   title.id = 'local-consent-title';
   const list = element('ul', { margin: '0 0 12px', paddingLeft: '20px' });
   list.append(
@@ -158,7 +162,11 @@ function drawForm() {
     font: '600 15px system-ui, sans-serif',
   };
   const consent = element('button', { ...buttonStyle, background: '#1a73e8', color: '#ffffff' }, 'Consent');
-  const decline = element('button', { ...buttonStyle, background: '#e8eaed', color: '#1b1b1f' }, 'Do not consent');
+  const decline = element(
+    'button',
+    { ...buttonStyle, background: '#e8eaed', color: '#1b1b1f' },
+    'Do not consent',
+  );
   consent.type = decline.type = 'button';
   sheet.append(title, list, note, consent, decline);
   overlay.append(sheet);

@@ -17,7 +17,10 @@ function toStatus(status: AdmobConsentStatus): ConsentStatus {
 function toFormError(error: unknown): ConsentFormError {
   if (error instanceof ConsentFormError) return error;
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return new ConsentFormError(typeof code === 'number' ? code : 0, typeof message === 'string' ? message : String(error));
+  return new ConsentFormError(
+    typeof code === 'number' ? code : 0,
+    typeof message === 'string' ? message : String(error),
+  );
 }
 
 /** The User Messaging Platform through the AdMob plugin; the plugin stores "IABTCF_gdprApplies" itself. */

@@ -9,7 +9,8 @@ import { TemperatureUnitCubit } from './TemperatureUnitCubit';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const stored = (key: string) => rawPreferences.get(settings().preferencePrefix + key);
-const store = (key: string, value: string | boolean) => rawPreferences.set(settings().preferencePrefix + key, value);
+const store = (key: string, value: string | boolean) =>
+  rawPreferences.set(settings().preferencePrefix + key, value);
 
 interface Holder {
   readonly state: object;
@@ -91,20 +92,23 @@ describe('unit holders', () => {
     expect(row && row.value(row.make())).toBe(expected);
   });
 
-  it.each(rows)('$name: stores by name and a later holder starts with it, without an extra event', async (row) => {
-    const first = row.make();
-    row.set(first, row.other);
-    expect(stored(row.key)).toBe(row.other);
+  it.each(rows)(
+    '$name: stores by name and a later holder starts with it, without an extra event',
+    async (row) => {
+      const first = row.make();
+      row.set(first, row.other);
+      expect(stored(row.key)).toBe(row.other);
 
-    const next = row.make();
-    expect(row.value(next)).toBe(row.other);
-    await flush();
-    const seen: object[] = [];
-    next.subscribe((s) => seen.push(s));
-    row.set(next, row.other);
-    await flush();
-    expect(seen).toEqual([]);
-  });
+      const next = row.make();
+      expect(row.value(next)).toBe(row.other);
+      await flush();
+      const seen: object[] = [];
+      next.subscribe((s) => seen.push(s));
+      row.set(next, row.other);
+      await flush();
+      expect(seen).toEqual([]);
+    },
+  );
 
   it.each(rows)('$name: choosing the current value publishes nothing but stores it again', async (row) => {
     const holder = row.make();
