@@ -94,7 +94,8 @@ describe('ZephyAdaptiveBanner', () => {
   });
 
   it('offline: no request, nothing logged, no retry when the connection returns', async () => {
-    connectivity.kinds = ['none'];
+    connectivity = new MemoryConnectivity(['none']);
+    setPlatformForTests({ ads, consent, analytics, connectivity });
     const view = render(<ZephyAdaptiveBanner {...events('TOP')} />);
     await settle();
     connectivity.report(['wifi']);

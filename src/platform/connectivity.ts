@@ -1,9 +1,22 @@
-// Stand-in until the connectivity port lands on main.
-export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+/** The connectivity monitor: the current connection kinds, and reports when they change. */
 
-/** The connectivity monitor: current connection kinds and change reports. */
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+
 export interface ConnectivityPort {
-  checkConnectivity(): Promise<ConnectionKind[]>;
-  /** Reports each change; a report equal to the previous one is not delivered again. */
-  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void;
+  checkConnectivity(): Promise<readonly ConnectionKind[]>;
+  /** A report equal to the previous one is not delivered again. Returns the unsubscribe function. */
+  onConnectivityChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
+}
+
+/** Drops reports equal to the last delivered one. */
+export function distinctReports(
+  listener: (kinds: readonly ConnectionKind[]) => void,
+  initial: readonly ConnectionKind[] | null = null,
+): (kinds: readonly ConnectionKind[]) => void {
+  let last = initial;
+  return (kinds) => {
+    if (last !== null && last.length === kinds.length && last.every((k, i) => k === kinds[i])) return;
+    last = [...kinds];
+    listener(last);
+  };
 }

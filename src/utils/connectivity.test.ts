@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformForTests } from '../platform';
+import type { ConnectionKind } from '../platform/connectivity';
 import { MemoryConnectivity } from '../platform/memory/connectivity';
 import { ConnectivityCubit, type InternetState } from './connectivity';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 let monitor: MemoryConnectivity;
 
-beforeEach(() => {
-  monitor = new MemoryConnectivity();
+function startWith(kinds: ConnectionKind[]) {
+  monitor = new MemoryConnectivity(kinds);
   setPlatformForTests({ connectivity: monitor });
-});
+}
+
+beforeEach(() => startWith(['wifi']));
 
 function follow(cubit: ConnectivityCubit): InternetState[] {
   const seen: InternetState[] = [];
@@ -19,7 +22,7 @@ function follow(cubit: ConnectivityCubit): InternetState[] {
 
 describe('ConnectivityCubit', () => {
   it('goes from none to noInternet at start when offline, then follows the first kind of each report', async () => {
-    monitor.kinds = ['none'];
+    startWith(['none']);
     const cubit = new ConnectivityCubit();
     const seen = follow(cubit);
     expect(cubit.state).toBe('none');
@@ -51,7 +54,7 @@ describe('ConnectivityCubit', () => {
   });
 
   it('publishes nothing when closed before the first check answers', async () => {
-    monitor.kinds = ['none'];
+    startWith(['none']);
     const cubit = new ConnectivityCubit();
     await cubit.close();
     await flush();

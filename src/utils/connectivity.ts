@@ -1,6 +1,5 @@
 import { Cubit } from '../architecture/base/Cubit';
 import { platform } from '../platform';
-import type { ConnectionKind } from '../platform/connectivity';
 import { unawaited } from './crashReporting';
 import { Utils } from './Utils';
 
@@ -19,7 +18,7 @@ export class ConnectivityCubit extends Cubit<InternetState> {
   async checkNetworkConnection(): Promise<void> {
     if (!(await Utils.isNetworkAvailable())) this.#publish(InternetState.noInternet);
     if (this.isClosed) return;
-    this.#unsubscribe = platform().connectivity.onConnectivityChanged((kinds: ConnectionKind[]) =>
+    this.#unsubscribe = platform().connectivity.onConnectivityChanged((kinds) =>
       this.#publish(kinds[0] === 'none' ? InternetState.noInternet : InternetState.available),
     );
   }

@@ -1,27 +1,40 @@
-import type { ConnectionKind, ConnectivityPort } from '../connectivity';
+import { distinctReports, type ConnectionKind, type ConnectivityPort } from '../connectivity';
 
-function current(): ConnectionKind[] {
-  return [navigator.onLine ? 'other' : 'none'];
+interface NetworkInformationLike {
+  readonly type?: string;
 }
 
+function currentKinds(): readonly ConnectionKind[] {
+  if (!navigator.onLine) return ['none'];
+  const type = (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.type;
+  switch (type) {
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'ethernet':
+      return ['ethernet'];
+    case 'bluetooth':
+      return ['bluetooth'];
+    default:
+      return ['other'];
+  }
+}
+
+/** `navigator.onLine` with its `online` and `offline` events. */
 export class BrowserConnectivity implements ConnectivityPort {
-  checkConnectivity(): Promise<ConnectionKind[]> {
-    return Promise.resolve(current());
+  checkConnectivity(): Promise<readonly ConnectionKind[]> {
+    return Promise.resolve(currentKinds());
   }
 
-  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
-    let last = current()[0];
-    const report = () => {
-      const kinds = current();
-      if (kinds[0] === last) return;
-      last = kinds[0];
-      listener(kinds);
-    };
-    window.addEventListener('online', report);
-    window.addEventListener('offline', report);
+  onConnectivityChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void {
+    const distinct = distinctReports(listener);
+    const onChange = () => distinct(currentKinds());
+    window.addEventListener('online', onChange);
+    window.addEventListener('offline', onChange);
     return () => {
-      window.removeEventListener('online', report);
-      window.removeEventListener('offline', report);
+      window.removeEventListener('online', onChange);
+      window.removeEventListener('offline', onChange);
     };
   }
 }

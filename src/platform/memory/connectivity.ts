@@ -1,23 +1,26 @@
-import type { ConnectionKind, ConnectivityPort } from '../connectivity';
+import { distinctReports, type ConnectionKind, type ConnectivityPort } from '../connectivity';
 
-/** A monitor that tests drive with `report`. */
+/** Connectivity for tests: `report(kinds)` changes the state and notifies the listeners. */
 export class MemoryConnectivity implements ConnectivityPort {
-  kinds: ConnectionKind[] = ['wifi'];
-  readonly #listeners = new Set<(kinds: ConnectionKind[]) => void>();
+  #kinds: readonly ConnectionKind[];
+  readonly #listeners = new Set<(kinds: readonly ConnectionKind[]) => void>();
 
-  checkConnectivity(): Promise<ConnectionKind[]> {
-    return Promise.resolve([...this.kinds]);
+  constructor(kinds: readonly ConnectionKind[] = ['wifi']) {
+    this.#kinds = kinds;
   }
 
-  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  checkConnectivity(): Promise<readonly ConnectionKind[]> {
+    return Promise.resolve(this.#kinds);
   }
 
-  report(kinds: ConnectionKind[]): void {
-    const same = kinds.length === this.kinds.length && kinds.every((k, i) => k === this.kinds[i]);
-    this.kinds = [...kinds];
-    if (same) return;
-    for (const listener of [...this.#listeners]) listener([...kinds]);
+  onConnectivityChanged(listener: (kinds: readonly ConnectionKind[]) => void): () => void {
+    const distinct = distinctReports(listener);
+    this.#listeners.add(distinct);
+    return () => this.#listeners.delete(distinct);
+  }
+
+  report(kinds: readonly ConnectionKind[]): void {
+    this.#kinds = kinds;
+    for (const listener of [...this.#listeners]) listener(kinds);
   }
 }
