@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addTestHook, installTestHooks } from './platform/testHooks';
 import { Analytics } from './utils/analytics';
+import { installUtilsTestHooks } from './utils/utilsTestHooks';
 import { mountServiceTestPage } from './testPages/ServicesTestPage';
 
 function FirstScreen() {
@@ -15,6 +16,7 @@ function FirstScreen() {
 export function main(): void {
   installTestHooks();
   addTestHook('logEvent', Analytics.logEvent);
+  installUtilsTestHooks();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no root element');
   if (mountServiceTestPage(container)) return;

@@ -4,26 +4,37 @@ import type { AnalyticsPort } from './analytics';
 import type { ConnectivityPort } from './connectivity';
 import type { ConsentPort } from './consent';
 import type { CrashReporterPort } from './crash';
+import type { LocationPort } from './location';
+import type { PreferencesPort } from './preferences';
 import { LocalAds } from './browser/ads';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
 import { LocalConsent } from './browser/consent';
 import { LocalCrashReporter } from './browser/crash';
+import { BrowserLocation } from './browser/location';
+import { BrowserPreferences } from './browser/preferences';
 import { CapacitorAds } from './capacitor/ads';
 import { CapacitorAnalytics } from './capacitor/analytics';
+import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorConsent } from './capacitor/consent';
 import { CapacitorCrashReporter } from './capacitor/crash';
+import { CapacitorLocation } from './capacitor/location';
+import { CapacitorPreferences } from './capacitor/preferences';
 import { MemoryAds } from './memory/ads';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryConsent } from './memory/consent';
 import { MemoryCrashReporter } from './memory/crash';
+import { MemoryLocation } from './memory/location';
+import { MemoryPreferences } from './memory/preferences';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
   readonly kind: PlatformKind;
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
+  readonly preferences: PreferencesPort;
+  readonly location: LocationPort;
   readonly connectivity: ConnectivityPort;
   readonly consent: ConsentPort;
   readonly ads: AdsPort;
@@ -41,6 +52,8 @@ function buildMemory(): Platform {
     kind: 'memory',
     analytics: new MemoryAnalytics(),
     crashReporter: new MemoryCrashReporter(),
+    preferences: new MemoryPreferences(),
+    location: new MemoryLocation(),
     connectivity: new MemoryConnectivity(),
     consent: new MemoryConsent(),
     ads: new MemoryAds(),
@@ -52,6 +65,8 @@ function buildBrowser(): Platform {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
+    preferences: new BrowserPreferences(),
+    location: new BrowserLocation(),
     connectivity: new BrowserConnectivity(),
     consent: new LocalConsent(),
     ads: new LocalAds(),
@@ -63,7 +78,9 @@ function buildCapacitor(): Platform {
     kind: 'capacitor',
     analytics: new CapacitorAnalytics(),
     crashReporter: new CapacitorCrashReporter(),
-    connectivity: new BrowserConnectivity(),
+    preferences: new CapacitorPreferences(),
+    location: new CapacitorLocation(),
+    connectivity: new CapacitorConnectivity(),
     consent: new CapacitorConsent(),
     ads: new CapacitorAds(),
   };

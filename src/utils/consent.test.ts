@@ -3,8 +3,9 @@ import { setPlatformForTests } from '../platform';
 import { ConsentFormError, type ConsentStatus } from '../platform/consent';
 import { MemoryAds } from '../platform/memory/ads';
 import { MemoryConsent } from '../platform/memory/consent';
+import { MemoryPreferences } from '../platform/memory/preferences';
 import { CmpCubit, CmpHelper } from './consent';
-import { rawPreferences } from './preferences';
+import { GeneralPreferences, resetPreferencesForTests } from './preferences';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 let consent: MemoryConsent;
@@ -15,7 +16,6 @@ beforeEach(() => {
   consent.autoDismiss = true;
   ads = new MemoryAds();
   setPlatformForTests({ consent, ads });
-  rawPreferences.clear();
 });
 
 describe('CmpHelper.initialize', () => {
@@ -122,10 +122,14 @@ describe('CmpHelper.changePrivacyPreferences', () => {
 describe('CmpCubit', () => {
   it.each([
     [undefined, false],
-    [0, false],
-    [1, true],
+    ['0', false],
+    ['1', true],
   ])('stored "IABTCF_gdprApplies" %s publishes %s at creation', async (value, expected) => {
-    if (value !== undefined) void rawPreferences.set('IABTCF_gdprApplies', value);
+    resetPreferencesForTests();
+    setPlatformForTests({
+      preferences: new MemoryPreferences(value === undefined ? {} : { IABTCF_gdprApplies: value }),
+    });
+    await GeneralPreferences.preparePreferencesInstance();
     const cubit = new CmpCubit();
     const seen: boolean[] = [];
     cubit.subscribe((s) => seen.push(s));

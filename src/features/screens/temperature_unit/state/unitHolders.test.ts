@@ -1,16 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformForTests } from '../../../../platform';
+import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { settings } from '../../../../settings';
-import { rawPreferences } from '../../../../utils/preferences';
+import { GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
 import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
 import { ThemeCubit } from '../../theme_mode/state/ThemeCubit';
 import { WindUnitCubit } from '../../wind_unit/state/WindUnitCubit';
 import { TemperatureUnitCubit } from './TemperatureUnitCubit';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-const stored = (key: string) => rawPreferences.get(settings().preferencePrefix + key);
-const store = (key: string, value: string | boolean) =>
-  rawPreferences.set(settings().preferencePrefix + key, value);
+let preferences: MemoryPreferences;
+const stored = (key: string) => preferences.values.get(settings().preferencePrefix + key);
+
+/** A fresh start with these values in the platform store. */
+async function start(values: Record<string, string> = {}) {
+  resetPreferencesForTests();
+  preferences = new MemoryPreferences(values);
+  setPlatformForTests({ preferences });
+  await GeneralPreferences.preparePreferencesInstance();
+}
+const own = (key: string, value: string) => ({ [settings().preferencePrefix + key]: value });
 
 interface Holder {
   readonly state: object;
@@ -61,11 +70,8 @@ type Row = {
 };
 const rows = holders as unknown as readonly Row[];
 
-beforeEach(() => {
-  setPlatformForTests();
-  rawPreferences.clear();
-});
-afterEach(() => rawPreferences.clear());
+beforeEach(() => start());
+afterEach(() => resetPreferencesForTests());
 
 describe('unit holders', () => {
   it.each(rows)('$name: nothing stored starts with the default', ({ make, value, byDefault }) => {
@@ -86,8 +92,8 @@ describe('unit holders', () => {
     ['windUnitKey', 'Kilometer', 'meter'],
     ['windUnitKey', 'km/h', 'meter'],
   ];
-  it.each(fallbacks)('%s holding "%s" starts as %s', (key, text, expected) => {
-    void store(key, text);
+  it.each(fallbacks)('%s holding "%s" starts as %s', async (key, text, expected) => {
+    await start(own(key, text));
     const row = rows.find((r) => r.key === key);
     expect(row && row.value(row.make())).toBe(expected);
   });
@@ -97,8 +103,10 @@ describe('unit holders', () => {
     async (row) => {
       const first = row.make();
       row.set(first, row.other);
+      await flush();
       expect(stored(row.key)).toBe(row.other);
 
+      await start(Object.fromEntries(preferences.values));
       const next = row.make();
       expect(row.value(next)).toBe(row.other);
       await flush();
@@ -115,17 +123,17 @@ describe('unit holders', () => {
     await flush();
     const seen: string[] = [];
     holder.subscribe(() => seen.push(row.value(holder)));
-    rawPreferences.clear();
     row.set(holder, row.byDefault);
+    await flush();
+    expect(seen).toEqual([]);
+    expect(preferences.writes).toEqual([
+      { key: settings().preferencePrefix + row.key, value: row.byDefault },
+    ]);
+    row.set(holder, row.other);
     row.set(holder, row.other);
     await flush();
     expect(seen).toEqual([row.other]);
-    row.set(holder, row.other);
-    void store(row.key, 'changed elsewhere');
-    row.set(holder, row.other);
-    await flush();
-    expect(seen).toEqual([row.other]);
-    expect(stored(row.key)).toBe(row.other);
+    expect(preferences.writes.map((w) => w.value)).toEqual([row.byDefault, row.other, row.other]);
   });
 });
 
@@ -140,9 +148,11 @@ describe('ThemeCubit', () => {
     expect(theme.state.themeMode).toBe('dark');
     await flush();
     expect(seen).toEqual(['dark']);
-    expect(stored('themeKey')).toBe(true);
+    expect(stored('themeKey')).toBe('true');
+    await start(Object.fromEntries(preferences.values));
     expect(new ThemeCubit().state.themeMode).toBe('dark');
     theme.setTheme('light');
-    expect(stored('themeKey')).toBe(false);
+    await flush();
+    expect(stored('themeKey')).toBe('false');
   });
 });
