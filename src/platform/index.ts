@@ -1,12 +1,16 @@
 import { Capacitor } from '@capacitor/core';
+import type { AdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
 import type { ConnectivityPort } from './connectivity';
+import type { ConsentPort } from './consent';
 import type { CrashReporterPort } from './crash';
 import type { LocationPort } from './location';
 import type { PreferencesPort } from './preferences';
 import type { WebViewPort } from './webView';
+import { LocalAds } from './browser/ads';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
+import { LocalConsent } from './browser/consent';
 import { LocalCrashReporter } from './browser/crash';
 import { BrowserLocation } from './browser/location';
 import { BrowserPreferences } from './browser/preferences';
@@ -17,14 +21,18 @@ import { LocalAppEvents } from './browser/appEvents';
 import { BrowserOrientation } from './browser/orientation';
 import { BrowserSystemBack } from './browser/systemBack';
 import { FrameWebView } from './browser/webView';
+import { CapacitorAds } from './capacitor/ads';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
+import { CapacitorConsent } from './capacitor/consent';
 import { CapacitorCrashReporter } from './capacitor/crash';
 import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
 import { CapacitorWebView } from './capacitor/webView';
+import { MemoryAds } from './memory/ads';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryConnectivity } from './memory/connectivity';
+import { MemoryConsent } from './memory/consent';
 import { MemoryCrashReporter } from './memory/crash';
 import { MemoryLocation } from './memory/location';
 import { MemoryPreferences } from './memory/preferences';
@@ -48,6 +56,8 @@ export interface Platform {
   readonly orientation: OrientationPort;
   readonly systemBack: SystemBackPort;
   readonly webView: WebViewPort;
+  readonly consent: ConsentPort;
+  readonly ads: AdsPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -69,6 +79,8 @@ function buildMemory(): Platform {
     orientation: new MemoryOrientation(),
     systemBack: new MemorySystemBack(),
     webView: new MemoryWebView(),
+    consent: new MemoryConsent(),
+    ads: new MemoryAds(),
   };
 }
 
@@ -89,6 +101,8 @@ function buildBrowser(): Platform {
     orientation: new BrowserOrientation(),
     systemBack: new BrowserSystemBack(),
     webView: new FrameWebView(),
+    consent: new LocalConsent(),
+    ads: new LocalAds(),
   };
 }
 
@@ -104,6 +118,8 @@ function buildCapacitor(): Platform {
     orientation: new CapacitorOrientation(),
     systemBack: new CapacitorSystemBack(),
     webView: new CapacitorWebView(),
+    consent: new CapacitorConsent(),
+    ads: new CapacitorAds(),
   };
 }
 
