@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { AnalyticsPort } from './analytics';
 import type { CrashReporterPort } from './crash';
+import type { FilePort } from './files';
+import { OpfsFiles } from './browser/opfsFiles';
+import { MemoryFiles } from './memory/files';
 import { LocalAnalytics } from './browser/analytics';
 import { LocalCrashReporter } from './browser/crash';
 import { CapacitorAnalytics } from './capacitor/analytics';
@@ -13,6 +16,8 @@ export interface Platform {
   readonly kind: PlatformKind;
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
+  /** The record store's files. */
+  readonly files: FilePort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -23,7 +28,12 @@ export function detectPlatformKind(): PlatformKind {
 }
 
 function buildMemory(): Platform {
-  return { kind: 'memory', analytics: new MemoryAnalytics(), crashReporter: new MemoryCrashReporter() };
+  return {
+    kind: 'memory',
+    analytics: new MemoryAnalytics(),
+    crashReporter: new MemoryCrashReporter(),
+    files: new MemoryFiles(),
+  };
 }
 
 function buildBrowser(): Platform {
@@ -31,11 +41,18 @@ function buildBrowser(): Platform {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
+    files: new OpfsFiles(),
   };
 }
 
 function buildCapacitor(): Platform {
-  return { kind: 'capacitor', analytics: new CapacitorAnalytics(), crashReporter: new CapacitorCrashReporter() };
+  // The Android WebView has the Origin Private File System too, so the store's files live there.
+  return {
+    kind: 'capacitor',
+    analytics: new CapacitorAnalytics(),
+    crashReporter: new CapacitorCrashReporter(),
+    files: new OpfsFiles(),
+  };
 }
 
 let current: Platform | null = null;
