@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BinaryReader, BinaryWriter, integer, real } from './codec';
+import { BinaryReader, BinaryWriter, TypedNumber, integer, real } from './codec';
 import { RecordFormatError, RecordStoreError } from './errors';
 import { checkKey, readFrame, writeFrame } from './frame';
 import { DateWithoutZone, UtcDate, type RecordAdapter } from './RecordAdapter';
@@ -127,8 +127,8 @@ describe('value kinds', () => {
       expect(back).toBeInstanceOf(value.constructor as typeof Date);
       expect((back as Date).getTime()).toBe(value.getTime());
       if (!(value instanceof UtcDate)) expect(back).not.toBeInstanceOf(UtcDate);
-    } else if (value !== null && typeof value === 'object' && 'kind' in value) {
-      expect(back).toBe((value as { value: number }).value);
+    } else if (value instanceof TypedNumber) {
+      expect(back).toBe(value.value);
     } else {
       expect(back).toEqual(value);
     }
