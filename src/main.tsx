@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addTestHook, installTestHooks } from './platform/testHooks';
 import { Analytics } from './utils/analytics';
+import { installRecordStoreTestHooks } from './storage/testHooks';
 
 function FirstScreen() {
   return (
@@ -14,6 +15,7 @@ function FirstScreen() {
 export function main(): void {
   installTestHooks();
   addTestHook('logEvent', Analytics.logEvent);
+  installRecordStoreTestHooks();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no root element');
   createRoot(container).render(

@@ -103,7 +103,10 @@ async function run(req: OpfsRequest): Promise<number | boolean | Uint8Array | nu
   switch (req.op) {
     case 'open': {
       const file = await fileHandle(req.path, true);
-      const sync = (await (file as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }).createSyncAccessHandle());
+      // Several handles on one file may be open (a tool reading a store in use); the store's
+      // lock, not the handle, keeps a second process out.
+      const opener = file as unknown as { createSyncAccessHandle(o: { mode: string }): Promise<SyncHandle> };
+      const sync = await opener.createSyncAccessHandle({ mode: 'readwrite-unsafe' });
       const id = nextId++;
       handles.set(id, sync);
       return id;
