@@ -9,9 +9,16 @@ async function ready(page: Page): Promise<void> {
 function api(page: Page) {
   return {
     run: (name: string) =>
-      page.evaluate((n) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).runContractCheck(n), name),
+      page.evaluate(
+        (n) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).runContractCheck(n),
+        name,
+      ),
     put: (store: string, key: number, text: string) =>
-      page.evaluate(([s, k, t]) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).put(s, k, t), [store, key, text] as const),
+      page.evaluate(([s, k, t]) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).put(s, k, t), [
+        store,
+        key,
+        text,
+      ] as const),
     values: (store: string) =>
       page.evaluate((s) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).values(s), store),
     tryOpen: (store: string) =>
@@ -21,14 +28,19 @@ function api(page: Page) {
 
 test('the record store contract holds over the Origin Private File System', async ({ page }) => {
   await ready(page);
-  const names = await page.evaluate(() => (window.__zephyrTest!.recordStore as RecordStoreTestApi).contractChecks());
+  const names = await page.evaluate(() =>
+    (window.__zephyrTest!.recordStore as RecordStoreTestApi).contractChecks(),
+  );
   expect(names.length).toBeGreaterThan(5);
   for (const name of names) {
     await test.step(name, () => api(page).run(name));
   }
 });
 
-test('stored records survive a reload, and a second tab cannot open a store in use', async ({ page, context }) => {
+test('stored records survive a reload, and a second tab cannot open a store in use', async ({
+  page,
+  context,
+}) => {
   await ready(page);
   await api(page).put('savedCities', 703448, 'Kyiv');
   await api(page).put('savedCities', 2643743, 'London');

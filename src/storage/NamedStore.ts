@@ -192,7 +192,8 @@ export class NamedStore<T> {
     const previous = this.index.get(key);
     if (value === deletion && previous === undefined) return;
     const op = ++this.operationCount;
-    const entry: Entry<T> | null = value === deletion ? null : { value, length: 0, offset: undefined, generation: -1 };
+    const entry: Entry<T> | null =
+      value === deletion ? null : { value, length: 0, offset: undefined, generation: -1 };
     if (entry === null) this.removeEntry(key);
     else this.setEntry(key, entry);
     if (previous !== undefined) this.deletedCount += 1;
@@ -308,7 +309,13 @@ export class NamedStore<T> {
       }
       const had = this.index.has(frame.key);
       if (frame.isDeletion) this.index.delete(frame.key);
-      else this.index.set(frame.key, { value: frame.value as T, length: frame.length, offset: p, generation: 0 });
+      else
+        this.index.set(frame.key, {
+          value: frame.value as T,
+          length: frame.length,
+          offset: p,
+          generation: 0,
+        });
       if (had) this.deletedCount += 1;
       p += frame.length;
     }
@@ -359,7 +366,8 @@ export class NamedStore<T> {
           if (position < inStart || position >= inStart + inBuffer.length) {
             inBuffer = await handle.read(position, copyBufferSize);
             inStart = position;
-            if (inBuffer.length === 0) throw new RecordStoreError(`Store "${this.name}": data file ends inside a frame`);
+            if (inBuffer.length === 0)
+              throw new RecordStoreError(`Store "${this.name}": data file ends inside a frame`);
           }
           const n = Math.min(left, inStart + inBuffer.length - position, copyBufferSize - outLength);
           outBuffer.set(inBuffer.subarray(position - inStart, position - inStart + n), outLength);

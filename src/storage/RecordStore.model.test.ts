@@ -104,8 +104,14 @@ class FailingWrite implements fc.AsyncCommand<Model, Real> {
   async run(model: Model, real: Real) {
     if ('afterBytes' in this.fault) real.files.failAppendAfter(this.fault.afterBytes);
     else real.files.failOperation(this.fault.operation);
-    const op = this.change.kind === 'put' ? real.store.put(this.change.key, this.change.value) : real.store.delete(this.change.key);
-    const ok = await op.then(() => true, () => false);
+    const op =
+      this.change.kind === 'put'
+        ? real.store.put(this.change.key, this.change.value)
+        : real.store.delete(this.change.key);
+    const ok = await op.then(
+      () => true,
+      () => false,
+    );
     real.files.clearFaults();
     if (this.change.kind === 'put') model.everPut.add(this.change.key);
     if (ok) model.map = applied(model.map, this.change);
@@ -123,9 +129,15 @@ class CrashDuring implements fc.AsyncCommand<Model, Real> {
   ) {}
   check = () => true;
   async run(model: Model, real: Real) {
-    const op = this.change.kind === 'put' ? real.store.put(this.change.key, this.change.value) : real.store.delete(this.change.key);
+    const op =
+      this.change.kind === 'put'
+        ? real.store.put(this.change.key, this.change.value)
+        : real.store.delete(this.change.key);
     let acknowledged = false;
-    op.then(() => (acknowledged = true), () => undefined);
+    op.then(
+      () => (acknowledged = true),
+      () => undefined,
+    );
     for (let i = 0; i < this.ticks; i++) await Promise.resolve();
     if (this.change.kind === 'put') model.everPut.add(this.change.key);
     const acknowledgedAtCrash = acknowledged;
@@ -149,9 +161,17 @@ const commands = [
   fc.constant(new Clear()),
   fc.constant(new Reopen()),
   fc
-    .tuple(change, fc.oneof(fc.record({ afterBytes: fc.integer({ min: 0, max: 30 }) }), fc.record({ operation: fc.integer({ min: 1, max: 4 }) })))
+    .tuple(
+      change,
+      fc.oneof(
+        fc.record({ afterBytes: fc.integer({ min: 0, max: 30 }) }),
+        fc.record({ operation: fc.integer({ min: 1, max: 4 }) }),
+      ),
+    )
     .map(([c, f]) => new FailingWrite(c, f)),
-  fc.tuple(change, fc.integer({ min: 0, max: 10 }), fc.integer()).map(([c, t, s]) => new CrashDuring(c, t, s)),
+  fc
+    .tuple(change, fc.integer({ min: 0, max: 10 }), fc.integer())
+    .map(([c, t, s]) => new CrashDuring(c, t, s)),
 ];
 
 describe('record store against a map model', () => {
@@ -166,7 +186,10 @@ describe('record store against a map model', () => {
       fc.asyncProperty(fc.commands(commands, { maxCommands: 40 }), async (cmds) => {
         const files = new MemoryFiles();
         const real: Real = { files, store: await openOver(files) };
-        await fc.asyncModelRun(() => ({ model: { map: new Map<number, string>(), everPut: new Set<number>() }, real }), cmds);
+        await fc.asyncModelRun(
+          () => ({ model: { map: new Map<number, string>(), everPut: new Set<number>() }, real }),
+          cmds,
+        );
       }),
       { numRuns: 150 },
     );

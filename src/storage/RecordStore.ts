@@ -69,10 +69,18 @@ export class RecordStore {
 
   pathsOf(name: string): StorePaths {
     if (this.directory === null) {
-      throw new StoreOpenError(name, 'notInitialized', 'The record store has no directory: call RecordStore.init first');
+      throw new StoreOpenError(
+        name,
+        'notInitialized',
+        'The record store has no directory: call RecordStore.init first',
+      );
     }
     const base = `${this.directory.endsWith('/') ? this.directory.slice(0, -1) : this.directory}/${name.toLowerCase()}`;
-    return { data: base + extensions.data, compaction: base + extensions.compaction, lock: base + extensions.lock };
+    return {
+      data: base + extensions.data,
+      compaction: base + extensions.compaction,
+      lock: base + extensions.lock,
+    };
   }
 
   /** Opens the named store, or gives it when it is open; two calls share one opening. */
@@ -119,7 +127,12 @@ export class RecordStore {
       if (store !== null) await store.releaseFiles().catch(() => undefined);
       if (error instanceof StoreOpenError) throw error;
       if (error instanceof RecordFormatError) {
-        throw new StoreOpenError(name, 'undecodable', `Store "${name}" holds an undecodable frame: ${error.message}`, error);
+        throw new StoreOpenError(
+          name,
+          'undecodable',
+          `Store "${name}" holds an undecodable frame: ${error.message}`,
+          error,
+        );
       }
       const message = error instanceof Error ? error.message : String(error);
       throw new StoreOpenError(name, 'io', `Store "${name}" could not be opened: ${message}`, error);

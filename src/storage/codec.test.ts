@@ -96,9 +96,7 @@ describe('frame layout', () => {
 
   it('writes the record example of two reals byte for byte', () => {
     const bytes = encode(new Coordinates(1.5, -2));
-    expect(hex(bytes)).toBe(
-      '21 02 00 02 00 00 00 00 00 00 f8 3f 01 02 00 00 00 00 00 00 00 c0',
-    );
+    expect(hex(bytes)).toBe('21 02 00 02 00 00 00 00 00 00 f8 3f 01 02 00 00 00 00 00 00 00 c0');
   });
 
   it('writes an empty list field as type byte 10 with a count of 0', () => {
@@ -119,7 +117,11 @@ describe('value kinds', () => {
     ['local date', new Date(1000), '12 00 00 00 00 00 40 8f 40 00'],
     ['UTC date', new UtcDate(1000), '12 00 00 00 00 00 40 8f 40 01'],
     ['date without zone', new DateWithoutZone(1000), '10 00 00 00 00 00 40 8f 40'],
-    ['big integer', 12345678901234567890n, '11 14 31 32 33 34 35 36 37 38 39 30 31 32 33 34 35 36 37 38 39 30'],
+    [
+      'big integer',
+      12345678901234567890n,
+      '11 14 31 32 33 34 35 36 37 38 39 30 31 32 33 34 35 36 37 38 39 30',
+    ],
   ])('%s', (_kind, value, bytes) => {
     expect(hex(encode(value))).toBe(bytes);
     const back = decode(fromHex(bytes));
@@ -179,7 +181,11 @@ describe('value kinds', () => {
     class Special extends Coordinates {}
     const reg = registry();
     expect(hex(encode(new Special(0, 0), reg)).slice(0, 2)).toBe('21');
-    const specialAdapter: RecordAdapter<Special> = { ...coordinatesAdapter, typeId: 9, recordType: Special } as RecordAdapter<Special>;
+    const specialAdapter: RecordAdapter<Special> = {
+      ...coordinatesAdapter,
+      typeId: 9,
+      recordType: Special,
+    } as RecordAdapter<Special>;
     reg.registerRecordType(specialAdapter);
     expect(hex(encode(new Special(0, 0), reg)).slice(0, 2)).toBe('29');
   });
@@ -198,5 +204,24 @@ describe('type registry', () => {
     const reg = new TypeRegistry();
     expect(() => reg.isRecordTypeRegistered(typeId)).toThrow(/between 0 and 223/);
     expect(() => reg.registerRecordType({ ...coordinatesAdapter, typeId })).toThrow(/between 0 and 223/);
+  });
+});
+
+describe('CRC-32 over every length and alignment', () => {
+  function bitwise(bytes: Uint8Array): number {
+    let c = 0xffffffff;
+    for (const b of bytes) {
+      c ^= b;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    }
+    return (c ^ 0xffffffff) >>> 0;
+  }
+  it('equals the bit-by-bit definition', () => {
+    const data = Uint8Array.from({ length: 40 }, (_, i) => (i * 37 + 11) & 0xff);
+    for (let start = 0; start < 9; start++) {
+      for (let end = start; end <= data.length; end++) {
+        expect(crc32(data, start, end)).toBe(bitwise(data.subarray(start, end)));
+      }
+    }
   });
 });

@@ -408,7 +408,8 @@ export class RecordFields {
   record<T>(number: number, type: RecordType<T>): T {
     const f = this.fields.get(number);
     if (f === undefined) throw new RecordFormatError(`Record field ${number} is missing`);
-    if (!(f.value instanceof type)) throw new RecordFormatError(`Record field ${number} is not a ${type.name}`);
+    if (!(f.value instanceof type))
+      throw new RecordFormatError(`Record field ${number} is not a ${type.name}`);
     return f.value;
   }
 
@@ -416,7 +417,8 @@ export class RecordFields {
   list<T>(number: number, type: RecordType<T>): T[] {
     const list = this.take(number, ValueType.list, 'a list') as unknown[];
     for (const e of list) {
-      if (!(e instanceof type)) throw new RecordFormatError(`Record field ${number} holds an element that is not a ${type.name}`);
+      if (!(e instanceof type))
+        throw new RecordFormatError(`Record field ${number} holds an element that is not a ${type.name}`);
     }
     return list as T[];
   }

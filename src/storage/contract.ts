@@ -99,7 +99,8 @@ async function capturingConsole<R>(work: () => Promise<R>): Promise<{ result: R;
   }
 }
 
-const city = (id: number, name = `City ${id}`) => new ContractCity(id, name, 50.45 + id / 1000, new Date(1_700_000_000_123 + id), []);
+const city = (id: number, name = `City ${id}`) =>
+  new ContractCity(id, name, 50.45 + id / 1000, new Date(1_700_000_000_123 + id), []);
 
 export const recordStoreContract: Record<string, (ctx: ContractContext) => Promise<void>> = {
   async 'puts, deletes and values in key order survive a reopen'(ctx) {
@@ -116,8 +117,11 @@ export const recordStoreContract: Record<string, (ctx: ContractContext) => Promi
     const again = await storeOver(ctx).openStore<ContractCity>('savedcities');
     same(again.keys(), [0, 703448, 4294967295], 'keys after reopen');
     const k = again.get(703448)!;
-    same([k.id, k.name, k.latitude, k.added.getTime(), k.neighbours.map((n) => n.name)],
-      [703448, 'Kyiv', 50.45, 1_700_000_000_123, ['City 1', 'City 2']], 'record after reopen');
+    same(
+      [k.id, k.name, k.latitude, k.added.getTime(), k.neighbours.map((n) => n.name)],
+      [703448, 'Kyiv', 50.45, 1_700_000_000_123, ['City 1', 'City 2']],
+      'record after reopen',
+    );
     if (!(k.added instanceof Date)) fail('date field reads back as a date');
     await again.close();
   },
@@ -125,10 +129,18 @@ export const recordStoreContract: Record<string, (ctx: ContractContext) => Promi
   async 'a put of the integer 1 under key 7 and its delete append the exact frames'(ctx) {
     const s = await storeOver(ctx).openStore<unknown>('bytes');
     await s.put(7, integer(1));
-    same(hex(await fileBytes(ctx, 'bytes.store')), '16 00 00 00 00 07 00 00 00 01 00 00 00 00 00 00 F0 3F 4B F1 16 8F', 'put frame');
+    same(
+      hex(await fileBytes(ctx, 'bytes.store')),
+      '16 00 00 00 00 07 00 00 00 01 00 00 00 00 00 00 F0 3F 4B F1 16 8F',
+      'put frame',
+    );
     await s.delete(7);
     await s.delete(7);
-    same(hex((await fileBytes(ctx, 'bytes.store')).subarray(22)), '0D 00 00 00 00 07 00 00 00 40 CB 91 8A', 'delete frame (once)');
+    same(
+      hex((await fileBytes(ctx, 'bytes.store')).subarray(22)),
+      '0D 00 00 00 00 07 00 00 00 40 CB 91 8A',
+      'delete frame (once)',
+    );
     await s.close();
   },
 
@@ -167,7 +179,11 @@ export const recordStoreContract: Record<string, (ctx: ContractContext) => Promi
     await result.close();
     await writeFile(ctx, 'restore.compacting', bytes);
     const again = await storeOver(ctx).openStore<ContractCity>('restore');
-    same(await ctx.files.exists(`${ctx.directory}/restore.compacting`), false, 'stale compaction file removed');
+    same(
+      await ctx.files.exists(`${ctx.directory}/restore.compacting`),
+      false,
+      'stale compaction file removed',
+    );
     await again.close();
   },
 
@@ -178,7 +194,11 @@ export const recordStoreContract: Record<string, (ctx: ContractContext) => Promi
     for (let i = 0; i < 60; i++) await s.put(1 + (i % 3), city(1 + (i % 3)));
     same((await fileBytes(ctx, 'compact.store')).length, oneFrame * 63, 'before the 61st obsolete frame');
     await s.put(2, city(2, 'Last 2'));
-    same([(await fileBytes(ctx, 'compact.store')).length, s.deletedEntryCount], [oneFrame * 3, 0], 'after compaction');
+    same(
+      [(await fileBytes(ctx, 'compact.store')).length, s.deletedEntryCount],
+      [oneFrame * 3, 0],
+      'after compaction',
+    );
     await s.put(9, city(9));
     await s.close();
     const again = await storeOver(ctx).openStore<ContractCity>('compact');
@@ -211,7 +231,8 @@ export const recordStoreContract: Record<string, (ctx: ContractContext) => Promi
     } catch (e) {
       error = e;
     }
-    if (!(error instanceof StoreOpenError) || error.reason !== 'locked') fail(`expected a lock failure, got ${String(error)}`);
+    if (!(error instanceof StoreOpenError) || error.reason !== 'locked')
+      fail(`expected a lock failure, got ${String(error)}`);
     await first.put(2, city(2));
     await first.close();
     const next = await storeOver(ctx).openStore<ContractCity>('locked');

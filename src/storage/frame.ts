@@ -19,7 +19,8 @@ export function checkKey(key: RecordKey): void {
       throw new RecordStoreError(`Integer keys must lie between 0 and ${maxIntegerKey}: ${key}`);
     }
   } else if (typeof key === 'string') {
-    if (encoder.encode(key).length > 255) throw new RecordStoreError('Text keys hold at most 255 UTF-8 bytes');
+    if (encoder.encode(key).length > 255)
+      throw new RecordStoreError('Text keys hold at most 255 UTF-8 bytes');
   } else {
     throw new RecordStoreError(`Keys are integers or texts, not ${typeof key}`);
   }
@@ -58,8 +59,7 @@ export function writeFrame(w: BinaryWriter, key: RecordKey, value: unknown): num
 }
 
 export type FrameScan =
-  | { kind: 'frame'; key: RecordKey; value: unknown; isDeletion: boolean; length: number }
-  | { kind: 'bad' };
+  { kind: 'frame'; key: RecordKey; value: unknown; isDeletion: boolean; length: number } | { kind: 'bad' };
 
 /** Checks and decodes the frame at `p`. A bad frame is one to cut; an undecodable one throws. */
 export function readFrame(registry: TypeRegistry, bytes: Uint8Array, view: DataView, p: number): FrameScan {

@@ -1,6 +1,7 @@
 import { settings } from '../settings';
 import { platform } from '../platform';
 import { addTestHook } from '../platform/testHooks';
+import type { BenchFigure } from './benchmark';
 import { StoreOpenError } from './errors';
 import { RecordStore } from './RecordStore';
 
@@ -12,6 +13,8 @@ export interface RecordStoreTestApi {
   values(store: string): Promise<unknown[]>;
   /** Opens the store; gives the failure's reason, or null when it opened. */
   tryOpen(store: string): Promise<string | null>;
+  /** Runs the store's benchmark over this page's files. */
+  benchmark(): Promise<BenchFigure[]>;
 }
 
 /** Exposes a small record-store API to browser tests; does nothing in other builds. */
@@ -44,6 +47,12 @@ export function installRecordStoreTestHooks(): void {
       } catch (e) {
         return e instanceof StoreOpenError ? e.reason : String(e);
       }
+    },
+    benchmark: async () => {
+      const { measureRecordStore } = await import('./benchmark');
+      const directory = `${files.documentsDirectory}/bench-${Date.now()}`;
+      await measureRecordStore(files, `${directory}-warm-up`, 200);
+      return measureRecordStore(files, directory);
     },
   };
   addTestHook('recordStore', api);

@@ -21,7 +21,10 @@ export class OpfsFiles implements FilePort {
 
   private call<R>(request: OpfsRequest, transfer: Transferable[] = []): Promise<R> {
     if (this.worker === null) {
-      this.worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module', name: 'record-store-files' });
+      this.worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), {
+        type: 'module',
+        name: 'record-store-files',
+      });
       this.worker.onmessage = (event: MessageEvent<OpfsReply>) => {
         const reply = event.data;
         const w = this.waiting.get(reply.id);

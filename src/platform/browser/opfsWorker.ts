@@ -19,7 +19,10 @@ function parts(path: string): string[] {
   return path.split('/').filter((p) => p !== '' && p !== '.');
 }
 
-async function directoryOf(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+async function directoryOf(
+  path: string,
+  create: boolean,
+): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
   const names = parts(path);
   const name = names.pop();
   if (name === undefined) throw new TypeError(`Not a file path: ${path}`);
@@ -44,7 +47,8 @@ async function exists(path: string): Promise<boolean> {
     await fileHandle(path, false);
     return true;
   } catch (e) {
-    if (e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError')) return false;
+    if (e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError'))
+      return false;
     throw e;
   }
 }

@@ -1,6 +1,15 @@
 // Node's file system, for tests and tools. Never imported by the app's browser build.
 import { constants } from 'node:fs';
-import { access, mkdir, open, readFile, rename, rm, writeFile, type FileHandle as NodeHandle } from 'node:fs/promises';
+import {
+  access,
+  mkdir,
+  open,
+  readFile,
+  rename,
+  rm,
+  writeFile,
+  type FileHandle as NodeHandle,
+} from 'node:fs/promises';
 import type { FileHandle, FileLock, FilePort } from '../files';
 
 /** Locks held by this process, so two openers inside one process exclude each other too. */
