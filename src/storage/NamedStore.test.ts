@@ -204,6 +204,29 @@ describe('file failures', () => {
     expect([again.get(1), again.get(2), again.get(3)]).toEqual(['old', 'last', 'x']);
   });
 
+  it.each(Array.from({ length: 14 }, (_, i) => i + 1))(
+    'a crash at file operation %i of a compacting put loses nothing acknowledged',
+    async (n) => {
+      for (const seed of [1, 7, 42]) {
+        const files = new MemoryFiles();
+        const s = await storeOver(files).openStore<string>('f');
+        await s.put(1, 'one');
+        for (let i = 0; i <= 60; i++) await s.put(2, `v${i}`);
+        files.failFrom(n);
+        const acknowledged = await s.put(2, 'last').then(
+          () => true,
+          () => false,
+        );
+        let state = seed;
+        const random = () => (state = (Math.imul(state, 1664525) + 1013904223) >>> 0) / 2 ** 32;
+        const again = await storeOver(files.crash(random)).openStore<string>('f');
+        expect(again.get(1)).toBe('one');
+        expect(acknowledged ? ['last'] : ['v60', 'last']).toContain(again.get(2));
+        expect(again.keys()).toEqual([1, 2]);
+      }
+    },
+  );
+
   it('clears the index at call time: a put after clear survives a reopen', async () => {
     const files = new MemoryFiles();
     const s = await storeOver(files).openStore<string>('f');

@@ -53,6 +53,7 @@ export class MemoryFiles implements FilePort {
   operations = 0;
   private failAt: number | null = null;
   private appendFailAfter: number | null = null;
+  private deadFrom: number | null = null;
 
   constructor(readonly disk: MemoryDisk = new MemoryDisk()) {}
 
@@ -66,9 +67,15 @@ export class MemoryFiles implements FilePort {
     this.appendFailAfter = k;
   }
 
+  /** The n-th operation from now and every later one fail: the process is gone from there on. */
+  failFrom(n: number): void {
+    this.deadFrom = this.operations + n;
+  }
+
   clearFaults(): void {
     this.failAt = null;
     this.appendFailAfter = null;
+    this.deadFrom = null;
   }
 
   /** The disk as a fresh process finds it after a crash of this one. */
@@ -103,6 +110,8 @@ export class MemoryFiles implements FilePort {
 
   private step(what: string): void {
     this.operations += 1;
+    if (this.deadFrom !== null && this.operations >= this.deadFrom)
+      throw new InjectedFault(`${what} (process gone)`);
     if (this.failAt !== null && this.operations === this.failAt) {
       this.failAt = null;
       throw new InjectedFault(what);
