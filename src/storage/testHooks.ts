@@ -19,6 +19,8 @@ export interface RecordStoreTestApi {
 
 /** Exposes a small record-store API to browser tests; does nothing in other builds. */
 export function installRecordStoreTestHooks(): void {
+  // The static check lets production builds drop the contract and benchmark chunks.
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
   if (!settings().testHooks || typeof window === 'undefined') return;
   const files = platform().files;
   let own: RecordStore | null = null;
