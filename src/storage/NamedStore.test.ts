@@ -240,6 +240,18 @@ describe('file failures', () => {
     expect((await storeOver(files).openStore<string>('f')).keys()).toEqual([2]);
   });
 
+  it('a failed clear is reported, and the file is emptied before the next frame', async () => {
+    const files = new MemoryFiles();
+    const s = await storeOver(files).openStore<string>('f');
+    await s.put(1, 'one');
+    files.failOperation(1);
+    await expect(s.clear()).rejects.toThrow(InjectedFault);
+    expect(s.length).toBe(0);
+    await s.put(2, 'two');
+    await s.close();
+    expect((await storeOver(files).openStore<string>('f')).keys()).toEqual([2]);
+  });
+
   it('every operation on a closed store fails', async () => {
     const s = await storeOver(new MemoryFiles()).openStore<string>('f');
     await s.close();

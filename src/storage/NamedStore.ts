@@ -50,8 +50,8 @@ export class NamedStore<T> {
   private generation = 0;
   private compactionScheduled = false;
   private closed = false;
-  /** Set when a failed append could not be cut back; the next file work cuts first. */
-  private needsCut = false;
+  /** Where the file must be cut before the next file work (a failed cut-back or clear). */
+  private cutTo: number | null = null;
   private readonly latestOperation = new Map<RecordKey, number>();
   private operationCount = 0;
   private readonly queue = new SerialQueue();
@@ -127,11 +127,18 @@ export class NamedStore<T> {
     this.deletedCount = 0;
     this.latestOperation.clear();
     await this.queue.run(async () => {
-      const handle = await this.readyHandle();
-      await handle.truncate(0);
-      await handle.flush();
-      this.writeOffset = 0;
       this.generation += 1;
+      try {
+        const handle = await this.readyHandle();
+        await handle.truncate(0);
+        await handle.flush();
+      } catch (error) {
+        // Memory is already empty: the next file work cuts the file before it appends.
+        this.cutTo = 0;
+        throw error;
+      } finally {
+        this.writeOffset = 0;
+      }
     });
     return count;
   }
@@ -157,9 +164,14 @@ export class NamedStore<T> {
       },
       async () => {
         if (this.lock === null) return;
-        await this.lock.release();
+        const lock = this.lock;
         this.lock = null;
-        await this.files.remove(this.paths.lock);
+        // Removed while still held, so it never deletes the lock file of the next holder.
+        try {
+          await this.files.remove(this.paths.lock);
+        } finally {
+          await lock.release();
+        }
       },
     ];
     let failure: unknown = null;
@@ -230,7 +242,7 @@ export class NamedStore<T> {
       try {
         await handle.truncate(this.writeOffset);
       } catch {
-        this.needsCut = true;
+        this.cutTo = this.writeOffset;
       }
       throw error;
     }
@@ -282,11 +294,12 @@ export class NamedStore<T> {
     if (this.closed) throw new RecordStoreError(`Store "${this.name}" is closed`);
     if (this.handle === null) {
       this.handle = await this.files.open(this.paths.data);
-      this.writeOffset = await this.handle.length();
+      if (this.cutTo === null) this.writeOffset = await this.handle.length();
     }
-    if (this.needsCut) {
-      await this.handle.truncate(this.writeOffset);
-      this.needsCut = false;
+    if (this.cutTo !== null) {
+      await this.handle.truncate(this.cutTo);
+      this.writeOffset = this.cutTo;
+      this.cutTo = null;
     }
     return this.handle;
   }
