@@ -63,17 +63,23 @@ export async function measureRecordStore(
     return rs;
   };
 
-  // Puts of a 2 KB record against appending (and flushing) the same bytes.
+  // Puts of a 2 KB record against appending (and flushing) the same bytes. Flush speed drifts, so
+  // the floor is measured before and after the store's runs and the faster one kept.
   const frame = frameOf(1);
-  const raw = await files.open(`${directory}/raw.bin`);
-  await raw.truncate(0);
-  let t = now();
-  for (let i = 0; i < puts; i++) {
-    await raw.append(frame);
-    await raw.flush();
-  }
-  const rawRate = puts / ((now() - t) / 1000);
-  await raw.close();
+  const rawPutRate = async () => {
+    const raw = await files.open(`${directory}/raw.bin`);
+    await raw.truncate(0);
+    const started = now();
+    for (let i = 0; i < puts; i++) {
+      await raw.append(frame);
+      await raw.flush();
+    }
+    const rate = puts / ((now() - started) / 1000);
+    await raw.close();
+    return rate;
+  };
+  const rawBefore = await rawPutRate();
+  const rates: Array<[string, number]> = [];
   for (const [name, keyOf] of [
     ['puts of a 2 KB record, new keys', (i: number) => i],
     ['puts of a 2 KB record, 50 keys overwritten (with compactions)', (i: number) => i % 50],
@@ -82,12 +88,15 @@ export async function measureRecordStore(
     await rs.deleteStoreFromDisk('puts');
     const s = await rs.openStore<ContractCity>('puts');
     const values = Array.from({ length: puts }, (_, i) => record(i));
-    t = now();
+    const started = now();
     for (let i = 0; i < puts; i++) await s.put(keyOf(i), values[i]!);
-    const rate = puts / ((now() - t) / 1000);
+    rates.push([name, puts / ((now() - started) / 1000)]);
     await s.close();
-    figures.push({ name, store: rate, raw: rawRate, unit: 'per s', ratio: rate / rawRate });
   }
+  const rawRate = Math.max(rawBefore, await rawPutRate());
+  for (const [name, rate] of rates)
+    figures.push({ name, store: rate, raw: rawRate, unit: 'per s', ratio: rate / rawRate });
+  let t: number;
 
   // Open against reading the file and computing its CRC-32.
   for (const size of [1, 10]) {
