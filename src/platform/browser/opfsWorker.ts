@@ -19,6 +19,20 @@ function parts(path: string): string[] {
   return path.split('/').filter((p) => p !== '' && p !== '.');
 }
 
+// Directory handles found before: the store never removes a directory, and all are forgotten
+// when a call finds something missing.
+const directories = new Map<string, FileSystemDirectoryHandle>();
+
+async function directory(names: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = names.join('/');
+  const known = directories.get(key);
+  if (known !== undefined) return known;
+  let dir = await navigator.storage.getDirectory();
+  for (const n of names) dir = await dir.getDirectoryHandle(n, { create });
+  directories.set(key, dir);
+  return dir;
+}
+
 async function directoryOf(
   path: string,
   create: boolean,
@@ -26,9 +40,7 @@ async function directoryOf(
   const names = parts(path);
   const name = names.pop();
   if (name === undefined) throw new TypeError(`Not a file path: ${path}`);
-  let dir = await navigator.storage.getDirectory();
-  for (const n of names) dir = await dir.getDirectoryHandle(n, { create });
-  return { dir, name };
+  return { dir: await directory(names, create), name };
 }
 
 async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
@@ -123,11 +135,9 @@ async function run(req: OpfsRequest): Promise<number | boolean | Uint8Array | nu
     case 'remove':
       await remove(req.path);
       return null;
-    case 'makeDirectory': {
-      let dir = await navigator.storage.getDirectory();
-      for (const n of parts(req.path)) dir = await dir.getDirectoryHandle(n, { create: true });
+    case 'makeDirectory':
+      await directory(parts(req.path), true);
       return null;
-    }
     case 'tryLock':
       return tryLock(req.path);
     case 'unlock':
@@ -175,20 +185,25 @@ async function run(req: OpfsRequest): Promise<number | boolean | Uint8Array | nu
 
 self.onmessage = (event: MessageEvent<{ id: number; request: OpfsRequest }>) => {
   const { id, request } = event.data;
-  run(request).then(
-    (value) => {
-      const reply: OpfsReply = { id, ok: true, value };
-      const transfer = value instanceof Uint8Array ? [value.buffer] : [];
-      (self as unknown as DedicatedWorkerGlobalScope).postMessage(reply, transfer);
-    },
-    (error: unknown) => {
-      const reply: OpfsReply = {
-        id,
-        ok: false,
-        name: error instanceof Error ? error.name : 'Error',
-        message: error instanceof Error ? error.message : String(error),
-      };
-      (self as unknown as DedicatedWorkerGlobalScope).postMessage(reply);
-    },
-  );
+  run(request)
+    .catch((error: unknown) => {
+      if (error instanceof DOMException && error.name === 'NotFoundError') directories.clear();
+      throw error;
+    })
+    .then(
+      (value) => {
+        const reply: OpfsReply = { id, ok: true, value };
+        const transfer = value instanceof Uint8Array ? [value.buffer] : [];
+        (self as unknown as DedicatedWorkerGlobalScope).postMessage(reply, transfer);
+      },
+      (error: unknown) => {
+        const reply: OpfsReply = {
+          id,
+          ok: false,
+          name: error instanceof Error ? error.name : 'Error',
+          message: error instanceof Error ? error.message : String(error),
+        };
+        (self as unknown as DedicatedWorkerGlobalScope).postMessage(reply);
+      },
+    );
 };
