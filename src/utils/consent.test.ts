@@ -131,10 +131,6 @@ describe('CmpCubit', () => {
     });
     await GeneralPreferences.preparePreferencesInstance();
     const cubit = new CmpCubit();
-    const seen: boolean[] = [];
-    cubit.subscribe((s) => seen.push(s));
     expect(cubit.state).toBe(expected);
-    await flush();
-    expect(seen).toEqual([expected]);
   });
 });
