@@ -1,18 +1,23 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type { AnalyticsPort } from './analytics';
 import type { CrashReporterPort } from './crash';
+import type { HttpPort } from './http';
 import { LocalAnalytics } from './browser/analytics';
 import { LocalCrashReporter } from './browser/crash';
+import { FetchHttp } from './browser/http';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorCrashReporter } from './capacitor/crash';
+import { CapacitorHttpAdapter } from './capacitor/http';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryCrashReporter } from './memory/crash';
+import { MemoryHttp } from './memory/http';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
   readonly kind: PlatformKind;
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
+  readonly http: HttpPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -23,7 +28,12 @@ export function detectPlatformKind(): PlatformKind {
 }
 
 function buildMemory(): Platform {
-  return { kind: 'memory', analytics: new MemoryAnalytics(), crashReporter: new MemoryCrashReporter() };
+  return {
+    kind: 'memory',
+    analytics: new MemoryAnalytics(),
+    crashReporter: new MemoryCrashReporter(),
+    http: new MemoryHttp(),
+  };
 }
 
 function buildBrowser(): Platform {
@@ -31,11 +41,17 @@ function buildBrowser(): Platform {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
+    http: new FetchHttp(),
   };
 }
 
 function buildCapacitor(): Platform {
-  return { kind: 'capacitor', analytics: new CapacitorAnalytics(), crashReporter: new CapacitorCrashReporter() };
+  return {
+    kind: 'capacitor',
+    analytics: new CapacitorAnalytics(),
+    crashReporter: new CapacitorCrashReporter(),
+    http: new CapacitorHttpAdapter(CapacitorHttp),
+  };
 }
 
 let current: Platform | null = null;
