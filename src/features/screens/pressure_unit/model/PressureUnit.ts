@@ -1,0 +1,5 @@
+/** Pressure unit; stored by name. */
+export enum PressureUnit {
+  mmHg = 'mmHg',
+  hectopascals = 'hectopascals',
+}

@@ -1,0 +1,5 @@
+/** Wind speed unit: km/h or m/s; stored and sent by name. */
+export enum WindUnit {
+  kilometer = 'kilometer',
+  meter = 'meter',
+}
