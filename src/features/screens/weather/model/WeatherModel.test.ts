@@ -77,10 +77,13 @@ const current = (pressure: number, uvIndex: number) =>
     uvIndex,
   });
 
+// The device zone is switched per test; Node reads TZ again on every change.
+const deviceZone = process.env.TZ;
 afterEach(() => {
   vi.useRealTimers();
   setCurrentTextLocale('en');
-  process.env.TZ = 'UTC';
+  if (deviceZone === undefined) delete process.env.TZ;
+  else process.env.TZ = deviceZone;
 });
 
 describe('text forms', () => {
@@ -102,9 +105,7 @@ describe('text forms', () => {
     ['', 'Ukraine', 'Ukraine'],
     ['', '', '\u2014'],
   ])('cityInfo of region %j and country %j is %j', (region, country, text) => {
-    expect(weatherModelStub.city.copyWith({}) && new CityModel({ ...weatherModelStub.city, region, country }).cityInfo).toBe(
-      text,
-    );
+    expect(new CityModel({ ...weatherModelStub.city, region, country }).cityInfo).toBe(text);
   });
 
   it.each([
