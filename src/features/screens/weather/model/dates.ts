@@ -109,3 +109,8 @@ export function isCurrentHour(text: string, is24Hour: boolean, zone: string): bo
   const b = twelveHour.exec(now);
   return a !== null && b !== null && a[1] === b[1] && a[2] === b[2];
 }
+
+/** The time in the zone (or the fallback zone) as "yyyy-MM-dd HH:mm:ss". */
+export function currentDateByTimeZone(zone: string, now: number = Date.now()): string {
+  return format(new TZDate(now, effectiveZone(zone)), 'yyyy-MM-dd HH:mm:ss');
+}
