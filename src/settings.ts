@@ -16,6 +16,8 @@ export interface AppSettings {
   readonly apiBaseUrl: string;
   /** Address of the web site that serves the legal pages. */
   readonly legalSiteUrl: string;
+  /** The maker's site name as shown to users, after the forecast title. */
+  readonly siteName: string;
   /** Ad unit settings, numbered as the banner placements. */
   readonly adUnits: readonly [string, string, string, string, string];
   readonly firebase: FirebaseOptions;
@@ -66,6 +68,7 @@ export function readSettings(env: Env, pageOrigin: string | undefined): AppSetti
   return {
     apiBaseUrl: checkApiBaseUrl(base),
     legalSiteUrl: text(env, 'VITE_LEGAL_SITE_URL', 'https://zephyrant.example'),
+    siteName: text(env, 'VITE_SITE_NAME', 'zephyrant.example'),
     adUnits: [1, 2, 3, 4, 5].map((n) => text(env, `VITE_AD_UNIT_${n}`, `local-banner-${n}`)) as unknown as [
       string,
       string,

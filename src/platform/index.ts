@@ -1,16 +1,28 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type { AnalyticsPort } from './analytics';
+import type { ConnectivityPort } from './connectivity';
 import type { CrashReporterPort } from './crash';
 import type { HttpPort } from './http';
+import type { LocationPort } from './location';
+import type { PreferencesPort } from './preferences';
 import { LocalAnalytics } from './browser/analytics';
+import { BrowserConnectivity } from './browser/connectivity';
 import { LocalCrashReporter } from './browser/crash';
 import { FetchHttp } from './browser/http';
+import { BrowserLocation } from './browser/location';
+import { BrowserPreferences } from './browser/preferences';
 import { CapacitorAnalytics } from './capacitor/analytics';
+import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorCrashReporter } from './capacitor/crash';
 import { CapacitorHttpAdapter } from './capacitor/http';
+import { CapacitorLocation } from './capacitor/location';
+import { CapacitorPreferences } from './capacitor/preferences';
 import { MemoryAnalytics } from './memory/analytics';
+import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryCrashReporter } from './memory/crash';
 import { MemoryHttp } from './memory/http';
+import { MemoryLocation } from './memory/location';
+import { MemoryPreferences } from './memory/preferences';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -18,6 +30,9 @@ export interface Platform {
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
   readonly http: HttpPort;
+  readonly preferences: PreferencesPort;
+  readonly location: LocationPort;
+  readonly connectivity: ConnectivityPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -33,6 +48,9 @@ function buildMemory(): Platform {
     analytics: new MemoryAnalytics(),
     crashReporter: new MemoryCrashReporter(),
     http: new MemoryHttp(),
+    preferences: new MemoryPreferences(),
+    location: new MemoryLocation(),
+    connectivity: new MemoryConnectivity(),
   };
 }
 
@@ -42,6 +60,9 @@ function buildBrowser(): Platform {
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
     http: new FetchHttp(),
+    preferences: new BrowserPreferences(),
+    location: new BrowserLocation(),
+    connectivity: new BrowserConnectivity(),
   };
 }
 
@@ -51,6 +72,9 @@ function buildCapacitor(): Platform {
     analytics: new CapacitorAnalytics(),
     crashReporter: new CapacitorCrashReporter(),
     http: new CapacitorHttpAdapter(CapacitorHttp),
+    preferences: new CapacitorPreferences(),
+    location: new CapacitorLocation(),
+    connectivity: new CapacitorConnectivity(),
   };
 }
 

@@ -1,5 +1,7 @@
-/** Pressure unit; stored by name. */
-export enum PressureUnit {
-  mmHg = 'mmHg',
-  hectopascals = 'hectopascals',
-}
+/** Pressure unit; stored by its member's name. */
+export const PressureUnit = {
+  mmHg: 'mmHg',
+  hectopascals: 'hectopascals',
+} as const;
+
+export type PressureUnit = (typeof PressureUnit)[keyof typeof PressureUnit];

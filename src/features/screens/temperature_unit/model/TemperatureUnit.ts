@@ -1,5 +1,7 @@
-/** Temperature scale; stored and sent by name. */
-export enum TemperatureUnit {
-  celsius = 'celsius',
-  fahrenheit = 'fahrenheit',
-}
+/** Temperature unit; stored and sent by its member's name. */
+export const TemperatureUnit = {
+  celsius: 'celsius',
+  fahrenheit: 'fahrenheit',
+} as const;
+
+export type TemperatureUnit = (typeof TemperatureUnit)[keyof typeof TemperatureUnit];

@@ -1,5 +1,7 @@
-/** Wind speed unit: km/h or m/s; stored and sent by name. */
-export enum WindUnit {
-  kilometer = 'kilometer',
-  meter = 'meter',
-}
+/** Wind-speed unit: `kilometer` is km/h, `meter` is m/s; stored and sent by its member's name. */
+export const WindUnit = {
+  kilometer: 'kilometer',
+  meter: 'meter',
+} as const;
+
+export type WindUnit = (typeof WindUnit)[keyof typeof WindUnit];

@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+
+const cases = [
+  { locale: 'uk-UA', title: 'Погодний сервіс Zephyrant', textLocale: 'uk' },
+  { locale: 'fr-FR', title: 'Weather service Zephyrant', textLocale: 'en' },
+  { locale: 'pt-BR', title: 'Serviço meteorológico Zephyrant', textLocale: 'pt' },
+];
+
+for (const { locale, title, textLocale } of cases) {
+  test.describe(`browser language ${locale}`, () => {
+    test.use({ locale });
+
+    test(`shows the first screen in ${textLocale}`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('onboarding-title')).toHaveText(title);
+      const shown = await page.evaluate(() => (window.__zephyrTest?.textLocale as () => string)());
+      expect(shown).toBe(textLocale);
+    });
+  });
+}

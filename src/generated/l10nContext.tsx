@@ -1,0 +1,60 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { deviceLanguages, resolveLocale, S, type SupportedLocale } from './l10n';
+
+interface LoadedTexts {
+  readonly locale: SupportedLocale;
+  readonly texts: S;
+}
+
+const SContext = createContext<S | null>(null);
+
+export interface SProviderProps {
+  /** The locale `texts` were loaded for. */
+  readonly locale: SupportedLocale;
+  readonly texts: S;
+  /** Where the device's preferred languages are read when they change. */
+  readonly preferredLanguages?: () => readonly string[];
+  readonly children?: ReactNode;
+}
+
+/**
+ * The localisation scope: hands its `S` to everything below and loads it again when the device's
+ * language changes to another supported locale.
+ */
+export function SProvider({ locale, texts, preferredLanguages = deviceLanguages, children }: SProviderProps) {
+  const [loaded, setLoaded] = useState<LoadedTexts>({ locale, texts });
+
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    let alive = true;
+    let shown = loaded.locale;
+    const onLanguageChange = () => {
+      const next = resolveLocale(preferredLanguages());
+      if (next === shown) return;
+      shown = next;
+      void S.load(next).then((nextTexts) => {
+        if (alive) setLoaded({ locale: next, texts: nextTexts });
+      });
+    };
+    window.addEventListener('languagechange', onLanguageChange);
+    return () => {
+      alive = false;
+      window.removeEventListener('languagechange', onLanguageChange);
+    };
+  }, [loaded.locale, preferredLanguages]);
+
+  return <SContext.Provider value={loaded.texts}>{children}</SContext.Provider>;
+}
+
+/** The texts of the nearest scope; a component outside every scope is a programming error. */
+export function useS(): S {
+  const texts = useContext(SContext);
+  if (texts === null)
+    throw new Error('No localized texts are loaded above this component (wrap it in SProvider)');
+  return texts;
+}
+
+/** The texts of the nearest scope, or null outside every scope. */
+export function useMaybeS(): S | null {
+  return useContext(SContext);
+}

@@ -1,0 +1,42 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPort } from '../preferences';
+
+/**
+ * `@capacitor/preferences` in its "NativeStorage" group: the app's default shared preferences
+ * with no prefix added by the plugin, where the consent SDK keeps "IABTCF_gdprApplies". The group
+ * is set before the first read, and every key is loaded at once so that reads are synchronous.
+ */
+export class CapacitorPreferences implements PreferencesPort {
+  #configured: Promise<void> | null = null;
+
+  async loadAll(): Promise<ReadonlyMap<string, string>> {
+    await this.#configure();
+    const { keys } = await Preferences.keys();
+    const values = new Map<string, string>();
+    for (const key of keys) {
+      try {
+        const { value } = await Preferences.get({ key });
+        if (value !== null) values.set(key, value);
+      } catch {
+        // A value that another component stored as a number cannot be read as text by the
+        // plugin; it reads as absent.
+      }
+    }
+    return values;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.#configure();
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.#configure();
+    await Preferences.remove({ key });
+  }
+
+  #configure(): Promise<void> {
+    this.#configured ??= Preferences.configure({ group: 'NativeStorage' });
+    return this.#configured;
+  }
+}

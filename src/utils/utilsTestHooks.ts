@@ -1,0 +1,21 @@
+import { platform } from '../platform';
+import { addTestHook } from '../platform/testHooks';
+import { CityPreferences, GDPRPreferences, GeneralPreferences } from './preferences';
+import { Utils } from './Utils';
+
+/** Lets browser tests run locating, the network check and the preference store in the page. */
+export function installUtilsTestHooks(): void {
+  if (typeof window === 'undefined' || window.__zephyrTest === undefined) return;
+  addTestHook('getCurrentCoordinates', () => Utils.getCurrentCoordinates());
+  addTestHook('locationPermission', () => platform().location.checkPermission());
+  addTestHook('isNetworkAvailable', () => Utils.isNetworkAvailable());
+  const reports: string[][] = [];
+  platform().connectivity.onConnectivityChanged((kinds) => reports.push([...kinds]));
+  addTestHook('connectivityReports', () => reports.map((r) => [...r]));
+  addTestHook('preferences', {
+    prepare: () => GeneralPreferences.preparePreferencesInstance(),
+    getSelectedCityId: () => CityPreferences.getSelectedCityId(),
+    saveSelectedCityId: (id: number) => CityPreferences.saveSelectedCityId(id),
+    isUnderGDPR: () => new GDPRPreferences().isUnderGDPR(),
+  });
+}
