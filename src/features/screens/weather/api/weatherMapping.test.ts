@@ -1,16 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetClock, setClock } from '../../../../utils/clock';
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
 import { forecastFixture } from './fixtures/forecastFixture';
 import { mapWeatherResponse } from './weatherMapping';
 import { decodeWeatherResponse } from './WeatherResponse';
 
 const decode = (value: unknown) => decodeWeatherResponse(new TextEncoder().encode(JSON.stringify(value)));
-const noon = Date.UTC(2024, 5, 5, 12, 0, 0);
 
 describe('mapWeatherResponse', () => {
+  beforeEach(() => setClock(new Date(Date.UTC(2024, 5, 5, 12, 0, 0))));
+  afterEach(resetClock);
+
   it('gives the placeholder itself for no answer and a distinct forecast for an empty one', () => {
     expect(mapWeatherResponse(null)).toBe(weatherModelStub);
-    const empty = mapWeatherResponse(decode({}), noon);
+    const empty = mapWeatherResponse(decode({}));
     expect(empty.equals(weatherModelStub)).toBe(false);
     expect(empty.city.id).toBe(-1);
     expect(empty.currentWeather.date).toBe('2024-06-05 08:00:00');
@@ -23,7 +26,7 @@ describe('mapWeatherResponse', () => {
     ['', '2024-06-05 08:00:00'],
     ['Nowhere/Else', '2024-06-05 08:00:00'],
   ])('stamps the current date in the zone %j', (timeZone, date) => {
-    const model = mapWeatherResponse(decode({ city: { id: 1, timeZone } }), noon);
+    const model = mapWeatherResponse(decode({ city: { id: 1, timeZone } }));
     expect(model.currentWeather.date).toBe(date);
     expect(model.city.timeZone).toBe(timeZone);
   });
@@ -36,7 +39,7 @@ describe('mapWeatherResponse', () => {
     delete (fixture.twoWeekWeather[1] as Record<string, unknown>).probabilityOfPrecipitation;
     delete (fixture.weatherByDay[0] as Record<string, unknown>).sunInfo;
     fixture.twoWeekWeather[0]!.hoursWeather[1]!.wind.shortName = 'nE';
-    const model = mapWeatherResponse(decode(fixture), noon);
+    const model = mapWeatherResponse(decode(fixture));
 
     expect(model.city.coordinates).toMatchObject({ latitude: 50.4501, longitude: 30.5234 });
     expect(model.currentWeather.temperature.feelsLike).toBe('');

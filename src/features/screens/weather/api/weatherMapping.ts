@@ -1,5 +1,5 @@
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
-import { currentDateByTimeZone } from '../model/dates';
+import { Utils } from '../../../../utils/Utils';
 import {
   AirQualityIndexModel,
   CityModel,
@@ -117,7 +117,7 @@ function dayFields(d: TwoWeeksWeather): DayFields {
  * The forecast of an answer; no answer gives the placeholder itself. The current date is now in
  * the city's zone; an absent, empty or unknown zone counts as New York.
  */
-export function mapWeatherResponse(response: WeatherResponse | null, now: number = Date.now()): WeatherModel {
+export function mapWeatherResponse(response: WeatherResponse | null): WeatherModel {
   if (response === null) return weatherModelStub;
   const c = response.city;
   const w = response.currentWeather;
@@ -137,7 +137,7 @@ export function mapWeatherResponse(response: WeatherResponse | null, now: number
     sunInfo: sunInfo(response.sunInfo, '00:00:00'),
     moonInfo: moonInfo(response.moonInfo, '00:00'),
     currentWeather: new CurrentWeatherModel({
-      date: currentDateByTimeZone(c?.timeZone ?? '', now),
+      date: Utils.getCurrentDateByTimeZone(Utils.effectiveZone(c?.timeZone ?? '')),
       description: w?.description ?? '',
       iconType: w?.iconType ?? '',
       probabilityOfPrecipitation: w?.probabilityOfPrecipitation ?? -1,

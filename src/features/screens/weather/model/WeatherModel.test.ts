@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { valueEquals } from '../../../../architecture/base/equality';
 import { setCurrentTextLocale } from '../../../../generated/currentLocale';
+import { S } from '../../../../generated/l10n';
+import { resetClock, setClock } from '../../../../utils/clock';
 import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
 import { PressureUnit } from '../../pressure_unit/model/PressureUnit';
@@ -8,7 +10,6 @@ import { TemperatureUnit } from '../../temperature_unit/model/TemperatureUnit';
 import { WindUnit } from '../../wind_unit/model/WindUnit';
 import { CityDataModel } from './CityDataModel';
 import { CityIdModel } from './CityIdModel';
-import { englishTexts as s } from './testing';
 import {
   AirQualityIndexModel,
   CityModel,
@@ -27,6 +28,7 @@ import {
   WindModel,
 } from './WeatherModel';
 
+const s = new S();
 const temp = (celsius: number, fahrenheit = celsius) =>
   new TemperatureModel({ feelsLike: '', feelsName: '', celsius, fahrenheit });
 const wind = (speed: number, shortName = '') => new WindModel({ direction: 0, speed, shortName });
@@ -80,7 +82,7 @@ const current = (pressure: number, uvIndex: number) =>
 // The device zone is switched per test; Node reads TZ again on every change.
 const deviceZone = process.env.TZ;
 afterEach(() => {
-  vi.useRealTimers();
+  resetClock();
   setCurrentTextLocale('en');
   if (deviceZone === undefined) delete process.env.TZ;
   else process.env.TZ = deviceZone;
@@ -215,8 +217,7 @@ describe('sun and moon times', () => {
 describe('day texts by the device calendar', () => {
   beforeEach(() => {
     process.env.TZ = 'America/Los_Angeles';
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-06-05T10:00:00-07:00'));
+    setClock(new Date('2024-06-05T10:00:00-07:00'));
   });
 
   it.each([
@@ -236,7 +237,7 @@ describe('day texts by the device calendar', () => {
 
   it('finds tomorrow after a 23-hour day', () => {
     process.env.TZ = 'Europe/Berlin';
-    vi.setSystemTime(new Date('2024-03-31T12:00:00+02:00'));
+    setClock(new Date('2024-03-31T12:00:00+02:00'));
     expect(byDay('2024-04-01').dayShortNameOrTodayAndTomorrow(s)).toBe('Tomorrow');
     expect(byDay('2024-03-31').dayShortNameOrTodayAndTomorrow(s)).toBe('Today');
   });
@@ -244,10 +245,9 @@ describe('day texts by the device calendar', () => {
 
 describe('filteredTwoWeeksWeather', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     // 17:20 on 6 June in Kiritimati (UTC+14) while the device in Los Angeles is still on 5 June.
     process.env.TZ = 'America/Los_Angeles';
-    vi.setSystemTime(new Date('2024-06-06T03:20:00Z'));
+    setClock(new Date('2024-06-06T03:20:00Z'));
   });
 
   it('drops the hours before the city hour across the device midnight and keeps the shortened list', () => {

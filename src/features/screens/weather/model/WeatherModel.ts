@@ -2,15 +2,9 @@ import { PressureUnit } from '../../pressure_unit/model/PressureUnit';
 import { TemperatureUnit } from '../../temperature_unit/model/TemperatureUnit';
 import { WindUnit } from '../../wind_unit/model/WindUnit';
 import { roundHalfAwayFromZero, truncateToInt } from '../../../../utils/numbers';
-import {
-  clearTextFromDotsAndSpaces,
-  effectiveZone,
-  firstLetterUpper,
-  formatDate,
-  isCurrentHour,
-  parseIsoDate,
-  parseTimeOfDay,
-} from './dates';
+import { firstLetterUpper } from '../../../../utils/extensions';
+import { Utils } from '../../../../utils/Utils';
+import { formatWallClock, hourTimeText, isDeviceMidnight, parseTimeOfDay, parseWallClock } from './dates';
 import { describeRecord } from './describe';
 import type { ModelTexts } from './texts';
 
@@ -132,7 +126,7 @@ export class SunInfoModel {
     if (time === '') return '';
     const parsed = parseTimeOfDay(time, true);
     if (parsed === null) return time;
-    return is24Hour ? formatDate(parsed, 'HH:mm') : clearTextFromDotsAndSpaces(formatDate(parsed, 'h:mma'));
+    return is24Hour ? formatWallClock(parsed, 'HH:mm') : Utils.clearTextFromDotsAndSpaces(formatWallClock(parsed, 'h:mma'));
   }
 
   toString(): string {
@@ -156,7 +150,7 @@ export class MoonInfoModel {
     if (time === '') return '';
     if (is24Hour) return time;
     const parsed = parseTimeOfDay(time, false);
-    return parsed === null ? time : clearTextFromDotsAndSpaces(formatDate(parsed, 'h:mma'));
+    return parsed === null ? time : Utils.clearTextFromDotsAndSpaces(formatWallClock(parsed, 'h:mma'));
   }
 
   toString(): string {
@@ -398,16 +392,6 @@ export class TwoWeeksHoursWeatherModel {
   }
 }
 
-/** Midnight at the start of the device's current local date. */
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function isSameInstant(a: Date, b: Date): boolean {
-  return a.getTime() === b.getTime();
-}
-
 export interface DayFields {
   date: string;
   iconType: string;
@@ -450,16 +434,16 @@ export class TwoWeeksWeatherModel {
 
   /** "5 June"; empty for an unreadable date. */
   dayAndMonth(): string {
-    const date = parseIsoDate(this.date);
-    return date === null ? '' : formatDate(date, 'd MMMM');
+    const date = parseWallClock(this.date);
+    return date === null ? '' : formatWallClock(date, 'd MMMM');
   }
 
   /** "Today" for the device's current date, else the weekday ("Wednesday"). */
   dayNameOrToday(s: ModelTexts): string {
-    const date = parseIsoDate(this.date);
+    const date = parseWallClock(this.date);
     if (date === null) return '';
-    if (isSameInstant(date, startOfToday())) return s.today;
-    return firstLetterUpper(formatDate(date, 'EEEE'));
+    if (isDeviceMidnight(date, 0)) return s.today;
+    return firstLetterUpper(formatWallClock(date, 'EEEE'));
   }
 
   toString(): string {
@@ -497,26 +481,16 @@ export class WeatherByDayModel {
    * calendar date, so a day of 23 or 25 hours (a clock change) still finds it.
    */
   dayShortNameOrTodayAndTomorrow(s: ModelTexts): string {
-    const date = parseIsoDate(this.date);
+    const date = parseWallClock(this.date);
     if (date === null) return '';
-    const today = startOfToday();
-    if (isSameInstant(date, today)) return s.today;
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    if (isSameInstant(date, tomorrow)) return s.tomorrow;
-    return firstLetterUpper(formatDate(date, 'EEE, d'));
+    if (isDeviceMidnight(date, 0)) return s.today;
+    if (isDeviceMidnight(date, 1)) return s.tomorrow;
+    return firstLetterUpper(formatWallClock(date, 'EEE, d'));
   }
 
   toString(): string {
     return describeRecord('WeatherByDayModel', { ...this });
   }
-}
-
-/** The hour's time as `isCurrentHour` compares it: "14:00" or "2:00PM"; empty when unreadable. */
-function hourTimeText(date: string, is24Hour: boolean): string {
-  if (date === '') return '';
-  const parsed = parseIsoDate(date);
-  if (parsed === null) return '';
-  return clearTextFromDotsAndSpaces(formatDate(parsed, is24Hour ? 'HH:mm' : 'h:mma')).toUpperCase();
 }
 
 export class WeatherModel {
@@ -567,9 +541,9 @@ export class WeatherModel {
     const days = [...this.twoWeeksWeather];
     const first = days[0];
     if (first !== undefined) {
-      const zone = effectiveZone(timeZone);
+      const zone = Utils.effectiveZone(timeZone);
       const hours = first.hoursWeather;
-      const current = hours.findIndex((h) => isCurrentHour(hourTimeText(h.date, is24Hour), is24Hour, zone));
+      const current = hours.findIndex((h) => Utils.isCurrentHour(hourTimeText(h.date, is24Hour), is24Hour, zone));
       if (current > 0) hours.splice(0, current);
     }
     return days.filter((d) => d.hoursWeather.length > 0);
