@@ -30,9 +30,13 @@ function measure(name: string, work: () => unknown): number {
 console.log(`answer: ${(bytes.length / 1024).toFixed(1)} KiB`);
 const parse = measure('JSON.parse (UTF-8 decode + parse)', () => JSON.parse(new TextDecoder().decode(bytes)));
 const decode = measure('decodeWeatherResponse (strict, typed)', () => decodeWeatherResponse(bytes));
-const decodeAndMap = measure('decode + map to WeatherModel', () => mapWeatherResponse(decodeWeatherResponse(bytes)));
+const decodeAndMap = measure('decode + map to WeatherModel', () =>
+  mapWeatherResponse(decodeWeatherResponse(bytes)),
+);
 
 const ratio = decode / parse;
-console.log(`decode / JSON.parse:       ${ratio.toFixed(2)}x (target within 3x: ${ratio <= 3 ? 'met' : 'MISSED'})`);
+console.log(
+  `decode / JSON.parse:       ${ratio.toFixed(2)}x (target within 3x: ${ratio <= 3 ? 'met' : 'MISSED'})`,
+);
 console.log(`decode+map / JSON.parse:   ${(decodeAndMap / parse).toFixed(2)}x`);
 if (sink < 0) console.log(sink);

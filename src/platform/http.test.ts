@@ -31,14 +31,23 @@ afterAll(async () => {
 
 describe('FetchHttp', () => {
   it('returns any status with the raw bytes and copies the User-Agent into a header of our own', async () => {
-    const answer = await new FetchHttp().send({ method: 'GET', url: `${base}/x`, headers: { 'User-Agent': 'Ua-1' } });
+    const answer = await new FetchHttp().send({
+      method: 'GET',
+      url: `${base}/x`,
+      headers: { 'User-Agent': 'Ua-1' },
+    });
     expect([answer.status, text(answer.body)]).toEqual([201, 'créé']);
     expect(headers.at(-1)).toMatchObject({ 'user-agent': 'Ua-1', 'x-client-user-agent': 'Ua-1' });
   });
 
   it('rejects when aborted', async () => {
     const controller = new AbortController();
-    const pending = new FetchHttp().send({ method: 'GET', url: `${base}/slow`, headers: {}, signal: controller.signal });
+    const pending = new FetchHttp().send({
+      method: 'GET',
+      url: `${base}/slow`,
+      headers: {},
+      signal: controller.signal,
+    });
     setTimeout(() => controller.abort(), 20);
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
@@ -48,7 +57,12 @@ describe('MemoryHttp', () => {
   it('logs requests and rejects an aborted one', async () => {
     const http = new MemoryHttp(() => new Promise(() => undefined));
     const controller = new AbortController();
-    const pending = http.send({ method: 'GET', url: 'https://a.example/', headers: {}, signal: controller.signal });
+    const pending = http.send({
+      method: 'GET',
+      url: 'https://a.example/',
+      headers: {},
+      signal: controller.signal,
+    });
     controller.abort();
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
     expect(http.requests.map((r) => r.url)).toEqual(['https://a.example/']);

@@ -16,8 +16,12 @@ describe('CapacitorHttpAdapter', () => {
 
   it('passes the request to the native client and drops the late answer of an aborted one', async () => {
     const calls: unknown[] = [];
-    let finish: (value: { status: number; data: unknown; headers: Record<string, string>; url: string }) => void =
-      () => undefined;
+    let finish: (value: {
+      status: number;
+      data: unknown;
+      headers: Record<string, string>;
+      url: string;
+    }) => void = () => undefined;
     const adapter = new CapacitorHttpAdapter({
       request: (options) => {
         calls.push(options);

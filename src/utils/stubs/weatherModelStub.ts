@@ -12,7 +12,8 @@ import {
   WindModel,
 } from '../../features/screens/weather/model/WeatherModel';
 
-const missingTemperature = () => new TemperatureModel({ feelsLike: '', feelsName: '', celsius: -1, fahrenheit: -1 });
+const missingTemperature = () =>
+  new TemperatureModel({ feelsLike: '', feelsName: '', celsius: -1, fahrenheit: -1 });
 
 /**
  * The forecast that is not there. A forecast is the placeholder only when it is this very object
@@ -31,7 +32,11 @@ export const weatherModelStub: WeatherModel = new WeatherModel({
     countryCode: '',
     isSaved: false,
   }),
-  sunInfo: new SunInfoModel({ sunrise: '00:00:00', sunset: '00:00:00', dayLength: new DayLengthModel(-1, -1) }),
+  sunInfo: new SunInfoModel({
+    sunrise: '00:00:00',
+    sunset: '00:00:00',
+    dayLength: new DayLengthModel(-1, -1),
+  }),
   moonInfo: new MoonInfoModel({ moonrise: '00:00', moonset: '00:00', nextFullMoon: -1 }),
   currentWeather: new CurrentWeatherModel({
     date: '',

@@ -14,14 +14,18 @@ interface Seen {
   readonly clientUserAgent: string | undefined;
 }
 
-const json = (body: unknown, status = 200): Reply => (_req, res) => {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
-};
-const bytes = (data: Uint8Array, status = 200): Reply => (_req, res) => {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(Buffer.from(data));
-};
+const json =
+  (body: unknown, status = 200): Reply =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
+const bytes =
+  (data: Uint8Array, status = 200): Reply =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(Buffer.from(data));
+  };
 
 let server: Server;
 let baseUrl: string;
@@ -156,7 +160,12 @@ describe('WeatherApiClient over HTTP', () => {
       continent: null,
       countryCode: null,
     });
-    expect(answer?.currentWeather?.temperature).toEqual({ feelsLike: null, feelsName: null, celsius: 21, fahrenheit: 0 });
+    expect(answer?.currentWeather?.temperature).toEqual({
+      feelsLike: null,
+      feelsName: null,
+      celsius: 21,
+      fahrenheit: 0,
+    });
     expect(Object.is(answer?.currentWeather?.temperature?.fahrenheit, 0)).toBe(true);
     expect(answer?.twoWeeksWeather).toBeNull();
     expect(answer?.weatherByDay).toBeNull();
@@ -169,6 +178,21 @@ describe('WeatherApiClient without a server', () => {
     const http = new MemoryHttp();
     const broken = new WeatherApiClient(weatherUserAgent, 'not a url', http);
     await expect(broken.fetchCityWeather({ id: 1, locale: 'en' })).resolves.toBeNull();
+    expect(http.requests).toHaveLength(0);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ locale: 'en' }],
+    [{ id: 1.5, locale: 'en' }],
+    [{ latitude: 40.71, locale: 'en' }],
+    [{ latitude: Number.NaN, longitude: 1, locale: 'en' }],
+  ])('refuses the incomplete request %j without sending it', async (request) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const http = new MemoryHttp();
+    await expect(
+      new WeatherApiClient(weatherUserAgent, 'https://api.example', http).fetchCityWeather(request),
+    ).resolves.toBeNull();
     expect(http.requests).toHaveLength(0);
     expect(log).toHaveBeenCalledTimes(1);
   });

@@ -1,14 +1,23 @@
 import { platform } from '../../../../platform';
 import { redact, type HttpPort } from '../../../../platform/http';
 import { realToString } from '../../../../utils/numbers';
-import { decodeCoordinates, decodeWeatherResponse, type Coordinates, type WeatherResponse } from './WeatherResponse';
+import {
+  decodeCoordinates,
+  decodeWeatherResponse,
+  type Coordinates,
+  type WeatherResponse,
+} from './WeatherResponse';
 
 /** The User-Agent the weather route gives its client. */
 export const weatherUserAgent = 'ZephyrantApp-Weather-Release';
 
-export type CityWeatherRequest =
-  | { readonly id: number; readonly latitude?: undefined; readonly longitude?: undefined; readonly locale: string }
-  | { readonly id?: undefined; readonly latitude: number; readonly longitude: number; readonly locale: string };
+/** A city id, or a latitude with a longitude (then the id is not used), and the request language. */
+export interface CityWeatherRequest {
+  readonly id?: number | null;
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+  readonly locale: string;
+}
 
 /**
  * The forecast requests of the weather screen. Whatever goes wrong, the caller gets null: a
@@ -36,14 +45,15 @@ export class WeatherApiClient {
   #cityWeatherUrl(request: CityWeatherRequest): string {
     // Query pieces are appended as exact wire texts ("-74.0" stays so); only the locale is encoded.
     const locale = encodeURIComponent(request.locale);
-    if (request.latitude === undefined) {
-      if (!Number.isSafeInteger(request.id)) throw new TypeError(`Invalid city id: ${String(request.id)}`);
+    const { id, latitude, longitude } = request;
+    if (latitude === undefined || latitude === null) {
+      if (typeof id !== 'number' || !Number.isSafeInteger(id))
+        throw new TypeError(`Invalid city id: ${String(id)}`);
       const url = new URL(`${this.baseUrl}/city/weather/id/`);
-      url.search = `?locale=${locale}&id=${String(request.id)}`;
+      url.search = `?locale=${locale}&id=${String(id)}`;
       return url.href;
     }
-    const { latitude, longitude } = request;
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    if (typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
       throw new TypeError(`Invalid position: ${String(latitude)}, ${String(longitude)}`);
     }
     const url = new URL(`${this.baseUrl}/city/weather/coordinates/`);

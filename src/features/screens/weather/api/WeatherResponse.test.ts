@@ -31,7 +31,16 @@ function mutate(tree: unknown, picks: number[], replacement: unknown): unknown {
   return copy;
 }
 
-const integerFields = new Set(['id', 'celsius', 'fahrenheit', 'pressure', 'humidity', 'hour', 'minute', 'speed']);
+const integerFields = new Set([
+  'id',
+  'celsius',
+  'fahrenheit',
+  'pressure',
+  'humidity',
+  'hour',
+  'minute',
+  'speed',
+]);
 
 describe('forecast decoding', () => {
   it('reads every record of a full answer with integers truncated', () => {
@@ -50,7 +59,9 @@ describe('forecast decoding', () => {
     const base = forecastFixture({ days: 2 });
     const body = fc.oneof(
       fc.jsonValue(),
-      fc.tuple(fc.array(fc.nat(), { maxLength: 8 }), fc.jsonValue()).map(([picks, v]) => mutate(base, picks, v)),
+      fc
+        .tuple(fc.array(fc.nat(), { maxLength: 8 }), fc.jsonValue())
+        .map(([picks, v]) => mutate(base, picks, v)),
     );
     await fc.assert(
       fc.asyncProperty(body, async (value) => {

@@ -203,7 +203,11 @@ export function windFromJson(json: JsonObject): Wind {
 }
 
 export function kIndexFromJson(json: JsonObject): KIndex {
-  return { observed: readText(json, 'observed'), scale: readText(json, 'scale'), index: readReal(json, 'index') };
+  return {
+    observed: readText(json, 'observed'),
+    scale: readText(json, 'scale'),
+    index: readReal(json, 'index'),
+  };
 }
 
 export function airQualityIndexFromJson(json: JsonObject): AirQualityIndex {

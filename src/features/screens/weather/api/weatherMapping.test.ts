@@ -48,7 +48,9 @@ describe('mapWeatherResponse', () => {
     const hour0 = model.twoWeeksWeather[0]!.hoursWeather[0]!;
     expect(hour0.probabilityOfPrecipitation).toBe(-1);
     expect(hour0.airQualityIndexModel).toMatchObject({ pm2p5: -1, index: 0, time: '' });
-    expect(hour0.feelsLikeTemperature).toMatchObject({ celsius: fixture.twoWeekWeather[0]!.hoursWeather[0]!.feelsLikeTemperature.celsius });
+    expect(hour0.feelsLikeTemperature).toMatchObject({
+      celsius: fixture.twoWeekWeather[0]!.hoursWeather[0]!.feelsLikeTemperature.celsius,
+    });
     expect(model.twoWeeksWeather[0]!.hoursWeather[1]!.wind.shortName).toBe('N/E');
     expect(model.twoWeeksWeather[1]!.probabilityOfPrecipitation).toBe(0);
     expect(model.weatherByDay[0]!.sunInfo).toMatchObject({ sunrise: '', sunset: '' });

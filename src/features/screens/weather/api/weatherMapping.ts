@@ -44,7 +44,11 @@ function temperature(t: Temperature | null, withTexts = false): TemperatureModel
 }
 
 function wind(w: Wind | null): WindModel {
-  return new WindModel({ direction: w?.direction ?? -1, speed: w?.speed ?? -1, shortName: w?.shortName ?? '' });
+  return new WindModel({
+    direction: w?.direction ?? -1,
+    speed: w?.speed ?? -1,
+    shortName: w?.shortName ?? '',
+  });
 }
 
 function kIndex(k: KIndex | null): KIndexModel {

@@ -66,10 +66,15 @@ const dayFields = (date: string, hours: TwoWeeksHoursWeatherModel[] = []) => ({
   hoursWeather: hours,
   sunInfo: sun,
 });
-const day = (date: string, hours?: TwoWeeksHoursWeatherModel[]) => new TwoWeeksWeatherModel(dayFields(date, hours));
+const day = (date: string, hours?: TwoWeeksHoursWeatherModel[]) =>
+  new TwoWeeksWeatherModel(dayFields(date, hours));
 const byDay = (date: string) =>
-  new WeatherByDayModel({ ...dayFields(date), moonInfo: new MoonInfoModel({ moonrise: '', moonset: '', nextFullMoon: 1 }) });
-const hoursOf = (date: string) => Array.from({ length: 24 }, (_, h) => hour(`${date} ${String(h).padStart(2, '0')}:00:00`));
+  new WeatherByDayModel({
+    ...dayFields(date),
+    moonInfo: new MoonInfoModel({ moonrise: '', moonset: '', nextFullMoon: 1 }),
+  });
+const hoursOf = (date: string) =>
+  Array.from({ length: 24 }, (_, h) => hour(`${date} ${String(h).padStart(2, '0')}:00:00`));
 const forecast = (days: TwoWeeksWeatherModel[]) => weatherModelStub.copyWith({ twoWeeksWeather: days });
 
 const current = (pressure: number, uvIndex: number) =>
@@ -278,7 +283,10 @@ describe('filteredTwoWeeksWeather', () => {
     ['no current hour', ['2024-06-06 09:00:00', '2024-06-06 10:00:00'], 'Pacific/Kiritimati', 2],
     ['empty and unreadable dates', ['', 'nonsense'], 'Pacific/Kiritimati', 2],
   ])('removes nothing with %s', (_name, dates, zone, left) => {
-    const first = day('2024-06-06', dates.map((d) => hour(d)));
+    const first = day(
+      '2024-06-06',
+      dates.map((d) => hour(d)),
+    );
     forecast([first]).filteredTwoWeeksWeather(true, zone);
     expect(first.hoursWeather).toHaveLength(left);
   });
@@ -315,7 +323,9 @@ describe('equality, copies and placeholders', () => {
     const a = new CityIdModel(5, true);
     expect(a.equals(new CityIdModel(5, false))).toBe(true);
     expect(a.equals(new CityIdModel(6, true))).toBe(false);
-    expect(valueEquals(new Map([[a, cityDataStub]]), new Map([[new CityIdModel(5), cityDataStub]]))).toBe(true);
+    expect(valueEquals(new Map([[a, cityDataStub]]), new Map([[new CityIdModel(5), cityDataStub]]))).toBe(
+      true,
+    );
   });
 
   it('copies share every part but the replaced one', () => {
@@ -342,9 +352,12 @@ describe('equality, copies and placeholders', () => {
   it('holds the placeholder values, with two separate temperature records', () => {
     const w = weatherModelStub.currentWeather;
     expect(w.temperature).not.toBe(w.feelsLikeTemperature);
-    expect([w.temperature.celsius, w.feelsLikeTemperature.fahrenheit, w.wind.shortName, w.kIndex.index]).toEqual([
-      -1, -1, '', -1,
-    ]);
+    expect([
+      w.temperature.celsius,
+      w.feelsLikeTemperature.fahrenheit,
+      w.wind.shortName,
+      w.kIndex.index,
+    ]).toEqual([-1, -1, '', -1]);
     expect(weatherModelStub.sunInfo.sunrise).toBe('00:00:00');
     expect(weatherModelStub.moonInfo.moonset).toBe('00:00');
     expect(weatherModelStub.city.coordinates).toEqual(new CoordinatesModel(-1, -1));

@@ -126,7 +126,9 @@ export class SunInfoModel {
     if (time === '') return '';
     const parsed = parseTimeOfDay(time, true);
     if (parsed === null) return time;
-    return is24Hour ? formatWallClock(parsed, 'HH:mm') : Utils.clearTextFromDotsAndSpaces(formatWallClock(parsed, 'h:mma'));
+    return is24Hour
+      ? formatWallClock(parsed, 'HH:mm')
+      : Utils.clearTextFromDotsAndSpaces(formatWallClock(parsed, 'h:mma'));
   }
 
   toString(): string {
@@ -179,7 +181,9 @@ export class WindModel {
   }
 
   speedInfo(unit: WindUnit, s: ModelTexts): string {
-    return unit === WindUnit.meter ? `${this.speed} ${s.meters}` : `${truncateToInt(this.speed * 3.6)} ${s.kilometers}`;
+    return unit === WindUnit.meter
+      ? `${this.speed} ${s.meters}`
+      : `${truncateToInt(this.speed * 3.6)} ${s.kilometers}`;
   }
 
   getWindStrengthName(s: ModelTexts): string {
@@ -543,7 +547,9 @@ export class WeatherModel {
     if (first !== undefined) {
       const zone = Utils.effectiveZone(timeZone);
       const hours = first.hoursWeather;
-      const current = hours.findIndex((h) => Utils.isCurrentHour(hourTimeText(h.date, is24Hour), is24Hour, zone));
+      const current = hours.findIndex((h) =>
+        Utils.isCurrentHour(hourTimeText(h.date, is24Hour), is24Hour, zone),
+      );
       if (current > 0) hours.splice(0, current);
     }
     return days.filter((d) => d.hoursWeather.length > 0);

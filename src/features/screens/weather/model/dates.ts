@@ -44,5 +44,7 @@ export function hourTimeText(date: string, is24Hour: boolean): string {
   if (date === '') return '';
   const parsed = parseWallClock(date);
   if (parsed === null) return '';
-  return Utils.clearTextFromDotsAndSpaces(formatWallClock(parsed, is24Hour ? 'HH:mm' : 'h:mma')).toUpperCase();
+  return Utils.clearTextFromDotsAndSpaces(
+    formatWallClock(parsed, is24Hour ? 'HH:mm' : 'h:mma'),
+  ).toUpperCase();
 }
