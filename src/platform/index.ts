@@ -11,6 +11,12 @@ import { LocalCrashReporter } from './browser/crash';
 import { FetchHttp } from './browser/http';
 import { BrowserLocation } from './browser/location';
 import { BrowserPreferences } from './browser/preferences';
+import type { AppEventsPort } from './appEvents';
+import type { OrientationPort } from './orientation';
+import type { SystemBackPort } from './systemBack';
+import { LocalAppEvents } from './browser/appEvents';
+import { BrowserOrientation } from './browser/orientation';
+import { BrowserSystemBack } from './browser/systemBack';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorCrashReporter } from './capacitor/crash';
@@ -23,6 +29,12 @@ import { MemoryCrashReporter } from './memory/crash';
 import { MemoryHttp } from './memory/http';
 import { MemoryLocation } from './memory/location';
 import { MemoryPreferences } from './memory/preferences';
+import { CapacitorOrientation } from './capacitor/orientation';
+import { CapacitorSystemBack } from './capacitor/systemBack';
+import { MemoryAppEvents } from './memory/appEvents';
+import { MemoryOrientation } from './memory/orientation';
+import { MemorySystemBack } from './memory/systemBack';
+import { settings } from '../settings';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -33,6 +45,9 @@ export interface Platform {
   readonly preferences: PreferencesPort;
   readonly location: LocationPort;
   readonly connectivity: ConnectivityPort;
+  readonly appEvents: AppEventsPort;
+  readonly orientation: OrientationPort;
+  readonly systemBack: SystemBackPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -51,7 +66,15 @@ function buildMemory(): Platform {
     preferences: new MemoryPreferences(),
     location: new MemoryLocation(),
     connectivity: new MemoryConnectivity(),
+    appEvents: new MemoryAppEvents(),
+    orientation: new MemoryOrientation(),
+    systemBack: new MemorySystemBack(),
   };
+}
+
+// There is no Capacitor plugin for the advertising SDK's app events, so every build keeps them locally.
+function localAppEvents(): AppEventsPort {
+  return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
 }
 
 function buildBrowser(): Platform {
@@ -63,6 +86,9 @@ function buildBrowser(): Platform {
     preferences: new BrowserPreferences(),
     location: new BrowserLocation(),
     connectivity: new BrowserConnectivity(),
+    appEvents: localAppEvents(),
+    orientation: new BrowserOrientation(),
+    systemBack: new BrowserSystemBack(),
   };
 }
 
@@ -75,6 +101,9 @@ function buildCapacitor(): Platform {
     preferences: new CapacitorPreferences(),
     location: new CapacitorLocation(),
     connectivity: new CapacitorConnectivity(),
+    appEvents: localAppEvents(),
+    orientation: new CapacitorOrientation(),
+    systemBack: new CapacitorSystemBack(),
   };
 }
 
