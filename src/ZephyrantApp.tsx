@@ -1,6 +1,8 @@
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { MultiCubitScope, type CubitProvider } from './architecture/base/CubitScope';
 import { resolveLocale, type SupportedLocale } from './generated/l10n';
+import { ToastHost } from './common_widgets/ToastButton';
+import { ThemeProvider } from './constants/ThemeProvider';
 import { StackNavigator } from './routing/Navigator';
 import { mainNavigatorKey, mainRoutes } from './routing/route';
 import { CrashBoundary } from './utils/CrashBoundary';
@@ -52,8 +54,9 @@ function AppFrame({ wiring }: { wiring: AppWiring }) {
     <StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: firstRoute })} />
   );
   return (
-    <div className="zn-app" data-theme={themeMode}>
+    <ThemeProvider mode={themeMode} className="zn-app zephy-theme-root">
       {Localization === undefined ? navigator : <Localization locale={locale}>{navigator}</Localization>}
-    </div>
+      <ToastHost />
+    </ThemeProvider>
   );
 }

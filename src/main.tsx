@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import './constants/theme.css';
 import { addTestHook, installTestHooks } from './platform/testHooks';
 import { platform } from './platform';
 import { settings } from './settings';
@@ -18,9 +19,15 @@ import { installUtilsTestHooks } from './utils/utilsTestHooks';
 import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { provide, useCubit, useCubitState } from './architecture/base/CubitScope';
+import { PressureUnitCubit } from './features/screens/pressure_unit/state/PressureUnitCubit';
+import { TemperatureUnitCubit } from './features/screens/temperature_unit/state/TemperatureUnitCubit';
+import { ThemeCubit } from './features/screens/theme_mode/state/ThemeCubit';
+import { WindUnitCubit } from './features/screens/wind_unit/state/WindUnitCubit';
+import { ConnectivityCubit } from './utils/connectivity';
+import { CmpCubit } from './utils/consent';
 
-/** The application-wide holders and the theme come in with their modules. */
 let texts: S | null = null;
 
 function Localization({ locale, children }: { locale: string; children?: ReactNode }) {
@@ -32,9 +39,35 @@ function Localization({ locale, children }: { locale: string; children?: ReactNo
   );
 }
 
+const holders = [
+  provide(ConnectivityCubit, () => new ConnectivityCubit()),
+  provide(ThemeCubit, () => new ThemeCubit()),
+  provide(TemperatureUnitCubit, () => new TemperatureUnitCubit()),
+  provide(PressureUnitCubit, () => new PressureUnitCubit()),
+  provide(WindUnitCubit, () => new WindUnitCubit()),
+  provide(CmpCubit, () => new CmpCubit()),
+];
+
+// Following the system is stored as the last chosen mode, so the frame only ever draws light or dark.
+function useThemeMode(): 'light' | 'dark' {
+  const mode = useCubitState(useCubit(ThemeCubit)).themeMode;
+  return mode === 'dark' ? 'dark' : 'light';
+}
+
+/** Lets browser tests read the root's connectivity state. */
+function useConnectivityHook(): void {
+  const connectivity = useCubit(ConnectivityCubit);
+  useEffect(() => {
+    if (settings().testHooks) addTestHook('connectivity', () => connectivity.state);
+  }, [connectivity]);
+}
+
 const wiring: AppWiring = {
-  holders: [],
-  useThemeMode: () => 'light',
+  holders,
+  useThemeMode: () => {
+    useConnectivityHook();
+    return useThemeMode();
+  },
   isOnboardingFinished: () => GeneralPreferences.isOnboardingFinished(),
   preferredLanguages: deviceLanguages,
   Localization,
@@ -114,6 +147,21 @@ function exposeTestHooks(): void {
 
 /** Start-up: every step in its order, then the root. */
 export async function main(): Promise<void> {
+  // Test-only pages and hooks; the MODE check drops them from production builds.
+  if (import.meta.env.MODE === 'e2e' && settings().testHooks) {
+    installTestHooks();
+    if (location.hash === '#/__stories') {
+      const { ComponentStories } = await import('./common_widgets/stories/ComponentStories');
+      createRoot(rootContainer()).render(
+        <StrictMode>
+          <ComponentStories />
+        </StrictMode>,
+      );
+      return;
+    }
+    const { mountServiceTestPage } = await import('./testPages/ServicesTestPage');
+    if (mountServiceTestPage(rootContainer())) return;
+  }
   // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor.
   texts = await S.load(resolveLocale(deviceLanguages()));
   await runStartup(startupSteps(services));

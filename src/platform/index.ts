@@ -1,12 +1,17 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import type { AdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
 import type { ConnectivityPort } from './connectivity';
+import type { ConsentPort } from './consent';
 import type { CrashReporterPort } from './crash';
 import type { HttpPort } from './http';
 import type { LocationPort } from './location';
 import type { PreferencesPort } from './preferences';
+import type { WebViewPort } from './webView';
+import { LocalAds } from './browser/ads';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
+import { LocalConsent } from './browser/consent';
 import { LocalCrashReporter } from './browser/crash';
 import { FetchHttp } from './browser/http';
 import { BrowserLocation } from './browser/location';
@@ -17,14 +22,20 @@ import type { SystemBackPort } from './systemBack';
 import { LocalAppEvents } from './browser/appEvents';
 import { BrowserOrientation } from './browser/orientation';
 import { BrowserSystemBack } from './browser/systemBack';
+import { FrameWebView } from './browser/webView';
+import { CapacitorAds } from './capacitor/ads';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
+import { CapacitorConsent } from './capacitor/consent';
 import { CapacitorCrashReporter } from './capacitor/crash';
 import { CapacitorHttpAdapter } from './capacitor/http';
 import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
+import { CapacitorWebView } from './capacitor/webView';
+import { MemoryAds } from './memory/ads';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryConnectivity } from './memory/connectivity';
+import { MemoryConsent } from './memory/consent';
 import { MemoryCrashReporter } from './memory/crash';
 import { MemoryHttp } from './memory/http';
 import { MemoryLocation } from './memory/location';
@@ -35,6 +46,7 @@ import { MemoryAppEvents } from './memory/appEvents';
 import { MemoryOrientation } from './memory/orientation';
 import { MemorySystemBack } from './memory/systemBack';
 import { settings } from '../settings';
+import { MemoryWebView } from './memory/webView';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -48,6 +60,9 @@ export interface Platform {
   readonly appEvents: AppEventsPort;
   readonly orientation: OrientationPort;
   readonly systemBack: SystemBackPort;
+  readonly webView: WebViewPort;
+  readonly consent: ConsentPort;
+  readonly ads: AdsPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -69,6 +84,9 @@ function buildMemory(): Platform {
     appEvents: new MemoryAppEvents(),
     orientation: new MemoryOrientation(),
     systemBack: new MemorySystemBack(),
+    webView: new MemoryWebView(),
+    consent: new MemoryConsent(),
+    ads: new MemoryAds(),
   };
 }
 
@@ -89,6 +107,9 @@ function buildBrowser(): Platform {
     appEvents: localAppEvents(),
     orientation: new BrowserOrientation(),
     systemBack: new BrowserSystemBack(),
+    webView: new FrameWebView(),
+    consent: new LocalConsent(),
+    ads: new LocalAds(),
   };
 }
 
@@ -104,6 +125,9 @@ function buildCapacitor(): Platform {
     appEvents: localAppEvents(),
     orientation: new CapacitorOrientation(),
     systemBack: new CapacitorSystemBack(),
+    webView: new CapacitorWebView(),
+    consent: new CapacitorConsent(),
+    ads: new CapacitorAds(),
   };
 }
 
