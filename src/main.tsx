@@ -14,7 +14,8 @@ import { prepareFirebaseCrashlytics } from './utils/crashHooks';
 import { FacebookHelper } from './utils/FacebookHelper';
 import { setUpScreenOrientation } from './utils/orientation';
 import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
-import { RecordStore } from './utils/startupStandIns';
+import { RecordStore } from './storage/RecordStore';
+import { installRecordStoreTestHooks } from './storage/testHooks';
 import { installUtilsTestHooks } from './utils/utilsTestHooks';
 import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
@@ -104,11 +105,13 @@ const services: StartupServices = {
   preparePreferencesInstance: () => GeneralPreferences.preparePreferencesInstance(),
   // A store that cannot be loaded is replaced by an empty one in memory before the error comes back.
   usePreferencesInMemory: () => undefined,
-  documentsDirectory: () => Promise.resolve('/'),
-  initRecordStore: (directory) => RecordStore.init(directory),
-  disableRecordStore: () => {
-    RecordStore.disabled = true;
+  documentsDirectory: () => Promise.resolve(platform().files.documentsDirectory),
+  initRecordStore: (directory) => {
+    RecordStore.init(directory);
+    return Promise.resolve();
   },
+  // A store that was never initialised refuses to open, and every storage then reads as empty.
+  disableRecordStore: () => undefined,
   facebookSDKInitialize: () => FacebookHelper.facebookSDKInitialize(),
   registerBackgroundMessageHandler: () => registerBackgroundMessageHandler(),
   // Local notifications come with the notification service.
@@ -132,6 +135,7 @@ function exposeTestHooks(): void {
   addTestHook('logEvent', Analytics.logEvent);
   addTestHook('textLocale', currentTextLocale);
   installUtilsTestHooks();
+  installRecordStoreTestHooks();
   addTestHook('navigation', {
     goTo,
     goBack,

@@ -9,6 +9,9 @@ import type { LocationPort } from './location';
 import type { PreferencesPort } from './preferences';
 import type { WebViewPort } from './webView';
 import { LocalAds } from './browser/ads';
+import type { FilePort } from './files';
+import { OpfsFiles } from './browser/opfsFiles';
+import { MemoryFiles } from './memory/files';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
 import { LocalConsent } from './browser/consent';
@@ -63,6 +66,8 @@ export interface Platform {
   readonly webView: WebViewPort;
   readonly consent: ConsentPort;
   readonly ads: AdsPort;
+  /** The record store's files. */
+  readonly files: FilePort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -70,6 +75,11 @@ export type PlatformKind = 'browser' | 'capacitor' | 'memory';
 export function detectPlatformKind(): PlatformKind {
   if (import.meta.env.MODE === 'test' || typeof window === 'undefined') return 'memory';
   return Capacitor.isNativePlatform() ? 'capacitor' : 'browser';
+}
+
+// There is no Capacitor plugin for the advertising SDK's app events, so every build keeps them locally.
+function localAppEvents(): AppEventsPort {
+  return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
 }
 
 function buildMemory(): Platform {
@@ -87,12 +97,8 @@ function buildMemory(): Platform {
     webView: new MemoryWebView(),
     consent: new MemoryConsent(),
     ads: new MemoryAds(),
+    files: new MemoryFiles(),
   };
-}
-
-// There is no Capacitor plugin for the advertising SDK's app events, so every build keeps them locally.
-function localAppEvents(): AppEventsPort {
-  return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
 }
 
 function buildBrowser(): Platform {
@@ -110,10 +116,12 @@ function buildBrowser(): Platform {
     webView: new FrameWebView(),
     consent: new LocalConsent(),
     ads: new LocalAds(),
+    files: new OpfsFiles(),
   };
 }
 
 function buildCapacitor(): Platform {
+  // The Android WebView has the Origin Private File System too, so the store's files live there.
   return {
     kind: 'capacitor',
     analytics: new CapacitorAnalytics(),
@@ -128,6 +136,7 @@ function buildCapacitor(): Platform {
     webView: new CapacitorWebView(),
     consent: new CapacitorConsent(),
     ads: new CapacitorAds(),
+    files: new OpfsFiles(),
   };
 }
 
