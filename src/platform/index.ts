@@ -1,9 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type { AdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
 import type { ConnectivityPort } from './connectivity';
 import type { ConsentPort } from './consent';
 import type { CrashReporterPort } from './crash';
+import type { HttpPort } from './http';
 import type { LocationPort } from './location';
 import type { PreferencesPort } from './preferences';
 import type { WebViewPort } from './webView';
@@ -15,6 +16,7 @@ import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
 import { LocalConsent } from './browser/consent';
 import { LocalCrashReporter } from './browser/crash';
+import { FetchHttp } from './browser/http';
 import { BrowserLocation } from './browser/location';
 import { BrowserPreferences } from './browser/preferences';
 import type { AppEventsPort } from './appEvents';
@@ -29,6 +31,7 @@ import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorConsent } from './capacitor/consent';
 import { CapacitorCrashReporter } from './capacitor/crash';
+import { CapacitorHttpAdapter } from './capacitor/http';
 import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
 import { CapacitorWebView } from './capacitor/webView';
@@ -37,6 +40,7 @@ import { MemoryAnalytics } from './memory/analytics';
 import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryConsent } from './memory/consent';
 import { MemoryCrashReporter } from './memory/crash';
+import { MemoryHttp } from './memory/http';
 import { MemoryLocation } from './memory/location';
 import { MemoryPreferences } from './memory/preferences';
 import { CapacitorOrientation } from './capacitor/orientation';
@@ -52,6 +56,7 @@ export interface Platform {
   readonly kind: PlatformKind;
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
+  readonly http: HttpPort;
   readonly preferences: PreferencesPort;
   readonly location: LocationPort;
   readonly connectivity: ConnectivityPort;
@@ -82,6 +87,7 @@ function buildMemory(): Platform {
     kind: 'memory',
     analytics: new MemoryAnalytics(),
     crashReporter: new MemoryCrashReporter(),
+    http: new MemoryHttp(),
     preferences: new MemoryPreferences(),
     location: new MemoryLocation(),
     connectivity: new MemoryConnectivity(),
@@ -100,6 +106,7 @@ function buildBrowser(): Platform {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
+    http: new FetchHttp(),
     preferences: new BrowserPreferences(),
     location: new BrowserLocation(),
     connectivity: new BrowserConnectivity(),
@@ -119,6 +126,7 @@ function buildCapacitor(): Platform {
     kind: 'capacitor',
     analytics: new CapacitorAnalytics(),
     crashReporter: new CapacitorCrashReporter(),
+    http: new CapacitorHttpAdapter(CapacitorHttp),
     preferences: new CapacitorPreferences(),
     location: new CapacitorLocation(),
     connectivity: new CapacitorConnectivity(),
