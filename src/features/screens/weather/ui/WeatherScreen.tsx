@@ -1,0 +1,296 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ZephyImages } from '../../../../constants/images';
+import { useS } from '../../../../generated/l10nContext';
+import { FrameKey } from '../../../../routing/keys';
+import { useBackHandler } from '../../../../routing/Navigator';
+import { PageFrame } from '../../../../routing/PageFrame';
+import { openDrawer } from '../../../../routing/route';
+import { closeApp } from '../../../../routing/systemBack';
+import { Analytics } from '../../../../utils/analytics';
+import { AppLifecycle } from '../../../../utils/appLifecycle';
+import { InternetState } from '../../../../utils/connectivity';
+import { unawaited } from '../../../../utils/crashReporting';
+import { fcmHelper } from '../../../../utils/fcmHelper';
+import { HapticFeedback } from '../../../../utils/haptics';
+import { CityPreferences } from '../../../../utils/preferences';
+import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
+import { NewFeatureFormDialog } from '../../../dialogs/new_feature_form/NewFeatureFormDialog';
+import { PushNotificationsDialog } from '../../../dialogs/push_notifications/PushNotificationsDialog';
+import { RateAppDialog } from '../../../dialogs/rate_app/RateAppDialog';
+import { RightGeoPopup } from '../../../dialogs/right_geo/RightGeoPopup';
+import type { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
+import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
+import type { WindUnitState } from '../../wind_unit/state/WindUnitState';
+import type { CityDataModel } from '../model/CityDataModel';
+import { CityIdModel } from '../model/CityIdModel';
+import { ErrorPage } from '../widgets/ErrorPage';
+import { FadeThroughSwitcher } from '../widgets/FadeThroughSwitcher';
+import { FrameShimmer } from '../widgets/FrameShimmer';
+import { NavDrawer } from '../widgets/NavDrawer';
+import { TabPlaceholder } from '../widgets/TabPlaceholder';
+import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
+import { TodayTab } from '../widgets/today/TodayTab';
+import { WeatherBottomNavigationBar } from '../widgets/WeatherBottomNavigationBar';
+import { WeatherScreenBar } from '../widgets/WeatherScreenBar';
+import '../widgets/weatherFrame.css';
+
+export interface FetchWeatherOptions {
+  /** Default -1 (the device's location). */
+  readonly cityId?: number;
+  readonly isInitialLoad?: boolean;
+  readonly isRefreshData?: boolean;
+}
+
+/** What the screen reads of the weather state. */
+export interface WeatherScreenState {
+  readonly citiesDataList: ReadonlyMap<CityIdModel, CityDataModel>;
+  readonly savedCitiesCount: number;
+  readonly isLoading: boolean;
+  readonly isShowRightGeoPopup: boolean;
+  readonly selectedTwoWeeksItemIndex: number;
+}
+
+export interface WeatherScreenProps {
+  readonly fetchWeatherData: (options?: FetchWeatherOptions) => Promise<void>;
+  readonly fetchWeatherDataByCoordinates: () => Promise<void>;
+  readonly addOrRemoveCityFromSaved: () => Promise<void>;
+  readonly setExpandedStatusForHourWeatherItem: (dayIndex: number, hourIndex: number, isExpanded: boolean) => void;
+  readonly disableShowingRightGeoPopup: () => void;
+  readonly setSelectedTwoWeeksItemIndex: (index: number) => void;
+  readonly preparePushSettings: (cityId: number, timeZone: string) => Promise<void>;
+  readonly temperatureUnitState: TemperatureUnitState;
+  readonly pressureUnitState: PressureUnitState;
+  readonly windUnitState: WindUnitState;
+  readonly weatherState: WeatherScreenState;
+  readonly internetState: InternetState;
+  readonly isShowRateDialog: boolean;
+  readonly isShowNewFeatureFormDialog: boolean;
+  readonly isShowPushDialog: boolean;
+}
+
+export const TabIndex = { today: 0, byDay: 1, hourly: 2 } as const;
+
+/** The first entry flagged current, else the first entry; the list always holds the selected city. */
+export function currentCityEntry(state: WeatherScreenState): readonly [CityIdModel, CityDataModel] {
+  let first: readonly [CityIdModel, CityDataModel] | undefined;
+  for (const entry of state.citiesDataList) {
+    if (entry[0].isCurrentCity) return entry;
+    first ??= entry;
+  }
+  return first ?? [new CityIdModel(-1, true), cityDataStub];
+}
+
+function currentCityIndex(state: WeatherScreenState): number {
+  const [key] = currentCityEntry(state);
+  return Math.max(0, [...state.citiesDataList.keys()].indexOf(key));
+}
+
+/**
+ * The weather screen: top bar, the three tabs with a fade-through between them, the bottom bar, the
+ * drawer, the loading shimmer while the device is located and the no-internet page.
+ */
+export function WeatherScreen(props: WeatherScreenProps) {
+  const s = useS();
+  const [selectedTabIndex, setSelectedTabIndex] = useState<number>(TabIndex.today);
+  const [frameKey] = useState(() => new FrameKey('SCAFFOLD DRAWER KEY'));
+  const [pageController] = useState(() => new CitiesPagerController());
+
+  // The screen's most recent fields: waits and listeners read these, never the ones of their start.
+  const latest = useRef(props);
+  const tab = useRef(selectedTabIndex);
+  useLayoutEffect(() => {
+    latest.current = props;
+    tab.current = selectedTabIndex;
+  });
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const currentId = () => currentCityEntry(latest.current.weatherState)[0].cityId;
+  const fetch = (options: FetchWeatherOptions) => unawaited(latest.current.fetchWeatherData(options));
+
+  // First frame: the opening event, the initial load, then the start-up dialogs.
+  const firstFrameQueued = useRef(false);
+  useEffect(() => {
+    if (firstFrameQueued.current) return;
+    firstFrameQueued.current = true;
+    unawaited(
+      (async () => {
+        Analytics.logEvent('WEATHER_SCREEN_OPENED');
+        await latest.current.fetchWeatherData({ cityId: currentId(), isInitialLoad: true });
+        if (!mounted.current) return;
+        if (latest.current.isShowRateDialog) RateAppDialog.show();
+        if (latest.current.isShowNewFeatureFormDialog) NewFeatureFormDialog.show();
+      })(),
+    );
+    // Runs once per screen; the fields are read through `latest`.
+  }, []);
+
+  // After every new set of fields from the presenter: the notification step and the located-city question.
+  const seenProps = useRef(props);
+  const pushStepWaiting = useRef(false);
+  const isRightGeoPopupShowing = useRef(false);
+  useEffect(() => {
+    if (seenProps.current === props) return;
+    seenProps.current = props;
+    if (!mounted.current) return;
+
+    const preparePushSettings = async () => {
+      if (currentCityEntry(latest.current.weatherState)[1].isLoading) return;
+      // One step waits for the permission answer or the dialog; later updates leave the sync to it.
+      if (pushStepWaiting.current) return;
+      if (latest.current.isShowPushDialog) {
+        pushStepWaiting.current = true;
+        try {
+          if (!(await fcmHelper.isNotificationsPermsGranted())) await PushNotificationsDialog.show();
+        } finally {
+          pushStepWaiting.current = false;
+        }
+      }
+      if (!mounted.current) return;
+      const [key, data] = currentCityEntry(latest.current.weatherState);
+      unawaited(latest.current.preparePushSettings(key.cityId, data.weatherModel.city.timeZone));
+    };
+    unawaited(preparePushSettings());
+
+    if (props.weatherState.isShowRightGeoPopup && !isRightGeoPopupShowing.current) {
+      Analytics.logEvent('CITY_CORRECT_PROMPT_SHOWED');
+      isRightGeoPopupShowing.current = true;
+      const city = currentCityEntry(props.weatherState)[1].weatherModel.city;
+      RightGeoPopup.show(city.name, city.cityInfo, () => {
+        isRightGeoPopupShowing.current = false;
+        latest.current.disableShowingRightGeoPopup();
+      });
+    }
+  }, [props]);
+
+  // Back in the foreground: the current city again, fresh from the network.
+  useEffect(
+    () =>
+      AppLifecycle.addObserver((state) => {
+        if (state === 'resumed') fetch({ cityId: currentId(), isInitialLoad: true, isRefreshData: true });
+      }),
+    [],
+  );
+
+  const isOffline = props.internetState === InternetState.noInternet;
+  // The no-internet page leaves the back action to the navigator.
+  useBackHandler(() => {
+    if (tab.current !== TabIndex.today) setSelectedTabIndex(TabIndex.today);
+    else closeApp();
+  }, !isOffline);
+
+  // Tapping Today puts the pager back on the current city once the tab is drawn.
+  const realignPager = useRef(false);
+  useEffect(() => {
+    if (!realignPager.current) return;
+    realignPager.current = false;
+    pageController.jumpToPage(currentCityIndex(latest.current.weatherState));
+  });
+
+  if (isOffline) {
+    return (
+      <main className="zn-weather" data-testid="weather-screen" data-internet="noInternet">
+        <ErrorPage
+          title={s.noInternet}
+          description={s.noInternetDesc}
+          image={ZephyImages.noInternet}
+          buttonText={s.tryAgain}
+          eventName="NO_INTERNET_SCREEN_SHOWED"
+          onButtonTap={() => fetch({ cityId: currentId() })}
+        />
+      </main>
+    );
+  }
+
+  const { weatherState } = props;
+  const [, currentData] = currentCityEntry(weatherState);
+  const city = currentData.weatherModel.city;
+  const refreshData = () => fetch({ cityId: currentId(), isRefreshData: true });
+  const onTwoWeeksItemTapped = (index: number) => {
+    props.setSelectedTwoWeeksItemIndex(index);
+    setSelectedTabIndex(TabIndex.byDay);
+  };
+  const onBottomMenuItemTapped = (index: number) => {
+    HapticFeedback.selectionClick();
+    setSelectedTabIndex(index);
+    if (index === TabIndex.today) realignPager.current = true;
+  };
+
+  let page: ReactNode = null;
+  if (selectedTabIndex === TabIndex.today) {
+    page = (
+      <TodayTab
+        citiesDataList={weatherState.citiesDataList}
+        temperatureUnit={props.temperatureUnitState.temperatureUnit}
+        pressureUnit={props.pressureUnitState.pressureUnit}
+        windUnit={props.windUnitState.windUnit}
+        pagerController={pageController}
+        onPageChanged={(_index, cityId) => {
+          unawaited(CityPreferences.saveSelectedCityId(cityId));
+          fetch({ cityId });
+        }}
+        onRefresh={refreshData}
+        onTwoWeeksItemTapped={onTwoWeeksItemTapped}
+      />
+    );
+  } else if (selectedTabIndex === TabIndex.byDay) {
+    page = <TabPlaceholder name="byDay" title={s.byDays} picture={ZephyImages.dailyWeatherItemSelected} />;
+  } else if (selectedTabIndex === TabIndex.hourly) {
+    page = <TabPlaceholder name="hourly" title={s.hoursWeatherItem} picture={ZephyImages.hoursWeatherItemSelected} />;
+  }
+
+  const body = (
+    <>
+      <WeatherScreenBar
+        onSaveTap={() => unawaited(props.addOrRemoveCityFromSaved())}
+        onSearchClosed={() => fetch({ cityId: currentId(), isInitialLoad: true })}
+        onLocationTap={() => unawaited(props.fetchWeatherDataByCoordinates())}
+        onMenuTap={() => openDrawer(frameKey)}
+        cityName={city.name}
+        savedCitiesCount={weatherState.savedCitiesCount}
+        isSaved={city.isSaved}
+      />
+      <div className="zn-weather__tabs">
+        <FadeThroughSwitcher childKey={`tab-${selectedTabIndex}`}>{page}</FadeThroughSwitcher>
+      </div>
+    </>
+  );
+  const bottomBar = (
+    <WeatherBottomNavigationBar
+      selectedIndex={selectedTabIndex}
+      onItemSelected={weatherState.isLoading ? () => undefined : onBottomMenuItemTapped}
+    />
+  );
+
+  return (
+    <PageFrame
+      frameKey={frameKey}
+      drawer={<NavDrawer />}
+      onDrawerChanged={(isOpen) => {
+        if (!isOpen) fetch({ cityId: CityPreferences.getSelectedCityId(), isInitialLoad: true });
+      }}
+      bottomBar={
+        <div className="zn-bottom-bar">
+          <FrameShimmer active={weatherState.isLoading}>{bottomBar}</FrameShimmer>
+        </div>
+      }
+    >
+      <main
+        className="zn-weather"
+        data-testid="weather-screen"
+        data-route="weather"
+        data-tab={selectedTabIndex}
+        data-loading={weatherState.isLoading ? 'true' : 'false'}
+      >
+        <div className="zn-weather__body">
+          <FrameShimmer active={weatherState.isLoading}>{body}</FrameShimmer>
+        </div>
+      </main>
+    </PageFrame>
+  );
+}
