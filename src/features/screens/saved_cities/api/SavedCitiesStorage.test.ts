@@ -56,10 +56,45 @@ type Step = ['add', number] | ['remove', number] | ['tick', number];
 describe('saved order', () => {
   it.each<[string, Step[], number[]]>([
     ['nothing saved', [], []],
-    ['oldest save first', [['add', 5], ['add', 3], ['add', 9]], [5, 3, 9]],
-    ['saving again moves a city to the end', [['add', 1], ['add', 2], ['add', 3], ['add', 1]], [2, 3, 1]],
-    ['one instant keeps ascending city id', [['tick', 0], ['add', 9], ['add', 3], ['add', 5]], [3, 5, 9]],
-    ['removing, and removing what is not saved', [['add', 1], ['add', 2], ['remove', 1], ['remove', 7]], [2]],
+    [
+      'oldest save first',
+      [
+        ['add', 5],
+        ['add', 3],
+        ['add', 9],
+      ],
+      [5, 3, 9],
+    ],
+    [
+      'saving again moves a city to the end',
+      [
+        ['add', 1],
+        ['add', 2],
+        ['add', 3],
+        ['add', 1],
+      ],
+      [2, 3, 1],
+    ],
+    [
+      'one instant keeps ascending city id',
+      [
+        ['tick', 0],
+        ['add', 9],
+        ['add', 3],
+        ['add', 5],
+      ],
+      [3, 5, 9],
+    ],
+    [
+      'removing, and removing what is not saved',
+      [
+        ['add', 1],
+        ['add', 2],
+        ['remove', 1],
+        ['remove', 7],
+      ],
+      [2],
+    ],
   ])('%s', async (_, steps, expected) => {
     const storage = new SavedCitiesStorage();
     let step = 1000;
@@ -126,6 +161,8 @@ describe('version rule', () => {
   it('with version 1 stored starts empty; with 2 keeps the cities', async () => {
     await new SavedCitiesStorage().addCityByKey(city(1));
     expect(await (await restart()).getSavedCities()).toHaveLength(1);
-    expect(await (await restart({ 'zephyr.savedCitiesLocalStoragePreferencesKey': '1' })).getSavedCities()).toEqual([]);
+    expect(
+      await (await restart({ 'zephyr.savedCitiesLocalStoragePreferencesKey': '1' })).getSavedCities(),
+    ).toEqual([]);
   });
 });

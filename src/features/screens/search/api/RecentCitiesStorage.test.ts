@@ -48,7 +48,10 @@ afterEach(() => {
 });
 
 /** A new process over what this one left on disk (torn unflushed bytes included). */
-async function restart(random: () => number = () => 1, stored = currentVersions): Promise<RecentCitiesStorage> {
+async function restart(
+  random: () => number = () => 1,
+  stored = currentVersions,
+): Promise<RecentCitiesStorage> {
   files = files.crash(random);
   await startProcess(files, stored);
   return new RecentCitiesStorage();
@@ -73,7 +76,12 @@ describe('recent order and eviction', () => {
     ['added within one second: ascending city id', [9, 4, 7], 100, [4, 7, 9]],
     ['ten kept', range(1, 10), 1000, range(1, 10).reverse()],
     ['an eleventh evicts the earliest', range(1, 11), 1000, range(2, 11).reverse()],
-    ['a recent city added to a full list evicts nothing', [...range(1, 10), 4], 1000, [4, 10, 9, 8, 7, 6, 5, 3, 2, 1]],
+    [
+      'a recent city added to a full list evicts nothing',
+      [...range(1, 10), 4],
+      1000,
+      [4, 10, 9, 8, 7, 6, 5, 3, 2, 1],
+    ],
     ['fifteen keep the last ten', range(1, 15), 1000, range(6, 15).reverse()],
     ['a tie among the oldest evicts the highest id', [...range(1, 10), 11], 0, [...range(1, 9), 11]],
   ])('%s', async (_, added, stepMs, expected) => {
@@ -86,7 +94,8 @@ describe('recent order and eviction', () => {
   it('trims a list that holds more than ten down to nine before adding', async () => {
     const storage = new RecentCitiesStorage();
     const box = await RecordStore.openStore<RecentCityEntity>(recentCitiesBoxName);
-    for (const id of range(1, 12)) await box.put(id, entity(id, `2024-03-05 07:00:${String(id).padStart(2, '0')}`));
+    for (const id of range(1, 12))
+      await box.put(id, entity(id, `2024-03-05 07:00:${String(id).padStart(2, '0')}`));
     await storage.addCity(city(20));
     expect(await ids(storage)).toEqual([20, ...range(4, 12).reverse()]);
   });

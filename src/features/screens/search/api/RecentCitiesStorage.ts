@@ -112,6 +112,7 @@ function parseAddedTime(text: string): number {
   const date = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)
     ? parse(text, addedTimePattern, new Date(0))
     : null;
-  if (date === null || !isValid(date)) throw new Error(`Recent city time is not "${addedTimePattern}": "${text}"`);
+  if (date === null || !isValid(date))
+    throw new Error(`Recent city time is not "${addedTimePattern}": "${text}"`);
   return date.getTime();
 }

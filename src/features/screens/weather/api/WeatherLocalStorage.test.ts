@@ -96,7 +96,9 @@ describe('forecast round trip on the Node file layer', () => {
         temperature: withTexts(fixture.currentWeather.temperature),
       }),
       todayWeather: new TodayWeatherModel(
-        fixture.todayWeather.hoursWeather.map((h) => new HoursWeatherModel({ ...h, temperature: withTexts(h.temperature) })),
+        fixture.todayWeather.hoursWeather.map(
+          (h) => new HoursWeatherModel({ ...h, temperature: withTexts(h.temperature) }),
+        ),
       ),
       twoWeeksWeather: fixture.twoWeeksWeather.map(
         (d) =>
@@ -132,7 +134,9 @@ describe('forecast round trip on the Node file layer', () => {
       ...cachedForecastFixture(),
       todayWeather: new TodayWeatherModel([]),
       twoWeeksWeather: [],
-      weatherByDay: [new WeatherByDayModel({ ...cachedForecastFixture().weatherByDay[0]!, hoursWeather: [] })],
+      weatherByDay: [
+        new WeatherByDayModel({ ...cachedForecastFixture().weatherByDay[0]!, hoursWeather: [] }),
+      ],
     });
     await new WeatherLocalStorage().saveWeatherData(empty);
     expect(await (await restart()).getWeatherData(703448)).toStrictEqual(empty);
@@ -151,7 +155,10 @@ describe('forecast cache entries', () => {
   it('keeps one entry per city: the later forecast', async () => {
     const storage = new WeatherLocalStorage();
     const first = cachedForecastFixture();
-    const later = new WeatherModel({ ...first, moonInfo: new MoonInfoModel({ ...first.moonInfo, nextFullMoon: 3 }) });
+    const later = new WeatherModel({
+      ...first,
+      moonInfo: new MoonInfoModel({ ...first.moonInfo, nextFullMoon: 3 }),
+    });
     await storage.saveWeatherData(first);
     await storage.saveWeatherData(later);
     const box = await RecordStore.openStore(weatherDataBoxName);
@@ -190,7 +197,23 @@ describe('the stored bytes', () => {
     const coordinates = new Uint8Array([33, 2, 0, 2, ...float64(50.4501), 1, 2, ...float64(30.5234)]);
     expect(indexOf(golden, coordinates)).toBeGreaterThan(0);
     // A temperature: celsius and fahrenheit first, then the two texts (current felt temperature).
-    const felt = new Uint8Array([41, 4, 0, 1, ...float64(-6), 1, 1, ...float64(21), 2, 4, 4, 0, 0, 0, ...text('cold')]);
+    const felt = new Uint8Array([
+      41,
+      4,
+      0,
+      1,
+      ...float64(-6),
+      1,
+      1,
+      ...float64(21),
+      2,
+      4,
+      4,
+      0,
+      0,
+      0,
+      ...text('cold'),
+    ]);
     expect(indexOf(golden, felt)).toBeGreaterThan(0);
   });
 });
@@ -216,13 +239,20 @@ describe('version rule and undecodable files', () => {
     ['version 10', '10', true],
     ['version 11', '11', false],
   ])('%s: deletes the cache first: %s', async (_, stored, deletes) => {
-    await startProcess(disk.files, stored === undefined ? {} : { 'zephyr.weatherLocalStoragePreferencesKey': stored });
+    await startProcess(
+      disk.files,
+      stored === undefined ? {} : { 'zephyr.weatherLocalStoragePreferencesKey': stored },
+    );
     const storage = new WeatherLocalStorage();
     await storage.saveWeatherData(cachedForecastFixture());
     const [first, second] = await Promise.all([storage.dropOutdatedCache(), storage.dropOutdatedCache()]);
     expect([first, second]).toEqual([deletes, deletes]);
-    expect(preparedPreferences()?.getInt('weatherLocalStoragePreferencesKey')).toBe(deletes ? 11 : Number(stored));
-    expect(await storage.getWeatherData(703448)).toSatisfy((m: WeatherModel) => (m === weatherModelStub) === deletes);
+    expect(preparedPreferences()?.getInt('weatherLocalStoragePreferencesKey')).toBe(
+      deletes ? 11 : Number(stored),
+    );
+    expect(await storage.getWeatherData(703448)).toSatisfy(
+      (m: WeatherModel) => (m === weatherModelStub) === deletes,
+    );
     expect(await storage.dropOutdatedCache()).toBe(false);
   });
 
@@ -300,8 +330,17 @@ const airQuality = fc
   .map((a) => new AirQualityIndexModel(a));
 const sunInfo = fc
   .record({ sunrise: str, sunset: str, hour: small, minute: small })
-  .map((s) => new SunInfoModel({ sunrise: s.sunrise, sunset: s.sunset, dayLength: new DayLengthModel(s.hour, s.minute) }));
-const moonInfo = fc.record({ moonrise: str, moonset: str, nextFullMoon: int }).map((m) => new MoonInfoModel(m));
+  .map(
+    (s) =>
+      new SunInfoModel({
+        sunrise: s.sunrise,
+        sunset: s.sunset,
+        dayLength: new DayLengthModel(s.hour, s.minute),
+      }),
+  );
+const moonInfo = fc
+  .record({ moonrise: str, moonset: str, nextFullMoon: int })
+  .map((m) => new MoonInfoModel(m));
 
 const hour = (felt: fc.Arbitrary<TemperatureModel>) =>
   fc
@@ -386,9 +425,14 @@ const forecastArbitrary: fc.Arbitrary<WeatherModel> = fc
         .map((h) => new HoursWeatherModel(h)),
       { maxLength: 3 },
     ),
-    twoWeeks: fc.array(day(feltTemperature).map((d) => new TwoWeeksWeatherModel(d)), { maxLength: 2 }),
+    twoWeeks: fc.array(
+      day(feltTemperature).map((d) => new TwoWeeksWeatherModel(d)),
+      { maxLength: 2 },
+    ),
     byDay: fc.array(
-      fc.tuple(day(plainTemperature), moonInfo).map(([d, moon]) => new WeatherByDayModel({ ...d, moonInfo: moon })),
+      fc
+        .tuple(day(plainTemperature), moonInfo)
+        .map(([d, moon]) => new WeatherByDayModel({ ...d, moonInfo: moon })),
       { maxLength: 2 },
     ),
   })

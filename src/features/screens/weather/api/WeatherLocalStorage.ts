@@ -166,9 +166,7 @@ export class WeatherLocalStorage {
             }),
         ),
       }),
-      twoWeeksWeather: model.twoWeeksWeather.map(
-        (d) => new TwoWeeksWeatherEntity(dayToEntity(d, true)),
-      ),
+      twoWeeksWeather: model.twoWeeksWeather.map((d) => new TwoWeeksWeatherEntity(dayToEntity(d, true))),
       weatherByDay: model.weatherByDay.map(
         (d) => new WeatherByDayEntity({ ...dayToEntity(d, false), moonInfo: moonToEntity(d.moonInfo) }),
       ),
