@@ -7,7 +7,7 @@ import {
 import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { SavedCityEntity, SavedCityEntityAdapter } from '../model/SavedCityEntity';
-import { openVersionedStore, registerAdapters, type StoreVersion } from './versionedStore';
+import { openVersionedStore, readOrEmpty, registerAdapters, type StoreVersion } from './versionedStore';
 
 export const savedCitiesBoxName = 'savedCities';
 
@@ -24,16 +24,17 @@ export class SavedCitiesStorage {
   }
 
   /** Every saved city, oldest save first. */
-  async getSavedCities(): Promise<CityModel[]> {
-    const box = await this._openSavedCitiesBox();
-    // A stable sort: cities saved at the same millisecond keep ascending city id.
-    const entities = box.values().sort((a, b) => a.dateAdded.getTime() - b.dateAdded.getTime());
-    return this._mapSavedCitiesEntitiesToModels(entities);
+  getSavedCities(): Promise<CityModel[]> {
+    return readOrEmpty(async () => {
+      const box = await this._openSavedCitiesBox();
+      // A stable sort: cities saved at the same millisecond keep ascending city id.
+      const entities = box.values().sort((a, b) => a.dateAdded.getTime() - b.dateAdded.getTime());
+      return this._mapSavedCitiesEntitiesToModels(entities);
+    }, []);
   }
 
-  async isElementExists(cityId: number): Promise<boolean> {
-    const box = await this._openSavedCitiesBox();
-    return box.containsKey(cityId);
+  isElementExists(cityId: number): Promise<boolean> {
+    return readOrEmpty(async () => (await this._openSavedCitiesBox()).containsKey(cityId), false);
   }
 
   /** Saves the city now; saving it again moves it to the end of the saved order. */

@@ -1,3 +1,4 @@
+import { StoreOpenError } from '../../../../storage/errors';
 import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
 import type { RecordAdapter } from '../../../../storage/RecordAdapter';
@@ -55,5 +56,23 @@ export async function openVersionedStore<T>(name: string, version: StoreVersion)
 export function registerAdapters(adapters: readonly RecordAdapter<object>[]): void {
   for (const adapter of adapters) {
     if (!RecordStore.isRecordTypeRegistered(adapter.typeId)) RecordStore.registerRecordType(adapter);
+  }
+}
+
+/**
+ * When start-up could not give the record store its directory, the stores cannot open at all;
+ * the storages then read as empty instead of failing every screen that lists cities.
+ */
+export function isRecordStoreDisabled(error: unknown): boolean {
+  return error instanceof StoreOpenError && error.reason === 'notInitialized';
+}
+
+/** Runs a read; with the record store disabled it gives `empty` instead. */
+export async function readOrEmpty<R>(read: () => Promise<R>, empty: R): Promise<R> {
+  try {
+    return await read();
+  } catch (error) {
+    if (isRecordStoreDisabled(error)) return empty;
+    throw error;
   }
 }

@@ -7,6 +7,7 @@ import {
 } from '../../../../utils/preferences';
 import {
   openVersionedStore,
+  readOrEmpty,
   registerAdapters,
   type StoreVersion,
 } from '../../saved_cities/api/versionedStore';
@@ -32,9 +33,11 @@ export class RecentCitiesStorage {
     registerAdapters([new RecentCityEntityAdapter(), new CoordinatesEntityAdapter()]);
   }
 
-  async getRecentCities(): Promise<CityModel[]> {
-    const box = await this._openRecentCitiesBox();
-    return this._mapSavedCitiesEntitiesToModels(this._sortListByTime(box.values()));
+  getRecentCities(): Promise<CityModel[]> {
+    return readOrEmpty(async () => {
+      const box = await this._openRecentCitiesBox();
+      return this._mapSavedCitiesEntitiesToModels(this._sortListByTime(box.values()));
+    }, []);
   }
 
   /**

@@ -43,7 +43,9 @@ beforeEach(async () => {
   await startProcess(disk.files, currentVersions);
 });
 afterEach(async () => {
-  await (await RecordStore.openStore(weatherDataBoxName)).close().catch(() => undefined);
+  await RecordStore.openStore(weatherDataBoxName)
+    .then((store) => store.close())
+    .catch(() => undefined);
   RecordStore.resetForTests();
   setPlatformForTests();
   await disk.remove();
@@ -328,16 +330,14 @@ const kIndex = fc.record({ observed: str, scale: str, index: realValue }).map((k
 const airQuality = fc
   .record({ time: str, pm2p5: int, pm10: small, so2: small, no2: small, index: small })
   .map((a) => new AirQualityIndexModel(a));
-const sunInfo = fc
-  .record({ sunrise: str, sunset: str, hour: small, minute: small })
-  .map(
-    (s) =>
-      new SunInfoModel({
-        sunrise: s.sunrise,
-        sunset: s.sunset,
-        dayLength: new DayLengthModel(s.hour, s.minute),
-      }),
-  );
+const sunInfo = fc.record({ sunrise: str, sunset: str, hour: small, minute: small }).map(
+  (s) =>
+    new SunInfoModel({
+      sunrise: s.sunrise,
+      sunset: s.sunset,
+      dayLength: new DayLengthModel(s.hour, s.minute),
+    }),
+);
 const moonInfo = fc
   .record({ moonrise: str, moonset: str, nextFullMoon: int })
   .map((m) => new MoonInfoModel(m));
@@ -448,3 +448,26 @@ const forecastArbitrary: fc.Arbitrary<WeatherModel> = fc
         weatherByDay: f.byDay,
       }),
   );
+
+describe('with the record store disabled at start-up', () => {
+  it('the storages read as empty, the forecast cache is skipped, and saving a city fails clearly', async () => {
+    await startProcess(new MemoryFiles(), {});
+    RecordStore.resetForTests(new MemoryFiles());
+    const forecasts = new WeatherLocalStorage();
+    expect(await forecasts.dropOutdatedCache()).toBe(true);
+    await forecasts.saveWeatherData(cachedForecastFixture());
+    expect(await forecasts.getWeatherData(703448)).toBe(weatherModelStub);
+    expect(preparedPreferences()?.getInt('weatherLocalStoragePreferencesKey')).toBeNull();
+
+    const saved = new SavedCitiesStorage();
+    const recent = new RecentCitiesStorage();
+    expect([
+      await saved.getSavedCities(),
+      await saved.isElementExists(1),
+      await recent.getRecentCities(),
+    ]).toEqual([[], false, []]);
+    const kyiv = cachedForecastFixture().city;
+    await expect(saved.addCityByKey(kyiv)).rejects.toThrow(/RecordStore.init/);
+    await expect(recent.addCity(kyiv)).rejects.toThrow(/RecordStore.init/);
+  });
+});

@@ -4,7 +4,12 @@ import { RecordStore } from '../../../../storage/RecordStore';
 import type { RecordAdapter } from '../../../../storage/RecordAdapter';
 import { WeatherLocalStoragePreferences, weatherLocalStorageVersion } from '../../../../utils/preferences';
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
-import { dropOutdatedStore, type StoreVersion } from '../../saved_cities/api/versionedStore';
+import {
+  dropOutdatedStore,
+  isRecordStoreDisabled,
+  readOrEmpty,
+  type StoreVersion,
+} from '../../saved_cities/api/versionedStore';
 import { CoordinatesEntity, CoordinatesEntityAdapter } from '../model/entities/CoordinatesEntity';
 import {
   AirQualityIndexEntity,
@@ -93,16 +98,26 @@ export class WeatherLocalStorage {
   }
 
   /** The cached forecast of the city, or the placeholder object itself when there is none. */
-  async getWeatherData(cityId: number): Promise<WeatherModel> {
-    const box = await this._openWeatherDataBox();
-    const entity = box.get(cityId);
-    return entity === undefined ? weatherModelStub : this._mapWeatherEntityToModel(entity);
+  getWeatherData(cityId: number): Promise<WeatherModel> {
+    return readOrEmpty(async () => {
+      const entity = (await this._openWeatherDataBox()).get(cityId);
+      return entity === undefined ? weatherModelStub : this._mapWeatherEntityToModel(entity);
+    }, weatherModelStub);
   }
 
-  /** Stores the forecast under its city's id, replacing an older one; done once the frame is written. */
+  /**
+   * Stores the forecast under its city's id, replacing an older one; done once the frame is
+   * written. Without a record store there is no cache, and the forecast is still shown.
+   */
   async saveWeatherData(model: WeatherModel): Promise<void> {
     const entity = this._mapWeatherModelToEntity(model);
-    const box = await this._openWeatherDataBox();
+    let box: NamedStore<WeatherEntity>;
+    try {
+      box = await this._openWeatherDataBox();
+    } catch (error) {
+      if (isRecordStoreDisabled(error)) return;
+      throw error;
+    }
     await box.put(model.city.id, entity);
   }
 
@@ -115,7 +130,8 @@ export class WeatherLocalStorage {
    * version stored. True when the caller must not read the cache in this request.
    */
   dropOutdatedCache(): Promise<boolean> {
-    return dropOutdatedStore(weatherDataBoxName, weatherStoreVersion);
+    // Without a record store nothing is deleted and the version stays, so a later run still migrates.
+    return readOrEmpty(() => dropOutdatedStore(weatherDataBoxName, weatherStoreVersion), true);
   }
 
   // A frame that passes its checksum but cannot be decoded would fail every later open too.
