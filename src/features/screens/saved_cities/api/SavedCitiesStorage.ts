@@ -7,18 +7,25 @@ import {
 import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { SavedCityEntity, SavedCityEntityAdapter } from '../model/SavedCityEntity';
-import { openVersionedStore, readOrEmpty, registerAdapters, type StoreVersion } from './versionedStore';
+import { RecordStore } from '../../../../storage/RecordStore';
+import {
+  isOlderVersion,
+  openVersionedStore,
+  readOrEmpty,
+  registerAdapters,
+  type VersionRule,
+} from './versionedStore';
 
 export const savedCitiesBoxName = 'savedCities';
 
-export const savedCitiesStoreVersion: StoreVersion = {
-  current: savedCitiesLocalStorageVersion,
-  stored: () => SavedCitiesLocalStoragePreferences.getSavedCitiesLocalStorageVersion(),
-  save: () => SavedCitiesLocalStoragePreferences.saveSavedCitiesLocalStorageVersion(),
-};
-
 /** The saved cities, keyed by city id, in the order they were saved. */
 export class SavedCitiesStorage {
+  private readonly versionRule: VersionRule = {
+    isNewVersion: () => this._isSavedCitiesLocalStorageNewVersion(),
+    deleteFromDisk: () => this._deleteFromDisk(),
+    saveVersion: () => SavedCitiesLocalStoragePreferences.saveSavedCitiesLocalStorageVersion(),
+  };
+
   constructor() {
     registerAdapters([new SavedCityEntityAdapter(), new CoordinatesEntityAdapter()]);
   }
@@ -52,7 +59,18 @@ export class SavedCitiesStorage {
   }
 
   private _openSavedCitiesBox(): Promise<NamedStore<SavedCityEntity>> {
-    return openVersionedStore<SavedCityEntity>(savedCitiesBoxName, savedCitiesStoreVersion);
+    return openVersionedStore<SavedCityEntity>(savedCitiesBoxName, this.versionRule);
+  }
+
+  private _isSavedCitiesLocalStorageNewVersion(): boolean {
+    return isOlderVersion(
+      SavedCitiesLocalStoragePreferences.getSavedCitiesLocalStorageVersion(),
+      savedCitiesLocalStorageVersion,
+    );
+  }
+
+  private _deleteFromDisk(): Promise<void> {
+    return RecordStore.deleteStoreFromDisk(savedCitiesBoxName);
   }
 
   private _mapCityModelToEntity(city: CityModel): SavedCityEntity {

@@ -3,29 +3,30 @@ import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
 import type { RecordAdapter } from '../../../../storage/RecordAdapter';
 
-/** Where a store's version lives in the preferences, and the version this build writes. */
-export interface StoreVersion {
-  readonly current: number;
-  stored(): number;
+/** A store's version rule: how to tell that the stored layout is older, delete it, and mark it current. */
+export interface VersionRule {
+  /** True when no version is stored or the stored one is older than this build's. */
+  isNewVersion(): boolean;
+  deleteFromDisk(): Promise<void>;
   /** Writes the current version; nobody waits for the platform write. */
-  save(): Promise<boolean>;
+  saveVersion(): Promise<boolean>;
+}
+
+/** Whether a stored version (-1 when none) calls for deleting the store. */
+export function isOlderVersion(stored: number, current: number): boolean {
+  return stored === -1 || stored < current;
 }
 
 // One migration per store name and record store: operations that overlap on a fresh install
 // share it, so a late delete can never remove what an earlier operation has just saved.
 const migrations = new WeakMap<RecordStore, Map<string, Promise<void>>>();
 
-export function isOutdated(version: StoreVersion): boolean {
-  const stored = version.stored();
-  return stored === -1 || stored < version.current;
-}
-
 /**
  * Deletes the store from disk when its stored version is older than the current one, then
  * stores the current version. Gives true when it deleted (or waited for a deletion).
  */
-export async function dropOutdatedStore(name: string, version: StoreVersion): Promise<boolean> {
-  if (!isOutdated(version)) return false;
+export async function dropOutdatedStore(name: string, rule: VersionRule): Promise<boolean> {
+  if (!rule.isNewVersion()) return false;
   const store = RecordStore.instance();
   let byName = migrations.get(store);
   if (byName === undefined) {
@@ -35,9 +36,9 @@ export async function dropOutdatedStore(name: string, version: StoreVersion): Pr
   let running = byName.get(name);
   if (running === undefined) {
     const started = (async () => {
-      await RecordStore.deleteStoreFromDisk(name);
+      await rule.deleteFromDisk();
       // Written to memory at once, so every later operation finds the version current.
-      void version.save();
+      void rule.saveVersion();
     })();
     running = started.finally(() => byName.delete(name));
     byName.set(name, running);
@@ -47,8 +48,8 @@ export async function dropOutdatedStore(name: string, version: StoreVersion): Pr
 }
 
 /** The version rule, then the open. */
-export async function openVersionedStore<T>(name: string, version: StoreVersion): Promise<NamedStore<T>> {
-  await dropOutdatedStore(name, version);
+export async function openVersionedStore<T>(name: string, rule: VersionRule): Promise<NamedStore<T>> {
+  await dropOutdatedStore(name, rule);
   return RecordStore.openStore<T>(name);
 }
 

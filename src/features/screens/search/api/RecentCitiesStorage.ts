@@ -5,11 +5,13 @@ import {
   RecentCitiesLocalStoragePreferences,
   recentCitiesLocalStorageVersion,
 } from '../../../../utils/preferences';
+import { RecordStore } from '../../../../storage/RecordStore';
 import {
+  isOlderVersion,
   openVersionedStore,
   readOrEmpty,
   registerAdapters,
-  type StoreVersion,
+  type VersionRule,
 } from '../../saved_cities/api/versionedStore';
 import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
@@ -18,15 +20,14 @@ import { RecentCityEntity, RecentCityEntityAdapter } from '../model/RecentCityEn
 export const recentCitiesBoxName = 'recentCities';
 const addedTimePattern = 'yyyy-MM-dd HH:mm:ss';
 
-export const recentCitiesStoreVersion: StoreVersion = {
-  current: recentCitiesLocalStorageVersion,
-  stored: () => RecentCitiesLocalStoragePreferences.getRecentCitiesLocalStorageVersion(),
-  save: () => RecentCitiesLocalStoragePreferences.saveRecentCitiesLocalStorageVersion(),
-};
-
 /** The cities most recently chosen, newest first, at most `maxRecentCities`. */
 export class RecentCitiesStorage {
   readonly maxRecentCities: number;
+  private readonly versionRule: VersionRule = {
+    isNewVersion: () => this._isRecentCitiesLocalStorageNewVersion(),
+    deleteFromDisk: () => this._deleteFromDisk(),
+    saveVersion: () => RecentCitiesLocalStoragePreferences.saveRecentCitiesLocalStorageVersion(),
+  };
 
   constructor() {
     this.maxRecentCities = 10;
@@ -61,7 +62,18 @@ export class RecentCitiesStorage {
   }
 
   private _openRecentCitiesBox(): Promise<NamedStore<RecentCityEntity>> {
-    return openVersionedStore<RecentCityEntity>(recentCitiesBoxName, recentCitiesStoreVersion);
+    return openVersionedStore<RecentCityEntity>(recentCitiesBoxName, this.versionRule);
+  }
+
+  private _isRecentCitiesLocalStorageNewVersion(): boolean {
+    return isOlderVersion(
+      RecentCitiesLocalStoragePreferences.getRecentCitiesLocalStorageVersion(),
+      recentCitiesLocalStorageVersion,
+    );
+  }
+
+  private _deleteFromDisk(): Promise<void> {
+    return RecordStore.deleteStoreFromDisk(recentCitiesBoxName);
   }
 
   private async _isElementExists(cityId: number): Promise<boolean> {

@@ -6,9 +6,10 @@ import { WeatherLocalStoragePreferences, weatherLocalStorageVersion } from '../.
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
 import {
   dropOutdatedStore,
+  isOlderVersion,
   isRecordStoreDisabled,
   readOrEmpty,
-  type StoreVersion,
+  type VersionRule,
 } from '../../saved_cities/api/versionedStore';
 import { CoordinatesEntity, CoordinatesEntityAdapter } from '../model/entities/CoordinatesEntity';
 import {
@@ -65,14 +66,18 @@ import {
 
 export const weatherDataBoxName = 'weatherDataBoxName';
 
-export const weatherStoreVersion: StoreVersion = {
-  current: weatherLocalStorageVersion,
-  stored: () => WeatherLocalStoragePreferences.getWeatherLocalStorageVersion(),
-  save: () => WeatherLocalStoragePreferences.saveWeatherLocalStorageVersion(),
-};
-
 /** The last forecast of each city, keyed by city id. */
 export class WeatherLocalStorage {
+  private readonly versionRule: VersionRule = {
+    isNewVersion: () =>
+      isOlderVersion(
+        WeatherLocalStoragePreferences.getWeatherLocalStorageVersion(),
+        weatherLocalStorageVersion,
+      ),
+    deleteFromDisk: () => this.deleteFromDisk(),
+    saveVersion: () => WeatherLocalStoragePreferences.saveWeatherLocalStorageVersion(),
+  };
+
   constructor() {
     // The registration order is part of how a value's record type is chosen: keep it.
     this._registerAdapter(new WeatherEntityAdapter(), WeatherEntityAdapter.typeId);
@@ -131,7 +136,7 @@ export class WeatherLocalStorage {
    */
   dropOutdatedCache(): Promise<boolean> {
     // Without a record store nothing is deleted and the version stays, so a later run still migrates.
-    return readOrEmpty(() => dropOutdatedStore(weatherDataBoxName, weatherStoreVersion), true);
+    return readOrEmpty(() => dropOutdatedStore(weatherDataBoxName, this.versionRule), true);
   }
 
   // A frame that passes its checksum but cannot be decoded would fail every later open too.
