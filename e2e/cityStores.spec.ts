@@ -65,6 +65,15 @@ test('a saved city is found again after a reload, through the app start-up and i
     { ...london, isSaved: true },
   ]);
   expect((await recent(page).list()).map((c) => c.name)).toEqual(['London']);
+  // The files lie in the documents directory that start-up gave the record store.
+  const files = await page.evaluate(async () => {
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    const names: string[] = [];
+    for await (const name of (documents as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  });
+  expect(files).toEqual(expect.arrayContaining(['recentcities.store', 'savedcities.store']));
 
   await saved(page).remove(kyiv.id);
   await page.reload();
