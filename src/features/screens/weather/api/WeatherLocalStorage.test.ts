@@ -174,6 +174,20 @@ describe('forecast cache entries', () => {
     await expect(new WeatherLocalStorage().saveWeatherData(model)).rejects.toThrow(/Integer keys/);
     expect((await RecordStore.openStore(weatherDataBoxName)).keys()).toEqual([]);
   });
+
+  it('refuses a value of the wrong kind and keeps the earlier forecast, in memory and on disk', async () => {
+    const storage = new WeatherLocalStorage();
+    const good = cachedForecastFixture();
+    await storage.saveWeatherData(good);
+    const before = await readFile(dataFile(disk.directory));
+    const bad = new WeatherModel({
+      ...good,
+      currentWeather: new CurrentWeatherModel({ ...good.currentWeather, humidity: 2.5 }),
+    });
+    await expect(storage.saveWeatherData(bad)).rejects.toThrow(/humidity must be an integer/);
+    expect(Buffer.compare(await readFile(dataFile(disk.directory)), before)).toBe(0);
+    expect((await storage.getWeatherData(703448)).currentWeather.humidity).toBe(91);
+  });
 });
 
 describe('the stored bytes', () => {
