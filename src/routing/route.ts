@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { FrameKey, NavigatorKey, type PageRoute, type RouteHandle, type RouteSettings, type TransitionKind } from './keys';
 import { PlaceholderPage } from './PlaceholderPage';
-import { WeatherPlaceholderPage } from './WeatherPlaceholderPage';
+import { WeatherRoutePage } from './weatherRoute';
 
 export const routeNameDoesNotExist = 'Route name does not exist';
 
@@ -17,7 +17,7 @@ const placeholder = (name: string) => () => createElement(PlaceholderPage, { nam
 
 // Screens not built yet show a placeholder; each screen's own entry replaces its row's page.
 const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
-  ['weather', { page: () => createElement(WeatherPlaceholderPage), transition: 'platform' }],
+  ['weather', { page: () => createElement(WeatherRoutePage), transition: 'platform' }],
   ['search', { page: placeholder('search'), transition: 'fade' }],
   ['onboarding', { page: placeholder('onboarding'), transition: 'platform' }],
   ['airQualityInfo', { page: placeholder('airQualityInfo'), transition: 'fade' }],

@@ -23,7 +23,7 @@ import type { TemperatureUnitState } from '../../temperature_unit/state/Temperat
 import type { WindUnitState } from '../../wind_unit/state/WindUnitState';
 import type { CityDataModel } from '../model/CityDataModel';
 import { CityIdModel } from '../model/CityIdModel';
-import { ErrorPage } from '../widgets/ErrorPage';
+import { ErrorPage, preloadErrorPage } from '../widgets/ErrorPage';
 import { FadeThroughSwitcher } from '../widgets/FadeThroughSwitcher';
 import { FrameShimmer } from '../widgets/FrameShimmer';
 import { NavDrawer } from '../widgets/NavDrawer';
@@ -104,6 +104,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
   });
   const mounted = useRef(false);
   useEffect(() => {
+    preloadErrorPage(ZephyImages.noInternet);
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Picture } from '../../../../common_widgets/Picture';
 import { ZephyButton } from '../../../../common_widgets/ZephyButton';
+import { assetUrl } from '../../../../constants/images';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { Analytics } from '../../../../utils/analytics';
 import { FitOneLine } from './FitOneLine';
@@ -13,6 +14,24 @@ export interface ErrorPageProps {
   readonly buttonText: string;
   readonly eventName: string;
   readonly onButtonTap: () => void;
+}
+
+const preloaded = new Map<string, HTMLImageElement>();
+
+/**
+ * The page appears when the network is gone; in a web build its picture and font faces are fetched
+ * on first use, so they are fetched beforehand, while the connection is still there.
+ */
+export function preloadErrorPage(image: string): void {
+  if (typeof Image === 'undefined' || preloaded.has(image)) return;
+  const picture = new Image();
+  picture.src = assetUrl(image);
+  preloaded.set(image, picture);
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (fonts === undefined) return;
+  for (const face of ['400 16px Inter', '600 14px Inter', '700 24px Inter']) {
+    fonts.load(face).catch(() => undefined);
+  }
 }
 
 /** A whole-screen message with a picture and one action; logs its event once per appearance. */
