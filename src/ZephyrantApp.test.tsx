@@ -6,6 +6,12 @@ import { provide, useCubit, useCubitState } from './architecture/base/CubitScope
 import { mainNavigatorKey, goTo } from './routing/route';
 import { ZephyrantApp, type AppThemeMode, type AppWiring } from './ZephyrantApp';
 
+// The real weather screen needs the application's holders; these tests are about the navigator.
+vi.mock('./routing/weatherRoute', async () => {
+  const { PlaceholderPage } = await import('./routing/PlaceholderPage');
+  return { WeatherRoutePage: () => <PlaceholderPage name="weather" /> };
+});
+
 class ModeCubit extends Cubit<AppThemeMode> {}
 class OtherCubit extends Cubit<number> {}
 

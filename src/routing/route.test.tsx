@@ -25,6 +25,12 @@ import {
 } from './route';
 import { handleSystemBack } from './systemBack';
 
+// The real weather screen needs the application's holders; these tests are about the navigator.
+vi.mock('./weatherRoute', async () => {
+  const { PlaceholderPage } = await import('./PlaceholderPage');
+  return { WeatherRoutePage: () => <PlaceholderPage name="weather" /> };
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   setPlatformForTests();

@@ -5,11 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
-import { setPlatformForTests, type Platform } from '../../../../platform';
-import { MemoryAnalytics } from '../../../../platform/memory/analytics';
-import { MemoryHaptics } from '../../../../platform/memory/haptics';
-import { MemoryLifecycle } from '../../../../platform/memory/lifecycle';
-import { MemorySystemBack } from '../../../../platform/memory/systemBack';
+import {
+  installWeatherFramePlatform,
+  type WeatherFrameServices,
+} from '../../../../testPages/weatherFramePlatform';
 import { StackNavigator } from '../../../../routing/Navigator';
 import { mainNavigatorKey } from '../../../../routing/route';
 import { handleSystemBack } from '../../../../routing/systemBack';
@@ -63,7 +62,7 @@ function weatherState(
   };
 }
 
-let ports: Platform;
+let ports: WeatherFrameServices;
 let texts: S;
 let setProps: (patch: Partial<WeatherScreenProps>) => void;
 let fetchResolvers: (() => void)[];
@@ -123,7 +122,7 @@ function mount(patch: Partial<WeatherScreenProps> = {}) {
   return ops;
 }
 
-const events = () => (ports.analytics as MemoryAnalytics).names();
+const events = () => ports.analytics.names();
 const stack = () => mainNavigatorKey.currentState?.stack().map((s) => s.name ?? 'dialog') ?? [];
 const settle = (ms = 700) => act(() => vi.advanceTimersByTimeAsync(ms));
 const finishFetches = () =>
@@ -142,7 +141,7 @@ const tapBottomItem = (index: number) =>
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  ports = setPlatformForTests({ systemBack: new MemorySystemBack() });
+  ports = installWeatherFramePlatform();
   resetPreferencesForTests();
   await GeneralPreferences.preparePreferencesInstance();
   texts = await S.load('en');
@@ -187,16 +186,16 @@ describe('fetch triggers', () => {
     const ops = mount();
     await settle(0);
     ops.fetchWeatherData.mockClear();
-    act(() => (ports.lifecycle as MemoryLifecycle).report(state));
+    act(() => ports.lifecycle.report(state));
     expect(ops.fetchWeatherData.mock.calls).toEqual(calls);
   });
 
   it('stops observing the lifecycle when the screen is disposed', async () => {
     mount();
     await settle(0);
-    expect((ports.lifecycle as MemoryLifecycle).listenerCount).toBe(1);
+    expect(ports.lifecycle.listenerCount).toBe(1);
     cleanup();
-    expect((ports.lifecycle as MemoryLifecycle).listenerCount).toBe(0);
+    expect(ports.lifecycle.listenerCount).toBe(0);
   });
 
   it('closing the drawer reloads the stored selected city as an initial load, whatever the screen shows', async () => {
@@ -283,15 +282,15 @@ describe('tabs and back', () => {
       'DAILY_WEATHER_BOTTOM_ITEM_CLICKED',
       'HOURS_WEATHER_BOTTOM_ITEM_CLICKED',
     ]);
-    expect((ports.haptics as MemoryHaptics).clicks).toBe(3);
+    expect(ports.haptics.clicks).toBe(3);
     expect(document.querySelector('.zn-bottom-bar__item[data-index="2"]')?.getAttribute('aria-current')).toBe('page');
 
     act(() => handleSystemBack());
     expect(tab()).toBe('0');
-    expect((ports.systemBack as MemorySystemBack).exitCount).toBe(0);
+    expect(ports.systemBack.exitCount).toBe(0);
     act(() => handleSystemBack());
     await settle(0);
-    expect((ports.systemBack as MemorySystemBack).exitCount).toBe(1);
+    expect(ports.systemBack.exitCount).toBe(1);
   });
 
   it('runs a 600 ms fade-through: both bodies are there during it, only the new one after it', async () => {
@@ -316,7 +315,7 @@ describe('tabs and back', () => {
     // Even a tap that reaches the bottom bar changes nothing.
     await tapBottomItem(1);
     expect(tab()).toBe('0');
-    expect((ports.haptics as MemoryHaptics).clicks).toBe(0);
+    expect(ports.haptics.clicks).toBe(0);
     ops.fetchWeatherData.mockClear();
     await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]]) });
     expect(document.querySelectorAll('[data-shimmer="on"]')).toHaveLength(0);
@@ -340,7 +339,7 @@ describe('no-internet page', () => {
 
     act(() => handleSystemBack());
     await settle(0);
-    expect((ports.systemBack as MemorySystemBack).exitCount).toBe(1);
+    expect(ports.systemBack.exitCount).toBe(1);
 
     await update({ internetState: InternetState.available });
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
