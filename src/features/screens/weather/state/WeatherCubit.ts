@@ -49,7 +49,9 @@ export class WeatherCubit extends Cubit<WeatherState> {
   }
 
   /** The city list rebuilt from the saved cities, with the selected city (-1: the stored one) current. */
-  async prepareCitiesIdsList({ selectedCityId = -1 }: { selectedCityId?: number } = {}): Promise<CitiesDataList> {
+  async prepareCitiesIdsList({
+    selectedCityId = -1,
+  }: { selectedCityId?: number } = {}): Promise<CitiesDataList> {
     return (await this.#prepareCities(selectedCityId)).list;
   }
 
