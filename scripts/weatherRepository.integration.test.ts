@@ -12,7 +12,10 @@ import { resetClock, setClock } from '../src/utils/clock';
 import { GeneralPreferences, resetPreferencesForTests } from '../src/utils/preferences';
 import { weatherModelStub } from '../src/utils/stubs/weatherModelStub';
 import { setDeviceLanguagesSource } from '../src/utils/Utils';
-import { MemorySavedCities, MemoryWeatherCache } from '../src/features/screens/weather/api/memoryStorages';
+import { NodeFiles } from '../src/platform/node/files';
+import { RecordStore } from '../src/storage/RecordStore';
+import { SavedCitiesStorage } from '../src/features/screens/saved_cities/api/SavedCitiesStorage';
+import { WeatherLocalStorage } from '../src/features/screens/weather/api/WeatherLocalStorage';
 import { WeatherApiClient, weatherUserAgent } from '../src/features/screens/weather/api/WeatherApiClient';
 import { WeatherRepository } from '../src/features/screens/weather/api/WeatherRepository';
 
@@ -21,6 +24,7 @@ let root: string;
 let repository: WeatherRepository;
 let kyiv: number;
 let uman: number;
+let run = 0;
 const t0 = new Date(2026, 4, 1, 10, 0, 0);
 const minutesLater = (m: number) => new Date(t0.getTime() + m * 60_000);
 
@@ -68,13 +72,20 @@ beforeEach(async () => {
   setCurrentTextLocale('en');
   setDeviceLanguagesSource(() => ['en']);
   setClock(t0);
+  // Each test a fresh process over its own documents directory.
+  const directory = join(root, String(++run));
+  RecordStore.resetForTests(new NodeFiles(directory));
+  RecordStore.init(directory);
   const client = new WeatherApiClient(weatherUserAgent, server.url, new FetchHttp());
-  repository = new WeatherRepository(client, new MemoryWeatherCache(), new MemorySavedCities());
+  repository = new WeatherRepository(client, new WeatherLocalStorage(), new SavedCitiesStorage());
   // Kyiv downloaded at t0 in English: every test starts with a fresh cache entry.
   await repository.fetchCityWeather({ id: kyiv });
   await takeRequests();
 });
-afterEach(resetClock);
+afterEach(() => {
+  resetClock();
+  RecordStore.resetForTests();
+});
 
 describe('WeatherRepository with the record store and the local server', () => {
   it('serves a fresh cached forecast without a request', async () => {

@@ -17,7 +17,10 @@ import {
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
 import { setDeviceLanguagesSource } from '../../../../utils/Utils';
 import { forecastFixture } from './fixtures/forecastFixture';
-import { MemorySavedCities, MemoryWeatherCache } from './memoryStorages';
+import { MemoryFiles } from '../../../../platform/memory/files';
+import { RecordStore } from '../../../../storage/RecordStore';
+import { SavedCitiesStorage } from '../../saved_cities/api/SavedCitiesStorage';
+import { WeatherLocalStorage, weatherDataBoxName } from './WeatherLocalStorage';
 import { WeatherApiClient, weatherUserAgent } from './WeatherApiClient';
 import { WeatherRepository } from './WeatherRepository';
 import { mapWeatherResponse } from './weatherMapping';
@@ -32,12 +35,14 @@ const t0 = new Date(2026, 4, 1, 10, 0, 0, 0);
 const at = (minutes: number, seconds = 0) => new Date(t0.getTime() + minutes * 60_000 + seconds * 1000);
 
 let http: MemoryHttp;
-let cache: MemoryWeatherCache;
-let saved: MemorySavedCities;
+let cache: WeatherLocalStorage;
+let saved: SavedCitiesStorage;
 let repository: WeatherRepository;
 /** Answers by path; a test may replace one. */
 let answer: (request: HttpRequest) => ReturnType<typeof httpAnswer>;
 
+/** City ids in the forecast store. */
+const cachedIds = async () => (await RecordStore.openStore(weatherDataBoxName)).keys();
 const requested = () => http.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search);
 
 async function start(values: Record<string, string> = {}) {
@@ -57,8 +62,11 @@ async function start(values: Record<string, string> = {}) {
     return httpAnswer(404);
   };
   http = new MemoryHttp((r) => answer(r));
-  cache = new MemoryWeatherCache();
-  saved = new MemorySavedCities();
+  const files = new MemoryFiles();
+  RecordStore.resetForTests(files);
+  RecordStore.init(files.documentsDirectory);
+  cache = new WeatherLocalStorage();
+  saved = new SavedCitiesStorage();
   repository = new WeatherRepository(
     new WeatherApiClient(weatherUserAgent, 'http://api.test', http),
     cache,
@@ -74,29 +82,36 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetClock();
+  RecordStore.resetForTests();
   vi.restoreAllMocks();
 });
 
 describe('WeatherRepository.fetchCityWeather: cache or network', () => {
   it('on first start deletes the cache, stores version 11 and downloads whatever else holds', async () => {
     await start({ weatherDataLastRequestTimeKey: '2026-05-01T09:59:00.000', lastLocaleKey: 'en' });
-    cache.entries.set(kyiv, mapWeatherResponse(decodeWeatherResponse(encode(forecastFixture({ id: kyiv })))));
+    await cache.saveWeatherData(
+      mapWeatherResponse(decodeWeatherResponse(encode(forecastFixture({ id: kyiv })))),
+    );
+    await cache.saveWeatherData(
+      mapWeatherResponse(decodeWeatherResponse(encode(forecastFixture({ id: lviv })))),
+    );
     const forecast = await repository.fetchCityWeather({ id: kyiv });
-    expect(cache.calls).toEqual(['delete', `save ${kyiv}`]);
+    expect(await cachedIds()).toEqual([kyiv]);
     expect(requested()).toEqual([`/city/weather/id/?locale=en&id=${kyiv}`]);
     expect(forecast.city.id).toBe(kyiv);
     expect(WeatherLocalStoragePreferences.getWeatherLocalStorageVersion()).toBe(11);
   });
 
   it('overlapping first requests delete the old cache once', async () => {
+    const deletions = vi.spyOn(cache, 'deleteFromDisk');
     await Promise.all([repository.fetchCityWeather({ id: kyiv }), repository.fetchCityWeather({ id: lviv })]);
-    expect(cache.calls.filter((c) => c === 'delete')).toEqual(['delete']);
-    expect([...cache.entries.keys()].sort()).toEqual([lviv, kyiv].sort());
+    expect(deletions).toHaveBeenCalledTimes(1);
+    expect(await cachedIds()).toEqual([lviv, kyiv].sort((a, b) => a - b));
   });
 
   it('stores the forecast, the local download time, the language and the selected city', async () => {
     await repository.fetchCityWeather({ id: kyiv });
-    expect([...cache.entries.keys()]).toEqual([kyiv]);
+    expect(await cachedIds()).toEqual([kyiv]);
     expect(WeatherDataPreferences.getLastRequestTime()).toBe('2026-05-01T10:00:00.000');
     expect(WeatherDataPreferences.getLastLocale()).toBe('en');
     expect(CityPreferences.getSelectedCityId()).toBe(kyiv);
@@ -144,7 +159,7 @@ describe('WeatherRepository.fetchCityWeather: cache or network', () => {
       '/city/weather/coordinates/?locale=en&latitude=40.71&longitude=-74.0',
     ]);
     expect(second.city.id).toBe(located);
-    expect(cache.entries.has(located)).toBe(true);
+    expect(await cachedIds()).toEqual([located]);
     expect(CityPreferences.getSelectedCityId()).toBe(located);
   });
 
@@ -152,10 +167,11 @@ describe('WeatherRepository.fetchCityWeather: cache or network', () => {
     await repository.fetchCityWeather({ id: kyiv });
     setClock(at(5));
     answer = () => httpAnswer(500);
+    const saves = vi.spyOn(cache, 'saveWeatherData');
     const forecast = await repository.fetchCityWeather({ id: kyiv, isRefreshData: true });
     expect(forecast).toBe(weatherModelStub);
     expect(WeatherDataPreferences.getLastRequestTime()).toBe('2026-05-01T10:00:00.000');
-    expect(cache.calls.filter((c) => c.startsWith('save'))).toHaveLength(1);
+    expect(saves).not.toHaveBeenCalled();
   });
 
   it('shows an answer without a city id but keeps it nowhere', async () => {
@@ -167,7 +183,7 @@ describe('WeatherRepository.fetchCityWeather: cache or network', () => {
     expect(forecast.city.id).toBe(-1);
     expect(forecast.equals(weatherModelStub)).toBe(false);
     expect(forecast.currentWeather.date).toBe('2026-05-01 06:05:00');
-    expect([...cache.entries.keys()]).toEqual([kyiv]);
+    expect(await cachedIds()).toEqual([kyiv]);
     expect(CityPreferences.getSelectedCityId()).toBe(kyiv);
     expect(WeatherDataPreferences.getLastRequestTime()).toBe('2026-05-01T10:00:00.000');
   });

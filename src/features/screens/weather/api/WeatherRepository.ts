@@ -1,11 +1,6 @@
 import { format } from 'date-fns';
 import { clock } from '../../../../utils/clock';
-import {
-  CityPreferences,
-  WeatherDataPreferences,
-  WeatherLocalStoragePreferences,
-  weatherLocalStorageVersion,
-} from '../../../../utils/preferences';
+import { CityPreferences, WeatherDataPreferences } from '../../../../utils/preferences';
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
 import { parseIsoDateTime, Utils } from '../../../../utils/Utils';
 import { CoordinatesModel, WeatherModel, type CityModel } from '../model/WeatherModel';
@@ -18,7 +13,11 @@ export interface WeatherCache {
   /** The cached forecast, or `weatherModelStub` itself when there is none. */
   getWeatherData(cityId: number): Promise<WeatherModel>;
   saveWeatherData(model: WeatherModel): Promise<void>;
-  deleteFromDisk(): Promise<void>;
+  /**
+   * Deletes a cache of an older version (or of none stored) once and stores the current version;
+   * true when the cache must not be read in this request.
+   */
+  dropOutdatedCache(): Promise<boolean>;
 }
 
 /** The saved cities as the repository uses them. */
@@ -76,10 +75,6 @@ function wholeMinutesSince(stored: string): number | null {
   return Math.trunc((clock.now().getTime() - then.getTime()) / 60_000);
 }
 
-// One deletion of an outdated cache at a time: overlapping first requests share it, so a late
-// second deletion cannot remove a forecast that the first request has just stored.
-let pendingCacheDeletion: Promise<void> | null = null;
-
 /**
  * Answers the weather state holder with a ready forecast: from the cache while it is fresh, for
  * the same city and language, else from the server. Keeps no state of its own; the time and
@@ -110,18 +105,7 @@ export class WeatherRepository {
     longitude: number | null,
   ): Promise<WeatherModel> {
     const download = () => this._requestWeatherData(latitude, longitude, id);
-    if (this._isWeatherLocalStorageNewVersion()) {
-      pendingCacheDeletion ??= (async () => {
-        try {
-          await this.localStorage.deleteFromDisk();
-          void WeatherLocalStoragePreferences.saveWeatherLocalStorageVersion();
-        } finally {
-          pendingCacheDeletion = null;
-        }
-      })();
-      await pendingCacheDeletion;
-      return download();
-    }
+    if (await this._isWeatherLocalStorageNewVersion()) return download();
     const lastRequestTime = WeatherDataPreferences.getLastRequestTime();
     if (lastRequestTime === '') return download();
     // A time later than now (a clock or zone change) is stale too, or an old forecast could be
@@ -137,9 +121,9 @@ export class WeatherRepository {
     return cached;
   }
 
-  _isWeatherLocalStorageNewVersion(): boolean {
-    const version = WeatherLocalStoragePreferences.getWeatherLocalStorageVersion();
-    return version === -1 || version < weatherLocalStorageVersion;
+  /** An older cache (or none yet) is deleted first, and then not read in this request. */
+  _isWeatherLocalStorageNewVersion(): Promise<boolean> {
+    return this.localStorage.dropOutdatedCache();
   }
 
   async _requestWeatherData(
