@@ -151,6 +151,16 @@ describe('WeatherRepository.fetchCityWeather: cache or network', () => {
     expect(requested()).toEqual([]);
   });
 
+  it('after a language change, one download in the new language lets older forecasts be used again', async () => {
+    await repository.fetchCityWeather({ id: kyiv });
+    setCurrentTextLocale('de');
+    await repository.fetchCityWeather({ id: lviv });
+    http.requests.length = 0;
+    await repository.fetchCityWeather({ id: kyiv });
+    expect(requested()).toEqual([]);
+    expect(WeatherDataPreferences.getLastLocale()).toBe('de');
+  });
+
   it('never answers a position from the cache, but caches and selects its city', async () => {
     await repository.fetchCityWeather({ latitude: 40.71, longitude: -74.0 });
     const second = await repository.fetchCityWeather({ latitude: 40.71, longitude: -74.0 });
