@@ -21,6 +21,13 @@ declare global {
 }
 
 async function open(page: Page, onboarded: boolean): Promise<void> {
+  // The weather screen shows a stored city and asks nothing, so its frame is free to use at once.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('zephyr.selectedCityInfo') === null) {
+      localStorage.setItem('zephyr.selectedCityInfo', '1181963212');
+      localStorage.setItem('zephyr.push_dialog_shown', 'true');
+    }
+  });
   await page.goto('/');
   await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
   if (onboarded) {
@@ -48,10 +55,12 @@ test('after onboarding "weather" opens; search and back return to the same page 
   await open(page, true);
   const weather = page.locator('[data-route="weather"]');
   await expect(weather).toBeVisible();
-  const instance = await weather.getAttribute('data-instance');
   await weather.evaluate((el) => {
+    // Marks this very element: a page built anew would not carry it.
+    el.setAttribute('data-kept', 'yes');
     const spacer = document.createElement('div');
     spacer.style.height = '3000px';
+    spacer.style.flex = 'none';
     el.append(spacer);
     el.scrollTop = 700;
   });
@@ -66,7 +75,7 @@ test('after onboarding "weather" opens; search and back return to the same page 
   expect(await returned).toBe('returned');
   await expect(page.locator('[data-route="search"]')).toHaveCount(0);
   expect(await stack(page)).toEqual(['weather']);
-  await expect(weather).toHaveAttribute('data-instance', instance ?? '');
+  await expect(weather).toHaveAttribute('data-kept', 'yes');
   expect(await weather.evaluate((el) => el.scrollTop)).toBe(700);
 });
 

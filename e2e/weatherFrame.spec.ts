@@ -1,0 +1,140 @@
+import { expect, test } from '@playwright/test';
+import {
+  backgroundAndResume,
+  bottomItem,
+  cities,
+  cityName,
+  eventNames,
+  expectCityShown,
+  forecastRequests,
+  stack,
+  startAfterOnboarding,
+  weatherScreen,
+  type TestCity,
+} from './weatherFrameHarness';
+
+const exitRequests = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)());
+
+test('a first start after onboarding shows the stored city in the top bar and logs the opening', async ({ page }) => {
+  await startAfterOnboarding(page, { cityId: cities.kyiv.id });
+  await expectCityShown(page, 'Kyiv');
+  expect(await eventNames(page)).toContain('WEATHER_SCREEN_OPENED');
+  expect(await stack(page)).toEqual(['weather']);
+  expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+});
+
+test('offline shows the no-internet page with its event; back online shows the screen without a fetch', async ({
+  page,
+  context,
+}) => {
+  const city = cities.lisbon;
+  await startAfterOnboarding(page, { cityId: city.id });
+  await expectCityShown(page, city.name);
+  const before = (await forecastRequests(page, city.id)).length;
+  expect(before).toBe(1);
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('error-page')).toBeVisible();
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  expect((await eventNames(page)).filter((e) => e === 'NO_INTERNET_SCREEN_SHOWED')).toHaveLength(1);
+
+  await context.setOffline(false);
+  await expectCityShown(page, city.name);
+  await expect(page.getByTestId('error-page')).toHaveCount(0);
+  // Give a stray fetch time to reach the server before counting.
+  await page.waitForTimeout(1000);
+  expect(await forecastRequests(page, city.id)).toHaveLength(before);
+});
+
+test.describe('search and back', () => {
+  // Half an hour on, the cached forecast is stale: any reload of the city reaches the server.
+  test('from the city name the return reloads the current city; from the bottom bar nothing', async ({ page }) => {
+    const city = cities.berlin;
+    await page.clock.install();
+    await startAfterOnboarding(page, { cityId: city.id });
+    await expectCityShown(page, city.name);
+    expect(await forecastRequests(page, city.id)).toHaveLength(1);
+
+    await bottomItem(page, 3).click();
+    await expect(page.locator('[data-route="search"]')).toBeVisible();
+    expect(await stack(page)).toEqual(['weather', 'search']);
+    await page.clock.fastForward('31:00');
+    await page.goBack();
+    await expect(page.locator('[data-route="search"]')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect(await forecastRequests(page, city.id)).toHaveLength(1);
+
+    await cityName(page).click();
+    await expect(page.locator('[data-route="search"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="search"]')).toHaveCount(0);
+    await expect.poll(async () => (await forecastRequests(page, city.id)).length).toBe(2);
+    await expectCityShown(page, city.name);
+    const names = await eventNames(page);
+    expect(names).toContain('SEARCH_BOTTOM_ITEM_CLICKED');
+    expect(names).toContain('WEATHER_SCREEN_SEARCH_BAR_CLICKED');
+  });
+});
+
+test('back on By day returns to Today and keeps the app; back on Today closes it', async ({ page }) => {
+  await startAfterOnboarding(page, { cityId: cities.madrid.id });
+  await expectCityShown(page, 'Madrid');
+  await bottomItem(page, 1).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+  await expect(bottomItem(page, 1)).toHaveAttribute('aria-current', 'page');
+  expect(await eventNames(page)).toContain('DAILY_WEATHER_BOTTOM_ITEM_CLICKED');
+
+  await page.goBack();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '0');
+  expect(await exitRequests(page)).toBe(0);
+  await page.goBack();
+  await expect.poll(() => exitRequests(page)).toBe(1);
+});
+
+test('with ten saved cities the star on an unsaved city opens the limit dialog and saves nothing', async ({ page }) => {
+  const saved: TestCity[] = [
+    cities.lisbon,
+    cities.berlin,
+    cities.paris,
+    cities.madrid,
+    cities.rome,
+    cities.oslo,
+    cities.vienna,
+    cities.prague,
+    cities.warsaw,
+    cities.dublin,
+  ];
+  await startAfterOnboarding(page, { cityId: cities.athens.id });
+  await expectCityShown(page, 'Athens');
+  await page.evaluate(async (list) => {
+    const store = window.__zephyrTest?.savedCities as { add(city: unknown): Promise<void> };
+    for (const c of list) {
+      await store.add({ ...c, nameLocative: c.name, latitude: 0, longitude: 0, continent: 'Europe', isSaved: true });
+    }
+  }, saved);
+  // A new start reads the ten saved cities into the state.
+  await page.reload();
+  await expectCityShown(page, 'Athens');
+
+  await page.getByTestId('save-city').click();
+  await expect(page.locator('[data-dialog="maxSavedCities"]')).toBeVisible();
+  await expect(page.getByTestId('save-city')).toHaveAttribute('aria-pressed', 'false');
+  const ids = await page.evaluate(async () =>
+    (await (window.__zephyrTest?.savedCities as { list(): Promise<{ id: number }[]> }).list()).map((c) => c.id),
+  );
+  expect(ids).toHaveLength(10);
+  expect(ids).not.toContain(cities.athens.id);
+});
+
+test('returning to the foreground fetches the current city with a forced refresh', async ({ page }) => {
+  const city = cities.rome;
+  await startAfterOnboarding(page, { cityId: city.id });
+  await expectCityShown(page, city.name);
+  expect(await forecastRequests(page, city.id)).toHaveLength(1);
+  // The cached forecast is fresh, so only a forced refresh goes to the server.
+  await backgroundAndResume(page);
+  await expect.poll(async () => (await forecastRequests(page, city.id)).length).toBe(2);
+  await expectCityShown(page, city.name);
+});

@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+import { cities, expectCityShown, startAfterOnboarding } from './weatherFrameHarness';
+
+// The frame as the user sees it: top bar with the city, the Today tab's body, the bottom bar; and
+// the no-internet page that replaces it.
+for (const theme of ['light', 'dark'] as const) {
+  test(`the weather frame in the ${theme} theme`, async ({ page, context }) => {
+    await startAfterOnboarding(page, { cityId: cities.kyiv.id, dark: theme === 'dark' });
+    await expectCityShown(page, 'Kyiv');
+    await page.evaluate(() => document.fonts.ready);
+    await expect(page).toHaveScreenshot(`weather-frame-${theme}.png`);
+
+    await context.setOffline(true);
+    await expect(page.getByTestId('error-page')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await expect(page).toHaveScreenshot(`no-internet-${theme}.png`);
+    await context.setOffline(false);
+  });
+}
