@@ -1,33 +1,52 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import type { AnalyticsPort } from './analytics';
 import type { ConnectivityPort } from './connectivity';
 import type { CrashReporterPort } from './crash';
+import type { HttpPort } from './http';
+import type { LocalNotificationsPort } from './localNotifications';
 import type { LocationPort } from './location';
 import type { PreferencesPort } from './preferences';
+import type { PushMessagingPort } from './push';
+import type { TempFilesPort } from './tempFiles';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
 import { LocalCrashReporter } from './browser/crash';
+import { FetchHttp } from './browser/http';
+import { BrowserLocalNotifications } from './browser/localNotifications';
 import { BrowserLocation } from './browser/location';
 import { BrowserPreferences } from './browser/preferences';
+import { LocalPushMessaging } from './browser/push';
+import { CacheTempFiles } from './browser/tempFiles';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorCrashReporter } from './capacitor/crash';
+import { CapacitorHttpAdapter } from './capacitor/http';
+import { CapacitorLocalNotifications } from './capacitor/localNotifications';
 import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
+import { CapacitorPushMessaging } from './capacitor/push';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryCrashReporter } from './memory/crash';
+import { MemoryHttp } from './memory/http';
+import { MemoryLocalNotifications } from './memory/localNotifications';
 import { MemoryLocation } from './memory/location';
 import { MemoryPreferences } from './memory/preferences';
+import { MemoryPushMessaging } from './memory/push';
+import { MemoryTempFiles } from './memory/tempFiles';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
   readonly kind: PlatformKind;
   readonly analytics: AnalyticsPort;
   readonly crashReporter: CrashReporterPort;
+  readonly http: HttpPort;
   readonly preferences: PreferencesPort;
   readonly location: LocationPort;
   readonly connectivity: ConnectivityPort;
+  readonly push: PushMessagingPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly tempFiles: TempFilesPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -42,20 +61,29 @@ function buildMemory(): Platform {
     kind: 'memory',
     analytics: new MemoryAnalytics(),
     crashReporter: new MemoryCrashReporter(),
+    http: new MemoryHttp(),
     preferences: new MemoryPreferences(),
     location: new MemoryLocation(),
     connectivity: new MemoryConnectivity(),
+    push: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    tempFiles: new MemoryTempFiles(),
   };
 }
 
 function buildBrowser(): Platform {
+  const tempFiles = new CacheTempFiles();
   return {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
+    http: new FetchHttp(),
     preferences: new BrowserPreferences(),
     location: new BrowserLocation(),
     connectivity: new BrowserConnectivity(),
+    push: new LocalPushMessaging(),
+    localNotifications: new BrowserLocalNotifications(() => navigator.serviceWorker.ready, tempFiles),
+    tempFiles,
   };
 }
 
@@ -64,9 +92,14 @@ function buildCapacitor(): Platform {
     kind: 'capacitor',
     analytics: new CapacitorAnalytics(),
     crashReporter: new CapacitorCrashReporter(),
+    http: new CapacitorHttpAdapter(CapacitorHttp),
     preferences: new CapacitorPreferences(),
     location: new CapacitorLocation(),
     connectivity: new CapacitorConnectivity(),
+    push: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
+    // The web view's cache storage; no file plugin is part of the app.
+    tempFiles: new CacheTempFiles(),
   };
 }
 
