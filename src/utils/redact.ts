@@ -11,7 +11,7 @@ export function rememberToken(token: string | null | undefined): void {
 
 /**
  * A diagnostic text without device tokens: query values and JSON values under the token keys,
- * every remembered token, and the same tokens in their percent-encoded form.
+ * every remembered token, and the same tokens percent-encoded and JSON-escaped.
  */
 export function redactTokens(text: string): string {
   const tokens = new Set(knownTokens);
@@ -21,10 +21,14 @@ export function redactTokens(text: string): string {
     // The preferences are not prepared yet, so no token is stored.
   }
   const secrets = [...tokens]
-    .filter((t) => t !== '').flatMap((t) => [t, encodeURIComponent(t)]);
+    .filter((t) => t !== '')
+    .flatMap((t) => [t, encodeURIComponent(t), JSON.stringify(t).slice(1, -1)]);
   // Longer first, so a token that contains another is removed whole.
   secrets.sort((a, b) => b.length - a.length);
-  return redact(text, secrets);
+  // Whole tokens go first: the patterns stop at characters such as "&" that a token may hold.
+  let out = text;
+  for (const secret of secrets) out = out.split(secret).join('[redacted]');
+  return redact(out);
 }
 
 function describe(part: unknown): string {
