@@ -18,11 +18,21 @@ const contentTypes: Record<string, string> = {
   '.md': 'text/markdown; charset=utf-8',
 };
 
-/** Serves the built app from `root`; unknown paths without a file extension get index.html. */
-export function registerStatic(app: FastifyInstance, root: string): void {
+/**
+ * Serves the built app from `root`; unknown paths without a file extension get index.html,
+ * except `reserved` ones (the API's), which answer 404.
+ */
+export function registerStatic(app: FastifyInstance, root: string, reserved: (path: string) => boolean = () => false): void {
   const base = normalize(root + sep);
   app.get('/*', async (request, reply) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    const pathname = new URL(request.url, 'http://x').pathname;
+    if (reserved(pathname)) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `no route GET ${pathname}` });
+    let path: string;
+    try {
+      path = decodeURIComponent(pathname);
+    } catch {
+      return reply.code(404).send({ error: 'not found' });
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) return reply.code(404).send({ error: 'not found' });
     const info = await stat(file).catch(() => null);

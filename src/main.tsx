@@ -1,39 +1,134 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import './constants/theme.css';
+import { addTestHook, installTestHooks } from './platform/testHooks';
+import { platform } from './platform';
+import { settings } from './settings';
+import { runStartup, startupSteps, type StartupServices } from './startup';
+import { ZephyrantApp, type AppWiring } from './ZephyrantApp';
+import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey } from './routing/route';
+import { handleSystemBack, installSystemBack } from './routing/systemBack';
+import { Analytics } from './utils/analytics';
+import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
+import { prepareFirebaseCrashlytics } from './utils/crashHooks';
+import { FacebookHelper } from './utils/FacebookHelper';
+import { setUpScreenOrientation } from './utils/orientation';
+import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
+import { RecordStore } from './utils/startupStandIns';
+import { installUtilsTestHooks } from './utils/utilsTestHooks';
 import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
-import { SProvider, useS } from './generated/l10nContext';
-import { addTestHook, installTestHooks } from './platform/testHooks';
-import { Analytics } from './utils/analytics';
-import { installUtilsTestHooks } from './utils/utilsTestHooks';
-import { unawaited } from './utils/crashReporting';
+import { SProvider } from './generated/l10nContext';
+import type { ReactNode } from 'react';
 
-function FirstScreen() {
-  const s = useS();
+/** The application-wide holders and the theme come in with their modules. */
+let texts: S | null = null;
+
+function Localization({ locale, children }: { locale: string; children?: ReactNode }) {
+  if (texts === null) return null;
   return (
-    <main data-route="onboarding" style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}>
-      <h1 data-testid="onboarding-title">{s.onboardingFirstTitle}</h1>
-    </main>
+    <SProvider locale={resolveLocale([locale])} texts={texts}>
+      {children}
+    </SProvider>
   );
 }
 
-export async function main(): Promise<void> {
-  installTestHooks();
+const wiring: AppWiring = {
+  holders: [],
+  useThemeMode: () => 'light',
+  isOnboardingFinished: () => GeneralPreferences.isOnboardingFinished(),
+  preferredLanguages: deviceLanguages,
+  Localization,
+};
+
+function rootContainer(): HTMLElement {
+  const found = document.getElementById('root');
+  if (found !== null) return found;
+  const created = document.createElement('div');
+  created.id = 'root';
+  document.body.append(created);
+  return created;
+}
+
+let root: Root | null = null;
+
+const services: StartupServices = {
+  initUiHost: () => {
+    installTestHooks();
+    installSystemBack();
+  },
+  // Zones are resolved through Intl, whose database ships with the browser and loads on first use.
+  loadTimeZones: () => {
+    if (typeof Intl.DateTimeFormat !== 'function') throw new Error('This browser has no time-zone database');
+  },
+  // On Android the native Firebase plugins start from the app's own configuration; the browser
+  // build ships no Firebase SDK, so only the project options are checked.
+  initializeFirebase: () => {
+    if (settings().firebase.projectId === '') throw new Error('Firebase project id is not set');
+    return Promise.resolve();
+  },
+  prepareFirebaseCrashlytics: () => prepareFirebaseCrashlytics(),
+  setUpScreenOrientation: () => setUpScreenOrientation(),
+  preparePreferencesInstance: () => GeneralPreferences.preparePreferencesInstance(),
+  // A store that cannot be loaded is replaced by an empty one in memory before the error comes back.
+  usePreferencesInMemory: () => undefined,
+  documentsDirectory: () => Promise.resolve('/'),
+  initRecordStore: (directory) => RecordStore.init(directory),
+  disableRecordStore: () => {
+    RecordStore.disabled = true;
+  },
+  facebookSDKInitialize: () => FacebookHelper.facebookSDKInitialize(),
+  registerBackgroundMessageHandler: () => registerBackgroundMessageHandler(),
+  // Local notifications come with the notification service.
+  isNotificationsPermsGranted: () => Promise.resolve(false),
+  initNotifications: () => Promise.resolve(),
+  onAppOpenedFromPush: () => Promise.resolve(),
+  upgradeRateAppDialogLaunchCount: () => RateAppPreferences.upgradeRateAppDialogLaunchCount(),
+  upgradeNewFeatureFormDialogLaunchCount: () => RateAppPreferences.upgradeNewFeatureFormDialogLaunchCount(),
+  showRoot: () => {
+    exposeTestHooks();
+    root ??= createRoot(rootContainer());
+    root.render(
+      <StrictMode>
+        <ZephyrantApp wiring={wiring} />
+      </StrictMode>,
+    );
+  },
+};
+
+function exposeTestHooks(): void {
   addTestHook('logEvent', Analytics.logEvent);
-  installUtilsTestHooks();
   addTestHook('textLocale', currentTextLocale);
-  const container = document.getElementById('root');
-  if (container === null) throw new Error('The page has no root element');
-  // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor.
-  const locale = resolveLocale(deviceLanguages());
-  const texts = await S.load(locale);
-  createRoot(container).render(
-    <StrictMode>
-      <SProvider locale={locale} texts={texts}>
-        <FirstScreen />
-      </SProvider>
-    </StrictMode>,
-  );
+  installUtilsTestHooks();
+  addTestHook('navigation', {
+    goTo,
+    goBack,
+    drawerGoTo,
+    systemBack: () => handleSystemBack(),
+    stack: () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ?? [],
+    drawerStack: () => drawerNavigatorKey.currentState?.stack().map((s) => s.name) ?? null,
+  });
+  const { appEvents, systemBack } = platform();
+  addTestHook('appEvents', () => ('tracking' in appEvents ? appEvents.tracking : null));
+  addTestHook('exitRequests', () => ('exitRequested' in systemBack ? systemBack.exitRequested : 0));
 }
 
-unawaited(main());
+/** Start-up: every step in its order, then the root. */
+export async function main(): Promise<void> {
+  // Test-only component gallery; the MODE check drops it from production builds.
+  if (import.meta.env.MODE === 'e2e' && settings().testHooks && location.hash === '#/__stories') {
+    installTestHooks();
+    const { ComponentStories } = await import('./common_widgets/stories/ComponentStories');
+    createRoot(rootContainer()).render(
+      <StrictMode>
+        <ComponentStories />
+      </StrictMode>,
+    );
+    return;
+  }
+  // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor.
+  texts = await S.load(resolveLocale(deviceLanguages()));
+  await runStartup(startupSteps(services));
+}
+
+void main();

@@ -8,6 +8,7 @@ import type { LocationPort } from './location';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
 import type { TempFilesPort } from './tempFiles';
+import type { WebViewPort } from './webView';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
 import { LocalCrashReporter } from './browser/crash';
@@ -17,6 +18,13 @@ import { BrowserLocation } from './browser/location';
 import { BrowserPreferences } from './browser/preferences';
 import { LocalPushMessaging } from './browser/push';
 import { CacheTempFiles } from './browser/tempFiles';
+import type { AppEventsPort } from './appEvents';
+import type { OrientationPort } from './orientation';
+import type { SystemBackPort } from './systemBack';
+import { LocalAppEvents } from './browser/appEvents';
+import { BrowserOrientation } from './browser/orientation';
+import { BrowserSystemBack } from './browser/systemBack';
+import { FrameWebView } from './browser/webView';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorCrashReporter } from './capacitor/crash';
@@ -25,6 +33,7 @@ import { CapacitorLocalNotifications } from './capacitor/localNotifications';
 import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
 import { CapacitorPushMessaging } from './capacitor/push';
+import { CapacitorWebView } from './capacitor/webView';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryCrashReporter } from './memory/crash';
@@ -34,6 +43,13 @@ import { MemoryLocation } from './memory/location';
 import { MemoryPreferences } from './memory/preferences';
 import { MemoryPushMessaging } from './memory/push';
 import { MemoryTempFiles } from './memory/tempFiles';
+import { CapacitorOrientation } from './capacitor/orientation';
+import { CapacitorSystemBack } from './capacitor/systemBack';
+import { MemoryAppEvents } from './memory/appEvents';
+import { MemoryOrientation } from './memory/orientation';
+import { MemorySystemBack } from './memory/systemBack';
+import { settings } from '../settings';
+import { MemoryWebView } from './memory/webView';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -47,6 +63,10 @@ export interface Platform {
   readonly push: PushMessagingPort;
   readonly localNotifications: LocalNotificationsPort;
   readonly tempFiles: TempFilesPort;
+  readonly appEvents: AppEventsPort;
+  readonly orientation: OrientationPort;
+  readonly systemBack: SystemBackPort;
+  readonly webView: WebViewPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -68,7 +88,16 @@ function buildMemory(): Platform {
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),
     tempFiles: new MemoryTempFiles(),
+    appEvents: new MemoryAppEvents(),
+    orientation: new MemoryOrientation(),
+    systemBack: new MemorySystemBack(),
+    webView: new MemoryWebView(),
   };
+}
+
+// There is no Capacitor plugin for the advertising SDK's app events, so every build keeps them locally.
+function localAppEvents(): AppEventsPort {
+  return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
 }
 
 function buildBrowser(): Platform {
@@ -84,6 +113,10 @@ function buildBrowser(): Platform {
     push: new LocalPushMessaging(),
     localNotifications: new BrowserLocalNotifications(() => navigator.serviceWorker.ready, tempFiles),
     tempFiles,
+    appEvents: localAppEvents(),
+    orientation: new BrowserOrientation(),
+    systemBack: new BrowserSystemBack(),
+    webView: new FrameWebView(),
   };
 }
 
@@ -100,6 +133,10 @@ function buildCapacitor(): Platform {
     localNotifications: new CapacitorLocalNotifications(),
     // The web view's cache storage; no file plugin is part of the app.
     tempFiles: new CacheTempFiles(),
+    appEvents: localAppEvents(),
+    orientation: new CapacitorOrientation(),
+    systemBack: new CapacitorSystemBack(),
+    webView: new CapacitorWebView(),
   };
 }
 

@@ -375,3 +375,8 @@ export function resetPreferencesForTests(): void {
   _PreferencesService._preparing = null;
   ThemePreferences.isDark = false;
 }
+
+/** The prepared store, for test hooks that read keys directly. */
+export function preparedPreferences(): PreferenceStore | null {
+  return _PreferencesService._prefs;
+}

@@ -1,6 +1,12 @@
 import { platform } from '../platform';
 import { addTestHook } from '../platform/testHooks';
-import { CityPreferences, GDPRPreferences, GeneralPreferences } from './preferences';
+import {
+  CityPreferences,
+  GDPRPreferences,
+  GeneralPreferences,
+  preferenceKeys,
+  preparedPreferences,
+} from './preferences';
 import { Utils } from './Utils';
 
 /** Lets browser tests run locating, the network check and the preference store in the page. */
@@ -17,5 +23,10 @@ export function installUtilsTestHooks(): void {
     getSelectedCityId: () => CityPreferences.getSelectedCityId(),
     saveSelectedCityId: (id: number) => CityPreferences.saveSelectedCityId(id),
     isUnderGDPR: () => new GDPRPreferences().isUnderGDPR(),
+    setOnboardingFinished: () => GeneralPreferences.setOnboardingFinished(),
+    launchCounters: () => ({
+      rateAppKey: preparedPreferences()?.getInt(preferenceKeys.rateApp) ?? 0,
+      newFeatureKey: preparedPreferences()?.getInt(preferenceKeys.newFeature) ?? 0,
+    }),
   });
 }

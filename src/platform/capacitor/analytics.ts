@@ -7,6 +7,9 @@ const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnaly
 
 export class CapacitorAnalytics implements AnalyticsPort {
   async logEvent(name: string, parameters?: EventParameters): Promise<void> {
-    await FirebaseAnalytics.logEvent({ name, ...(parameters !== undefined ? { params: { ...parameters } } : {}) });
+    await FirebaseAnalytics.logEvent({
+      name,
+      ...(parameters !== undefined ? { params: { ...parameters } } : {}),
+    });
   }
 }

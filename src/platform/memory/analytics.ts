@@ -1,4 +1,9 @@
-import { isAcceptedEventName, type AnalyticsEvent, type AnalyticsPort, type EventParameters } from '../analytics';
+import {
+  isAcceptedEventName,
+  type AnalyticsEvent,
+  type AnalyticsPort,
+  type EventParameters,
+} from '../analytics';
 
 /** Keeps every event in order; used by tests and as the local analytics sink. */
 export class MemoryAnalytics implements AnalyticsPort {

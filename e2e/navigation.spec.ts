@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface NavigationHooks {
+  goTo(name: string, clearStack?: boolean): Promise<unknown>;
+  goBack(): void;
+  drawerGoTo(name: string): Promise<unknown>;
+  systemBack(): void;
+  stack(): (string | null)[];
+  drawerStack(): (string | null)[] | null;
+}
+
+interface PreferenceHooks {
+  setOnboardingFinished(): Promise<void>;
+  launchCounters(): { rateAppKey: number; newFeatureKey: number };
+}
+
+declare global {
+  interface Window {
+    __nav: NavigationHooks;
+  }
+}
+
+async function open(page: Page, onboarded: boolean): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  if (onboarded) {
+    await page.evaluate(() => (window.__zephyrTest?.preferences as PreferenceHooks).setOnboardingFinished());
+    await page.reload();
+    await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  }
+  await page.evaluate(() => {
+    window.__nav = window.__zephyrTest?.navigation as NavigationHooks;
+  });
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__nav.stack());
+
+test('a first start opens onboarding and counts one launch on each counter', async ({ page }) => {
+  await open(page, false);
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['onboarding']);
+  const counters = await page.evaluate(() => (window.__zephyrTest?.preferences as PreferenceHooks).launchCounters());
+  expect(counters).toEqual({ rateAppKey: 1, newFeatureKey: 1 });
+  expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+});
+
+test('after onboarding "weather" opens; search and back return to the same page with its state', async ({ page }) => {
+  await open(page, true);
+  const weather = page.locator('[data-route="weather"]');
+  await expect(weather).toBeVisible();
+  const instance = await weather.getAttribute('data-instance');
+  await weather.evaluate((el) => {
+    const spacer = document.createElement('div');
+    spacer.style.height = '3000px';
+    el.append(spacer);
+    el.scrollTop = 700;
+  });
+
+  const returned = page.evaluate(() => window.__nav.goTo('search').then(() => 'returned'));
+  await expect(page.locator('[data-route="search"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['weather', 'search']);
+  // The covered page stays mounted, only hidden once the new one is in.
+  await expect(page.locator('[data-route-layer="weather"]')).toHaveAttribute('aria-hidden', 'true');
+
+  await page.goBack(); // the browser's back gesture
+  expect(await returned).toBe('returned');
+  await expect(page.locator('[data-route="search"]')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['weather']);
+  await expect(weather).toHaveAttribute('data-instance', instance ?? '');
+  expect(await weather.evaluate((el) => el.scrollTop)).toBe(700);
+});
+
+test('clearing the stack leaves one new "weather"', async ({ page }) => {
+  await open(page, false);
+  await page.evaluate(() => void window.__nav.goTo('search'));
+  expect(await stack(page)).toEqual(['onboarding', 'search']);
+  await page.evaluate(() => void window.__nav.goTo('weather', true));
+  expect(await stack(page)).toEqual(['weather']);
+  await expect(page.locator('[data-route-layer]')).toHaveCount(1);
+  await expect(page.locator('[data-route="weather"]')).toBeVisible();
+});
+
+test('"tomorrowPushSettings" slides in while "dailyPushSettings" fades', async ({ page }) => {
+  await open(page, true);
+  const firstFrame = (name: string) =>
+    page.evaluate(async (route) => {
+      void window.__nav.goTo(route);
+      const selector = `[data-route-layer="${route}"] > .zn-page`;
+      while (document.querySelector(selector) === null) await new Promise(requestAnimationFrame);
+      const pageEl = document.querySelector(selector) as HTMLElement;
+      const [animation] = pageEl.getAnimations() as CSSAnimation[];
+      const style = getComputedStyle(pageEl);
+      return {
+        name: animation?.animationName,
+        duration: animation?.effect?.getTiming().duration,
+        opacity: Number(style.opacity),
+        transform: style.transform,
+      };
+    }, name);
+
+  const tomorrow = await firstFrame('tomorrowPushSettings');
+  expect(tomorrow).toMatchObject({ name: 'zn-slide-in', duration: 300, opacity: 1 });
+  expect(tomorrow.transform).not.toBe('none');
+  await page.evaluate(() => window.__nav.goBack());
+
+  const daily = await firstFrame('dailyPushSettings');
+  expect(daily).toMatchObject({ name: 'zn-fade-in', duration: 300, transform: 'none' });
+  expect(daily.opacity).toBeLessThan(1);
+  // The page below stays fully visible under the incoming fade.
+  const below = page.locator('[data-route-layer="weather"]');
+  expect(await below.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+});
+
+test('back with the drawer open closes the drawer and keeps the route', async ({ page }) => {
+  await open(page, true);
+  await page.evaluate(() => void window.__nav.goTo('search'));
+  await page.evaluate(() => window.__nav.goBack());
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeVisible();
+  await page.evaluate(() => void window.__nav.drawerGoTo('themeMode'));
+  await expect(page.locator('[data-drawer-panel] [data-route="themeMode"]')).toBeVisible();
+
+  await page.evaluate(() => window.__nav.goBack());
+  await expect(page.locator('[data-drawer-panel]')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['weather']);
+  expect(await page.evaluate(() => window.__nav.drawerStack())).toBeNull();
+
+  // The system back reaches the same handling; on the only route it closes the app.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('[data-drawer-panel]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-drawer-panel]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)())).toBe(0);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)())).toBe(1);
+  await expect(page.locator('[data-route="weather"]')).toBeVisible();
+});

@@ -1,0 +1,441 @@
+// The local forecast server: every endpoint the app calls, optional test controls, and the
+// built app itself on the same port.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { cityJson, loadCities, type City, type CityIndex } from './cities';
+import { currentConditions, ForecastCache } from './forecast';
+import { BadRequest, parseSettingsBody, parseTokenBody, PushSettingsStore } from './pushSettings';
+import { registerStatic } from './static';
+import { BadFault, FaultQueue, RequestLog, applyEdits, faultyBody, parseFault, redact, type Fault, type LoggedRequest } from './testControl';
+import { langOf, type Lang } from './texts';
+import type { CoordinatesJson, ErrorJson, SavedCityWeatherJson, UnknownPushRecordJson } from './wire';
+
+export interface ServerOptions {
+  /** Serve the built app from this folder as well. */
+  staticDir?: string;
+  /** Enable the /__test/ control routes. */
+  testControl?: boolean;
+  /** Answer 400 to a wrong or missing client User-Agent and to an unknown locale. */
+  strict?: boolean;
+  /** The clock; the test controls can fix it. */
+  now?: () => number;
+  /** The position the network-address lookup answers with. */
+  geoPosition?: CoordinatesJson;
+  /** Largest request body in bytes. */
+  bodyLimit?: number;
+  /** A city list already loaded (tests share one). */
+  cities?: CityIndex;
+}
+
+export const apiPaths = {
+  forecastById: '/city/weather/id/',
+  forecastByCoordinates: '/city/weather/coordinates/',
+  geo: '/api/geo/coordinates',
+  search: '/city/search/',
+  favorites: '/city/favorites/compact/',
+  initApp: '/initApp/',
+  setSettings: '/settings/setSettings',
+  setToken: '/settings/setToken/',
+} as const;
+
+const userAgents: Record<string, string> = {
+  [apiPaths.forecastById]: 'ZephyrantApp-Weather-Release',
+  [apiPaths.forecastByCoordinates]: 'ZephyrantApp-Weather-Release',
+  [apiPaths.geo]: 'ZephyrantApp-Weather-Release',
+  [apiPaths.search]: 'ZephyrantApp-Search-Release',
+  [apiPaths.favorites]: 'ZephyrantApp-SavedCities-Release',
+  [apiPaths.initApp]: 'ZephyrantApp-Weather-Release',
+  [apiPaths.setSettings]: 'ZephyrantApp-Weather-Release',
+  [apiPaths.setToken]: 'ZephyrantApp-Weather-Release',
+};
+
+/** Paths that belong to the API, so a near miss answers 404 instead of the app's page. */
+export function isApiPath(path: string): boolean {
+  return /^\/(city|api|initApp|settings|__test)(\/|$)/.test(path);
+}
+
+export const defaultGeoPosition: CoordinatesJson = { latitude: 51.5074, longitude: -0.1278 };
+
+let sharedCities: CityIndex | undefined;
+export function cities(): CityIndex {
+  sharedCities ??= loadCities();
+  return sharedCities;
+}
+
+const statusTexts: Record<number, string> = {
+  400: 'Bad Request', 404: 'Not Found', 405: 'Method Not Allowed', 413: 'Payload Too Large', 415: 'Unsupported Media Type', 500: 'Internal Server Error',
+};
+
+function errorBody(statusCode: number, message: string): ErrorJson {
+  return { statusCode, error: statusTexts[statusCode] ?? 'Error', message };
+}
+
+class HttpError extends Error {
+  constructor(readonly statusCode: number, message: string) {
+    super(message);
+  }
+}
+
+const bad = (message: string): HttpError => new HttpError(400, message);
+
+const decimalInteger = /^-?\d{1,16}$/;
+const decimalReal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+interface Query {
+  params: URLSearchParams;
+  pairs: [string, string][];
+}
+
+function queryOf(request: FastifyRequest): Query {
+  const url = request.raw.url ?? '';
+  const at = url.indexOf('?');
+  const params = new URLSearchParams(at < 0 ? '' : url.slice(at + 1));
+  return { params, pairs: [...params] };
+}
+
+function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? '';
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+function single(q: Query, name: string): string {
+  const values = q.params.getAll(name);
+  if (values.length === 0) throw bad(`${name} is missing`);
+  if (values.length > 1) throw bad(`${name} is given more than once`);
+  return values[0]!;
+}
+
+interface RequestState {
+  fault?: Fault;
+  rawBody?: string;
+  logged?: LoggedRequest;
+  tokens: string[];
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    zephyr?: RequestState;
+  }
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const index = options.cities ?? cities();
+  const store = new PushSettingsStore();
+  const faults = new FaultQueue();
+  const log = new RequestLog();
+  const clock = options.now ?? Date.now;
+  let fixedNow: number | null = null;
+  let strict = options.strict === true;
+  let geo: CoordinatesJson = options.geoPosition ?? defaultGeoPosition;
+  const stopping = new AbortController();
+  const now = (): number => fixedNow ?? clock();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: options.bodyLimit ?? 64 * 1024,
+    forceCloseConnections: true,
+    // Paths are matched exactly, trailing slash included: a client path mistake must fail.
+    routerOptions: { ignoreTrailingSlash: false, ignoreDuplicateSlashes: false },
+  });
+
+  // Bodies are JSON only: anything else is refused with 415 rather than read as text.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (request.zephyr !== undefined) request.zephyr.rawBody = text;
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'the body is not valid JSON'), undefined);
+    }
+  });
+
+  const locale = (q: Query): Lang => {
+    const value = single(q, 'locale');
+    const lang = langOf(value);
+    if (lang !== undefined) return lang;
+    if (strict) throw bad(`unknown locale "${value}"`);
+    return 'en';
+  };
+
+  const cityById = (text: string): City => {
+    if (!decimalInteger.test(text) || !Number.isSafeInteger(Number(text))) throw bad('id must be a decimal integer');
+    const city = index.get(Number(text));
+    if (city === undefined) throw new HttpError(404, `no city with id ${text}`);
+    return city;
+  };
+
+  const coordinate = (q: Query, name: string, limit: number): number => {
+    const text = single(q, name);
+    const value = Number(text);
+    if (!decimalReal.test(text) || !Number.isFinite(value)) throw bad(`${name} must be a number`);
+    if (value < -limit || value > limit) throw bad(`${name} must be from -${limit} to ${limit}`);
+    return value;
+  };
+
+  const sleep = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      if (stopping.signal.aborted) return resolve();
+      const stop = (): void => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        stopping.signal.removeEventListener('abort', stop);
+        resolve();
+      }, ms);
+      stopping.signal.addEventListener('abort', stop, { once: true });
+    });
+
+  // --- every response: CORS, JSON errors ---------------------------------------------------
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request);
+    const origin = request.headers.origin;
+    reply.header('access-control-allow-origin', typeof origin === 'string' && origin !== '' ? origin : '*');
+    reply.header('vary', 'Origin');
+    if (!isApiPath(path) || path.startsWith('/__test/')) return;
+    const q = queryOf(request);
+    const tokens = q.params.getAll('deviceToken');
+    const state: RequestState = { tokens };
+    request.zephyr = state;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== undefined) headers[name] = redact(Array.isArray(value) ? value.join(', ') : value, tokens);
+    }
+    state.logged = log.add({
+      time: new Date().toISOString(),
+      method: request.method,
+      path,
+      query: q.pairs.map(([k, v]) => [k, redact(v, tokens)]),
+      headers,
+    });
+
+    if (request.method === 'OPTIONS') return;
+    const fault = faults.take(request.method, path);
+    if (fault === undefined) return;
+    state.fault = fault;
+    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    if (fault.drop === true) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.status === 200 ? {} : errorBody(fault.status, 'injected failure'));
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const state = request.zephyr;
+    if (state?.logged === undefined || state.rawBody === undefined) return;
+    const body: unknown = request.body;
+    if (typeof body === 'object' && body !== null) {
+      for (const key of ['deviceToken', 'oldDeviceToken']) {
+        const v = (body as Record<string, unknown>)[key];
+        if (typeof v === 'string') state.tokens.push(v);
+      }
+    }
+    state.logged.body = redact(state.rawBody, state.tokens);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const state = request.zephyr;
+    if (state?.logged !== undefined) state.logged.status = reply.statusCode;
+    if (reply.getHeader('content-type') === undefined) reply.header('content-type', 'application/json; charset=utf-8');
+    const fault = state?.fault;
+    if (fault === undefined || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (fault.edits !== undefined) return JSON.stringify(applyEdits(JSON.parse(payload), fault.edits)) ?? '';
+    if (fault.body !== undefined) return faultyBody(fault.body, payload);
+    return payload;
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const statusCode = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
+    if (statusCode >= 500) {
+      // The path only: a query may hold a device token.
+      console.error(`${request.method} ${pathOf(request)} failed: ${error.message}`);
+      return reply.code(500).send(errorBody(500, 'internal error'));
+    }
+    return reply.code(statusCode).send(errorBody(statusCode, error.message));
+  });
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send(errorBody(404, `no route ${request.method} ${pathOf(request)}`)));
+
+  app.options('/*', (_request, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+      .header('access-control-allow-headers', 'Content-Type, User-Agent, X-Client-User-Agent')
+      .header('access-control-max-age', '600')
+      .send(),
+  );
+
+  const checkClient = (request: FastifyRequest): void => {
+    if (!strict) return;
+    const expected = userAgents[pathOf(request)];
+    const sent = [request.headers['user-agent'], request.headers['x-client-user-agent']];
+    if (expected !== undefined && !sent.includes(expected)) throw bad(`User-Agent must be ${expected}`);
+  };
+
+  // --- forecasts ---------------------------------------------------------------------------
+
+  const forecasts = new ForecastCache();
+  const sendForecast = (reply: FastifyReply, city: City, lang: Lang) =>
+    reply.type('application/json; charset=utf-8').send(forecasts.text(city, lang, now()));
+
+  app.get(apiPaths.forecastById, async (request, reply) => {
+    checkClient(request);
+    const q = queryOf(request);
+    const lang = locale(q);
+    return sendForecast(reply, cityById(single(q, 'id')), lang);
+  });
+
+  app.get(apiPaths.forecastByCoordinates, async (request, reply) => {
+    checkClient(request);
+    const q = queryOf(request);
+    const lang = locale(q);
+    const latitude = coordinate(q, 'latitude', 90);
+    const longitude = coordinate(q, 'longitude', 180);
+    return sendForecast(reply, index.nearest(latitude, longitude), lang);
+  });
+
+  app.get(apiPaths.geo, async (request) => {
+    checkClient(request);
+    return { latitude: geo.latitude, longitude: geo.longitude };
+  });
+
+  // --- cities ------------------------------------------------------------------------------
+
+  app.get(apiPaths.search, async (request) => {
+    checkClient(request);
+    const q = queryOf(request);
+    const lang = locale(q);
+    const text = single(q, 'query');
+    if (text.length > 200) throw bad('query is too long');
+    return index.search(text).map((c) => cityJson(c, lang));
+  });
+
+  app.get(apiPaths.favorites, async (request) => {
+    checkClient(request);
+    const q = queryOf(request);
+    const lang = locale(q);
+    // URLSearchParams decodes the key, so "cityIds%5B%5D" and "cityIds[]" arrive alike.
+    const ids = q.params.getAll('cityIds[]');
+    if (ids.length === 0) throw bad('cityIds[] is missing');
+    if (ids.length > 100) throw bad('at most 100 cityIds[]');
+    const answer: Record<string, SavedCityWeatherJson> = {};
+    const at = now();
+    for (const text of ids) {
+      if (!/^\d{1,10}$/.test(text)) throw bad('each cityIds[] must be a decimal integer');
+      const city = index.get(Number(text));
+      if (city === undefined) continue;
+      const json = cityJson(city, lang);
+      answer[String(city.id)] = currentConditions(city, lang, at, { city: json.name, region: json.region, country: json.country, continent: json.continent });
+    }
+    return answer;
+  });
+
+  // --- notification settings ---------------------------------------------------------------
+
+  app.get(apiPaths.initApp, async (request) => {
+    checkClient(request);
+    const token = single(queryOf(request), 'deviceToken');
+    if (token === '') throw bad('deviceToken is empty');
+    const known = store.get(token);
+    if (known !== undefined) return known;
+    const unknown: UnknownPushRecordJson = { deviceToken: token, locale: null, temperatureFormat: null, speedFormat: null, settings: [] };
+    return unknown;
+  });
+
+  const guarded = <T>(f: () => T): T => {
+    try {
+      return f();
+    } catch (e) {
+      if (e instanceof BadRequest) throw bad(e.message);
+      throw e;
+    }
+  };
+
+  app.post(apiPaths.setSettings, async (request) => {
+    checkClient(request);
+    const record = guarded(() => parseSettingsBody(request.body, (id) => index.get(id) !== undefined));
+    store.set(record);
+    return { status: 'ok' };
+  });
+
+  app.post(apiPaths.setToken, async (request) => {
+    checkClient(request);
+    const { deviceToken, oldDeviceToken } = guarded(() => parseTokenBody(request.body));
+    store.replaceToken(deviceToken, oldDeviceToken);
+    return { status: 'ok' };
+  });
+
+  // --- test controls -----------------------------------------------------------------------
+
+  if (options.testControl === true) {
+    const faultList = (body: unknown): Fault[] => {
+      try {
+        const list = typeof body === 'object' && body !== null && 'faults' in body ? (body as { faults: unknown }).faults : [body];
+        if (!Array.isArray(list)) throw new BadFault('faults must be an array');
+        return list.map(parseFault);
+      } catch (e) {
+        if (e instanceof BadFault) throw bad(e.message);
+        throw e;
+      }
+    };
+    app.get('/__test/requests', async () => ({ requests: log.list() }));
+    app.delete('/__test/requests', async () => {
+      log.clear();
+      return { status: 'ok' };
+    });
+    app.get('/__test/faults', async () => ({ faults: faults.list() }));
+    app.post('/__test/faults', async (request) => {
+      faults.add(faultList(request.body));
+      return { status: 'ok', pending: faults.list().length };
+    });
+    app.delete('/__test/faults', async () => {
+      faults.clear();
+      return { status: 'ok' };
+    });
+    app.post('/__test/now', async (request) => {
+      const value = (request.body as { now?: unknown } | undefined)?.now;
+      if (value === null) fixedNow = null;
+      else {
+        const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+        if (!Number.isFinite(ms)) throw bad('now must be an ISO date-time, epoch milliseconds or null');
+        fixedNow = ms;
+      }
+      return { status: 'ok', now: new Date(now()).toISOString() };
+    });
+    app.post('/__test/geo', async (request) => {
+      const body = request.body as { latitude?: unknown; longitude?: unknown } | null | undefined;
+      if (body === null) geo = options.geoPosition ?? defaultGeoPosition;
+      else if (typeof body?.latitude === 'number' && typeof body.longitude === 'number' && Math.abs(body.latitude) <= 90 && Math.abs(body.longitude) <= 180) {
+        geo = { latitude: body.latitude, longitude: body.longitude };
+      } else throw bad('send {"latitude", "longitude"} in range, or null');
+      return { status: 'ok', ...geo };
+    });
+    app.post('/__test/strict', async (request) => {
+      const value = (request.body as { strict?: unknown } | undefined)?.strict;
+      if (typeof value !== 'boolean') throw bad('strict must be a boolean');
+      strict = value;
+      return { status: 'ok', strict };
+    });
+    app.post('/__test/reset', async () => {
+      store.clear();
+      faults.clear();
+      log.clear();
+      fixedNow = null;
+      strict = options.strict === true;
+      geo = options.geoPosition ?? defaultGeoPosition;
+      return { status: 'ok' };
+    });
+  }
+
+  if (options.staticDir !== undefined) registerStatic(app, options.staticDir, isApiPath);
+
+  app.addHook('onClose', async () => stopping.abort());
+  return app;
+}
+

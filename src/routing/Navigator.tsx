@@ -1,0 +1,115 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import type { NavigatorKey, PageRoute, RouteHandle } from './keys';
+import { NavigatorModel, transitionMs, type Entry, type RouteScope } from './navigatorModel';
+import { CrashBoundary } from '../utils/CrashBoundary';
+import './navigator.css';
+
+const RouteScopeContext = createContext<RouteScope | null>(null);
+
+/**
+ * A stack of pages. Every route stays mounted while covered (its state, its holders and its scroll
+ * positions are kept); a route is unmounted, and its scopes closed, when it is popped or cleared.
+ */
+export function StackNavigator({
+  navigatorKey,
+  initialRoute,
+}: {
+  navigatorKey: NavigatorKey;
+  initialRoute: () => PageRoute;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const model = useRef<NavigatorModel | null>(null);
+  model.current ??= new NavigatorModel(initialRoute(), redraw);
+  const nav = model.current;
+  nav.setOnChange(redraw);
+
+  useLayoutEffect(() => {
+    navigatorKey.currentState = nav;
+    return () => {
+      if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, nav]);
+
+  const cover = nav.coverIndex();
+  return (
+    <div className="zn-navigator" data-navigator={navigatorKey.debugLabel}>
+      {nav.entries.map((entry, i) => (
+        <RouteLayer key={entry.id} entry={entry} hidden={i < cover} current={nav.isCurrent(entry)} />
+      ))}
+    </div>
+  );
+}
+
+/** Builds the route's page once; inside the boundary, so a failing build blanks only this page. */
+function RoutePage({ entry }: { entry: Entry }) {
+  entry.element ??= entry.route.build(entry.scope.handle);
+  return entry.element;
+}
+
+function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean; current: boolean }) {
+  const { transition, settings, barrierDismissible } = entry.route;
+  const leaving = entry.phase === 'leaving' || entry.phase === 'removed';
+  // The first route of a navigator appears without a transition.
+  const animated = useRef(entry.phase === 'entering');
+  const motion = leaving ? 'out' : animated.current ? 'in' : 'still';
+  const modal = transition === 'dialog' || transition === 'sheet';
+  return (
+    <div
+      className={`zn-layer zn-layer--${transition}${modal ? ' zn-layer--modal' : ''}`}
+      data-route-layer={settings.name ?? ''}
+      data-transition={transition}
+      data-phase={entry.phase}
+      data-current={current ? 'true' : 'false'}
+      aria-hidden={hidden || !current ? true : undefined}
+      inert={hidden || leaving || !current}
+      style={{
+        visibility: hidden ? 'hidden' : undefined,
+        ['--zn-duration' as string]: `${transitionMs[transition]}ms`,
+      }}
+    >
+      {modal && (
+        <div
+          className={`zn-barrier zn-motion-${motion}`}
+          onClick={() => {
+            if (barrierDismissible && current) entry.scope.handle.pop();
+          }}
+        />
+      )}
+      <div className={`zn-page zn-motion-${motion}`}>
+        <RouteScopeContext.Provider value={entry.scope}>
+          <CrashBoundary>
+            <RoutePage entry={entry} />
+          </CrashBoundary>
+        </RouteScopeContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** The route that the calling page belongs to. */
+export function useRoute(): RouteHandle {
+  const scope = useContext(RouteScopeContext);
+  if (scope === null) throw new Error('useRoute is used outside a navigator');
+  return scope.handle;
+}
+
+export function useRouteScope(): RouteScope | null {
+  return useContext(RouteScopeContext);
+}
+
+/**
+ * Takes over the system back action while this page's route is on top; the route then no longer
+ * pops by itself. The latest registration of a route wins.
+ */
+export function useBackHandler(handler: () => void, enabled = true): void {
+  const scope = useContext(RouteScopeContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (scope === null || !enabled) return;
+    return scope.registerBackHandler(() => latest.current());
+  }, [scope, enabled]);
+}
+

@@ -1,0 +1,257 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cubit } from '../architecture/base/Cubit';
+import { CubitScope, useCubit } from '../architecture/base/CubitScope';
+import { setPlatformForTests } from '../platform';
+import { MemoryCrashReporter } from '../platform/memory/crash';
+import { MemorySystemBack } from '../platform/memory/systemBack';
+import { StackNavigator, useBackHandler, useRoute } from './Navigator';
+import { FrameKey } from './keys';
+import { PageFrame } from './PageFrame';
+import {
+  drawerGoTo,
+  drawerNavigatorKey,
+  drawerRoutes,
+  goBack,
+  goTo,
+  mainNavigatorKey,
+  mainRoutes,
+  openDrawer,
+  pushPage,
+  routeNameDoesNotExist,
+  showDialog,
+} from './route';
+import { handleSystemBack } from './systemBack';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPlatformForTests();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** Starts a navigation inside act without waiting for the route to be popped. */
+function start<T>(navigate: () => Promise<T>): Promise<T> {
+  let started!: Promise<T>;
+  act(() => {
+    started = navigate();
+  });
+  return started;
+}
+
+const names = () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ?? [];
+const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
+
+function renderMain(first = 'weather') {
+  return render(<StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: first })} />);
+}
+
+describe('route tables', () => {
+  it.each([
+    ['weather', 'platform'],
+    ['search', 'fade'],
+    ['onboarding', 'platform'],
+    ['airQualityInfo', 'fade'],
+    ['magneticStormsInfo', 'fade'],
+    ['pushSettings', 'fade'],
+    ['dailyPushSettings', 'fade'],
+    ['tomorrowPushSettings', 'platform'],
+  ])('"%s" opens with the %s transition', (name, transition) => {
+    expect(mainRoutes({ name })).toMatchObject({ settings: { name }, transition, opaque: true });
+  });
+
+  it.each(['Weather', 'unknown', '/', ''])('the main table refuses "%s" at once', (name) => {
+    expect(() => mainRoutes({ name })).toThrow(routeNameDoesNotExist);
+  });
+
+  it('the drawer table always fades and refuses an unknown name when the page is built', () => {
+    expect(drawerRoutes({ name: 'savedCities' }).transition).toBe('fade');
+    const unknown = drawerRoutes({ name: 'weather' });
+    expect(() => unknown.build({ settings: unknown.settings, pop: () => undefined, isCurrent: () => true })).toThrow(
+      routeNameDoesNotExist,
+    );
+  });
+});
+
+describe('navigation operations', () => {
+  it('do nothing and complete with nothing while no navigator is mounted', async () => {
+    expect(mainNavigatorKey.currentState).toBeNull();
+    await expect(goTo('search')).resolves.toBeUndefined();
+    await expect(drawerGoTo('themeMode')).resolves.toBeUndefined();
+    expect(() => goBack()).not.toThrow();
+    expect(() => openDrawer(new FrameKey('none'))).not.toThrow();
+  });
+
+  it('goTo completes with the result the route is popped with; the covered route keeps its state', async () => {
+    class Probe extends Cubit<number> {
+      static closed = 0;
+      override close() {
+        Probe.closed++;
+        return super.close();
+      }
+    }
+    let instances = 0;
+    function Counter() {
+      const [id] = useState(() => ++instances);
+      const probe = useCubit(Probe);
+      return <p data-testid="weather">{`instance ${id} holder ${probe.state}`}</p>;
+    }
+    render(
+      <StackNavigator
+        navigatorKey={mainNavigatorKey}
+        initialRoute={() => ({
+          ...mainRoutes({ name: 'weather' }),
+          build: () => (
+            <CubitScope type={Probe} create={() => new Probe(7)}>
+              <Counter />
+            </CubitScope>
+          ),
+        })}
+      />,
+    );
+    const returned = start(() => pushPage<string>((route) => <button onClick={() => route.pop('picked')}>pick</button>));
+    await settle();
+    expect(names()).toEqual(['weather', null]);
+    act(() => screen.getByText('pick').click());
+    await expect(returned).resolves.toBe('picked');
+    await settle();
+    expect(names()).toEqual(['weather']);
+    expect(screen.getByTestId('weather').textContent).toBe('instance 1 holder 7');
+    expect(Probe.closed).toBe(0);
+  });
+
+  it('clearStack removes every route and leaves one new "weather"; removed routes complete with nothing', async () => {
+    renderMain('onboarding');
+    const search = start(() => goTo('search'));
+    await settle();
+    expect(names()).toEqual(['onboarding', 'search']);
+    void start(() => goTo('weather', true));
+    expect(names()).toEqual(['weather']);
+    await expect(search).resolves.toBeUndefined();
+    await settle();
+    expect(document.querySelectorAll('[data-route-layer]')).toHaveLength(1);
+    expect(screen.getByText('weather')).toBeTruthy();
+  });
+
+  it('an unknown name fails the goTo and pushes nothing', async () => {
+    renderMain();
+    await expect(goTo('nowhere')).rejects.toThrow(routeNameDoesNotExist);
+    expect(names()).toEqual(['weather']);
+  });
+
+  it('goBack pops the current route but never the only one; a route closing twice pops once', async () => {
+    renderMain();
+    goBack();
+    expect(names()).toEqual(['weather']);
+    void start(() => goTo('search'));
+    let close: (() => void) | undefined;
+    void start(() => showDialog((route) => ((close = () => route.pop()), <p>dialog</p>)));
+    await settle();
+    expect(names()).toEqual(['weather', 'search', null]);
+    act(() => close?.());
+    act(() => close?.());
+    await settle();
+    expect(names()).toEqual(['weather', 'search']);
+  });
+
+  it('a dialog keeps the page below visible; a tap on its barrier closes it', async () => {
+    renderMain();
+    const result = start(() => showDialog(() => <p>dialog</p>));
+    await settle();
+    const below = document.querySelector<HTMLElement>('[data-route-layer="weather"]');
+    expect(below?.style.visibility).toBe('');
+    act(() => document.querySelector<HTMLElement>('.zn-barrier')?.click());
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('drawer and back handling', () => {
+  const frameKey = new FrameKey('SCAFFOLD DRAWER KEY');
+  function FramedPage({ onChanged }: { onChanged: (open: boolean) => void }) {
+    return (
+      <PageFrame
+        frameKey={frameKey}
+        onDrawerChanged={onChanged}
+        drawer={<StackNavigator navigatorKey={drawerNavigatorKey} initialRoute={() => drawerRoutes({ name: '/' })} />}
+      >
+        <p>page</p>
+      </PageFrame>
+    );
+  }
+
+  it('back with the drawer open closes the drawer and keeps the route; the drawer restarts at "/"', async () => {
+    const changed = vi.fn();
+    render(
+      <StackNavigator
+        navigatorKey={mainNavigatorKey}
+        initialRoute={() => ({ ...mainRoutes({ name: 'weather' }), build: () => <FramedPage onChanged={changed} /> })}
+      />,
+    );
+    void start(() => goTo('search'));
+    await settle();
+    act(() => goBack());
+    await settle();
+    act(() => openDrawer(frameKey));
+    await settle();
+    void start(() => drawerGoTo('windUnit'));
+    await settle();
+    expect(drawerNavigatorKey.currentState?.stack().map((s) => s.name)).toEqual(['/', 'windUnit']);
+
+    act(() => goBack());
+    await settle();
+    expect(names()).toEqual(['weather']);
+    expect(drawerNavigatorKey.currentState).toBeNull();
+    expect(changed.mock.calls).toEqual([[true], [false]]);
+
+    act(() => openDrawer(frameKey));
+    await settle();
+    expect(drawerNavigatorKey.currentState?.stack().map((s) => s.name)).toEqual(['/']);
+  });
+
+  it('the system back runs the page own handling first and closes the app with nothing left', async () => {
+    const systemBack = new MemorySystemBack();
+    setPlatformForTests({ systemBack });
+    let tab = 2;
+    function Tabs() {
+      const [current, setCurrent] = useState(tab);
+      tab = current;
+      useBackHandler(() => (current !== 0 ? setCurrent(0) : void systemBack.exitApp()));
+      return <p>{`tab ${current} ${useRoute().settings.name}`}</p>;
+    }
+    render(
+      <StackNavigator
+        navigatorKey={mainNavigatorKey}
+        initialRoute={() => ({ ...mainRoutes({ name: 'weather' }), build: () => <Tabs /> })}
+      />,
+    );
+    void start(() => goTo('search'));
+    await settle();
+    act(() => handleSystemBack(systemBack));
+    await settle();
+    expect(names()).toEqual(['weather']);
+    act(() => handleSystemBack(systemBack));
+    expect(screen.getByText('tab 0 weather')).toBeTruthy();
+    expect(systemBack.exitCount).toBe(0);
+    act(() => handleSystemBack(systemBack));
+    expect(systemBack.exitCount).toBe(1);
+    expect(names()).toEqual(['weather']);
+  });
+
+  it('a page that fails to draw is recorded as fatal and blanks only itself', async () => {
+    const crashReporter = new MemoryCrashReporter();
+    setPlatformForTests({ crashReporter });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderMain();
+    function Broken(): never {
+      throw new Error('bad date');
+    }
+    void start(() => pushPage(() => <Broken />));
+    await settle();
+    expect(screen.getByText('weather')).toBeTruthy();
+    expect(crashReporter.records).toEqual([expect.objectContaining({ fatal: true, message: 'Error: bad date' })]);
+  });
+});

@@ -1,0 +1,133 @@
+import { createElement, type ReactNode } from 'react';
+import { FrameKey, NavigatorKey, type PageRoute, type RouteHandle, type RouteSettings, type TransitionKind } from './keys';
+import { PlaceholderPage } from './PlaceholderPage';
+import { WeatherPlaceholderPage } from './WeatherPlaceholderPage';
+
+export const routeNameDoesNotExist = 'Route name does not exist';
+
+export const mainNavigatorKey = new NavigatorKey('MAIN KEY');
+export const drawerNavigatorKey = new NavigatorKey('DRAWER KEY');
+
+interface MainRow {
+  readonly page: () => ReactNode;
+  readonly transition: 'fade' | 'platform';
+}
+
+const placeholder = (name: string) => () => createElement(PlaceholderPage, { name });
+
+// Screens not built yet show a placeholder; each screen's own entry replaces its row's page.
+const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
+  ['weather', { page: () => createElement(WeatherPlaceholderPage), transition: 'platform' }],
+  ['search', { page: placeholder('search'), transition: 'fade' }],
+  ['onboarding', { page: placeholder('onboarding'), transition: 'platform' }],
+  ['airQualityInfo', { page: placeholder('airQualityInfo'), transition: 'fade' }],
+  ['magneticStormsInfo', { page: placeholder('magneticStormsInfo'), transition: 'fade' }],
+  ['pushSettings', { page: placeholder('pushSettings'), transition: 'fade' }],
+  ['dailyPushSettings', { page: placeholder('dailyPushSettings'), transition: 'fade' }],
+  ['tomorrowPushSettings', { page: placeholder('tomorrowPushSettings'), transition: 'platform' }],
+];
+
+const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
+  ['/', placeholder('/')],
+  ['themeMode', placeholder('themeMode')],
+  ['temperatureUnit', placeholder('temperatureUnit')],
+  ['pressureUnit', placeholder('pressureUnit')],
+  ['windUnit', placeholder('windUnit')],
+  ['savedCities', placeholder('savedCities')],
+];
+
+export const mainRouteNames: readonly string[] = mainTable.map(([name]) => name);
+export const drawerRouteNames: readonly string[] = drawerTable.map(([name]) => name);
+
+function pageRoute(settings: RouteSettings, transition: TransitionKind, build: () => ReactNode): PageRoute {
+  return { settings, transition, opaque: true, barrierDismissible: false, build };
+}
+
+/** The main navigator's route factory; an unknown name raises "Route name does not exist". */
+export function mainRoutes(settings: RouteSettings): PageRoute {
+  const row = mainTable.find(([name]) => name === settings.name)?.[1];
+  if (row === undefined) throw new Error(routeNameDoesNotExist);
+  return pageRoute(settings, row.transition, row.page);
+}
+
+/** The drawer navigator's route factory: always a fade; the page is chosen when it is built. */
+export function drawerRoutes(settings: RouteSettings): PageRoute {
+  return pageRoute(settings, 'fade', () => {
+    const page = drawerTable.find(([name]) => name === settings.name)?.[1];
+    if (page === undefined) throw new Error(routeNameDoesNotExist);
+    return page();
+  });
+}
+
+/**
+ * Pushes the route `name`; completes with the result it is popped with. With `clearStack` every
+ * route goes and a new "weather" becomes the only one. Completes with nothing at once when the main
+ * navigator is not mounted.
+ */
+export async function goTo<T = unknown>(name: string, clearStack = false): Promise<T | undefined> {
+  const navigator = mainNavigatorKey.currentState;
+  if (navigator === null) return undefined;
+  if (clearStack) return navigator.pushAndRemoveAll<T>(mainRoutes({ name: 'weather' }));
+  return navigator.push<T>(mainRoutes({ name }));
+}
+
+export async function drawerGoTo<T = unknown>(name: string): Promise<T | undefined> {
+  const navigator = drawerNavigatorKey.currentState;
+  if (navigator === null) return undefined;
+  return navigator.push<T>(drawerRoutes({ name }));
+}
+
+/** Pops the main navigator's current route; an open drawer of the current page is closed instead. */
+export function goBack(): void {
+  mainNavigatorKey.currentState?.pop();
+}
+
+export function openDrawer(key: FrameKey): void {
+  key.currentState?.openDrawer();
+}
+
+export interface PageOptions {
+  /** Default: "platform" (a full-screen page). */
+  readonly transition?: TransitionKind;
+  readonly name?: string | null;
+  readonly arguments?: unknown;
+  /** Default: false for dialogs and sheets (the page below stays visible), else true. */
+  readonly opaque?: boolean;
+  /** Default: true for dialogs and sheets. */
+  readonly barrierDismissible?: boolean;
+}
+
+/**
+ * Pushes an unnamed page, dialog or bottom sheet on the main stack, so that `goBack` and the back
+ * action close it. `build` gets the route, whose `pop(result)` closes exactly this entry.
+ */
+export async function pushPage<T = unknown>(
+  build: (route: RouteHandle) => ReactNode,
+  options: PageOptions = {},
+): Promise<T | undefined> {
+  const navigator = mainNavigatorKey.currentState;
+  if (navigator === null) return undefined;
+  const transition = options.transition ?? 'platform';
+  const modal = transition === 'dialog' || transition === 'sheet';
+  return navigator.push<T>({
+    settings: { name: options.name ?? null, ...(options.arguments !== undefined ? { arguments: options.arguments } : {}) },
+    transition,
+    opaque: options.opaque ?? !modal,
+    barrierDismissible: options.barrierDismissible ?? modal,
+    build,
+  });
+}
+
+export function showDialog<T = unknown>(
+  build: (route: RouteHandle) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return pushPage<T>(build, { ...options, transition: 'dialog' });
+}
+
+export function showBottomSheet<T = unknown>(
+  build: (route: RouteHandle) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return pushPage<T>(build, { ...options, transition: 'sheet' });
+}

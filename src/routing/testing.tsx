@@ -1,0 +1,23 @@
+import { StackNavigator } from './Navigator';
+import { mainNavigatorKey } from './route';
+
+/** A main navigator with one blank page, for component tests that push pages. */
+export function TestNavigator() {
+  return (
+    <StackNavigator
+      navigatorKey={mainNavigatorKey}
+      initialRoute={() => ({
+        settings: { name: '__home' },
+        transition: 'platform',
+        opaque: true,
+        barrierDismissible: false,
+        build: () => null,
+      })}
+    />
+  );
+}
+
+/** Pages pushed above the test navigator's first page. */
+export function pushedPages(): number {
+  return Math.max(0, (mainNavigatorKey.currentState?.stack().length ?? 1) - 1);
+}
