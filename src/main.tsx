@@ -10,6 +10,9 @@ import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey } from '
 import { handleSystemBack, installSystemBack } from './routing/systemBack';
 import { Analytics } from './utils/analytics';
 import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
+import { fcmHelper, pushUserAgent } from './utils/fcmHelper';
+import { NotificationService } from './utils/notifications';
+import { installPushTestHooks } from './utils/pushTestHooks';
 import { prepareFirebaseCrashlytics } from './utils/crashHooks';
 import { FacebookHelper } from './utils/FacebookHelper';
 import { setUpScreenOrientation } from './utils/orientation';
@@ -20,6 +23,10 @@ import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
 import type { ReactNode } from 'react';
+import { provide } from './architecture/base/CubitScope';
+import { PushApiClient } from './features/screens/push/api/PushApiClient';
+import { PushRepository } from './features/screens/push/api/PushRepository';
+import { PushSettingsCubit } from './features/screens/push/state/PushSettingsCubit';
 
 /** The application-wide holders and the theme come in with their modules. */
 let texts: S | null = null;
@@ -34,11 +41,20 @@ function Localization({ locale, children }: { locale: string; children?: ReactNo
 }
 
 const wiring: AppWiring = {
-  holders: [],
+  holders: [
+    provide(
+      PushSettingsCubit,
+      () => new PushSettingsCubit(new PushRepository(new PushApiClient(pushUserAgent, settings().apiBaseUrl))),
+    ),
+  ],
   useThemeMode: () => 'light',
   isOnboardingFinished: () => GeneralPreferences.isOnboardingFinished(),
   preferredLanguages: deviceLanguages,
   Localization,
+  onRootMounted: () => {
+    NotificationService.onAppResumedFromPushListener();
+    return () => NotificationService.disposeSelectNotificationStream();
+  },
 };
 
 function rootContainer(): HTMLElement {
@@ -79,10 +95,9 @@ const services: StartupServices = {
   },
   facebookSDKInitialize: () => FacebookHelper.facebookSDKInitialize(),
   registerBackgroundMessageHandler: () => registerBackgroundMessageHandler(),
-  // Local notifications come with the notification service.
-  isNotificationsPermsGranted: () => Promise.resolve(false),
-  initNotifications: () => Promise.resolve(),
-  onAppOpenedFromPush: () => Promise.resolve(),
+  isNotificationsPermsGranted: () => fcmHelper.isNotificationsPermsGranted(),
+  initNotifications: () => NotificationService.init(),
+  onAppOpenedFromPush: () => NotificationService.onAppOpenedFromPush(),
   upgradeRateAppDialogLaunchCount: () => RateAppPreferences.upgradeRateAppDialogLaunchCount(),
   upgradeNewFeatureFormDialogLaunchCount: () => RateAppPreferences.upgradeNewFeatureFormDialogLaunchCount(),
   showRoot: () => {
@@ -100,6 +115,7 @@ function exposeTestHooks(): void {
   addTestHook('logEvent', Analytics.logEvent);
   addTestHook('textLocale', currentTextLocale);
   installUtilsTestHooks();
+  installPushTestHooks();
   addTestHook('navigation', {
     goTo,
     goBack,
