@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { tokenMark } from '../server/testControl';
 import { recordedEventNames } from './harness';
 
 interface ShownNotification {
@@ -94,4 +95,26 @@ test.describe('push messages in the background worker', () => {
     expect(byTitle['With picture']).toMatch(/^data:image\/png;base64,iVBOR/);
     expect(byTitle.Refused).toBe('');
   });
+});
+
+test('a renewed device token is sent with the old one, and no console line shows either', async ({ page, context, request }) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await openWithWorker(page, context);
+  await page.evaluate(async () => {
+    const push = window.__zephyrTest?.push as { initFCM: () => Promise<void>; refreshToken: () => void };
+    await push.initFCM();
+    push.refreshToken();
+  });
+  const expected = `{"deviceToken":"${tokenMark('local-device-token:2')}","oldDeviceToken":"${tokenMark('local-device-token:1')}"}`;
+  await expect
+    .poll(async () => {
+      const { requests } = (await (await request.get('/__test/requests')).json()) as {
+        requests: { path: string; body?: string }[];
+      };
+      return requests.some((r) => r.path === '/settings/setToken/' && r.body === expected);
+    })
+    .toBe(true);
+  await expect.poll(() => printed.some((line) => line.startsWith('PUSH ответ /settings/setToken/'))).toBe(true);
+  expect(printed.join('\n')).not.toContain('local-device-token');
 });

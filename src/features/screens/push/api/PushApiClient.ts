@@ -61,11 +61,13 @@ export class PushApiClient {
   async #post(path: string, body: object): Promise<boolean> {
     const url = `${this.baseUrl}${path}`;
     const text = JSON.stringify(body);
+    const headers = this.#headers();
     logLine('PUSH запрос:', url);
+    logLine('PUSH заголовки:', headers);
     logLine('PUSH тело запроса:', text);
     let response: HttpResponse;
     try {
-      response = await this.#http.send({ method: 'POST', url, headers: this.#headers(), body: text });
+      response = await this.#http.send({ method: 'POST', url, headers, body: text });
     } catch (error) {
       logLine('PUSH ошибка при выполнении запроса', path, error);
       return false;
