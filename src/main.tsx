@@ -17,18 +17,24 @@ import { prepareFirebaseCrashlytics } from './utils/crashHooks';
 import { FacebookHelper } from './utils/FacebookHelper';
 import { setUpScreenOrientation } from './utils/orientation';
 import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
-import { RecordStore } from './utils/startupStandIns';
+import { RecordStore } from './storage/RecordStore';
+import { installRecordStoreTestHooks } from './storage/testHooks';
 import { installUtilsTestHooks } from './utils/utilsTestHooks';
 import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
-import type { ReactNode } from 'react';
-import { provide } from './architecture/base/CubitScope';
 import { PushApiClient } from './features/screens/push/api/PushApiClient';
 import { PushRepository } from './features/screens/push/api/PushRepository';
 import { PushSettingsCubit } from './features/screens/push/state/PushSettingsCubit';
+import { useEffect, type ReactNode } from 'react';
+import { provide, useCubit, useCubitState } from './architecture/base/CubitScope';
+import { PressureUnitCubit } from './features/screens/pressure_unit/state/PressureUnitCubit';
+import { TemperatureUnitCubit } from './features/screens/temperature_unit/state/TemperatureUnitCubit';
+import { ThemeCubit } from './features/screens/theme_mode/state/ThemeCubit';
+import { WindUnitCubit } from './features/screens/wind_unit/state/WindUnitCubit';
+import { ConnectivityCubit } from './utils/connectivity';
+import { CmpCubit } from './utils/consent';
 
-/** The application-wide holders and the theme come in with their modules. */
 let texts: S | null = null;
 
 function Localization({ locale, children }: { locale: string; children?: ReactNode }) {
@@ -40,14 +46,39 @@ function Localization({ locale, children }: { locale: string; children?: ReactNo
   );
 }
 
+const holders = [
+  provide(ConnectivityCubit, () => new ConnectivityCubit()),
+  provide(ThemeCubit, () => new ThemeCubit()),
+  provide(TemperatureUnitCubit, () => new TemperatureUnitCubit()),
+  provide(PressureUnitCubit, () => new PressureUnitCubit()),
+  provide(WindUnitCubit, () => new WindUnitCubit()),
+  provide(CmpCubit, () => new CmpCubit()),
+  provide(
+    PushSettingsCubit,
+    () => new PushSettingsCubit(new PushRepository(new PushApiClient(pushUserAgent, settings().apiBaseUrl))),
+  ),
+];
+
+// Following the system is stored as the last chosen mode, so the frame only ever draws light or dark.
+function useThemeMode(): 'light' | 'dark' {
+  const mode = useCubitState(useCubit(ThemeCubit)).themeMode;
+  return mode === 'dark' ? 'dark' : 'light';
+}
+
+/** Lets browser tests read the root's connectivity state. */
+function useConnectivityHook(): void {
+  const connectivity = useCubit(ConnectivityCubit);
+  useEffect(() => {
+    if (settings().testHooks) addTestHook('connectivity', () => connectivity.state);
+  }, [connectivity]);
+}
+
 const wiring: AppWiring = {
-  holders: [
-    provide(
-      PushSettingsCubit,
-      () => new PushSettingsCubit(new PushRepository(new PushApiClient(pushUserAgent, settings().apiBaseUrl))),
-    ),
-  ],
-  useThemeMode: () => 'light',
+  holders,
+  useThemeMode: () => {
+    useConnectivityHook();
+    return useThemeMode();
+  },
   isOnboardingFinished: () => GeneralPreferences.isOnboardingFinished(),
   preferredLanguages: deviceLanguages,
   Localization,
@@ -88,11 +119,13 @@ const services: StartupServices = {
   preparePreferencesInstance: () => GeneralPreferences.preparePreferencesInstance(),
   // A store that cannot be loaded is replaced by an empty one in memory before the error comes back.
   usePreferencesInMemory: () => undefined,
-  documentsDirectory: () => Promise.resolve('/'),
-  initRecordStore: (directory) => RecordStore.init(directory),
-  disableRecordStore: () => {
-    RecordStore.disabled = true;
+  documentsDirectory: () => Promise.resolve(platform().files.documentsDirectory),
+  initRecordStore: (directory) => {
+    RecordStore.init(directory);
+    return Promise.resolve();
   },
+  // A store that was never initialised refuses to open, and every storage then reads as empty.
+  disableRecordStore: () => undefined,
   facebookSDKInitialize: () => FacebookHelper.facebookSDKInitialize(),
   registerBackgroundMessageHandler: () => registerBackgroundMessageHandler(),
   isNotificationsPermsGranted: () => fcmHelper.isNotificationsPermsGranted(),
@@ -116,6 +149,7 @@ function exposeTestHooks(): void {
   addTestHook('textLocale', currentTextLocale);
   installUtilsTestHooks();
   installPushTestHooks();
+  installRecordStoreTestHooks();
   addTestHook('navigation', {
     goTo,
     goBack,
@@ -131,16 +165,20 @@ function exposeTestHooks(): void {
 
 /** Start-up: every step in its order, then the root. */
 export async function main(): Promise<void> {
-  // Test-only component gallery; the MODE check drops it from production builds.
-  if (import.meta.env.MODE === 'e2e' && settings().testHooks && location.hash === '#/__stories') {
+  // Test-only pages and hooks; the MODE check drops them from production builds.
+  if (import.meta.env.MODE === 'e2e' && settings().testHooks) {
     installTestHooks();
-    const { ComponentStories } = await import('./common_widgets/stories/ComponentStories');
-    createRoot(rootContainer()).render(
-      <StrictMode>
-        <ComponentStories />
-      </StrictMode>,
-    );
-    return;
+    if (location.hash === '#/__stories') {
+      const { ComponentStories } = await import('./common_widgets/stories/ComponentStories');
+      createRoot(rootContainer()).render(
+        <StrictMode>
+          <ComponentStories />
+        </StrictMode>,
+      );
+      return;
+    }
+    const { mountServiceTestPage } = await import('./testPages/ServicesTestPage');
+    if (mountServiceTestPage(rootContainer())) return;
   }
   // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor.
   texts = await S.load(resolveLocale(deviceLanguages()));

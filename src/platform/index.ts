@@ -1,6 +1,8 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import type { AdsPort } from './ads';
 import type { AnalyticsPort } from './analytics';
 import type { ConnectivityPort } from './connectivity';
+import type { ConsentPort } from './consent';
 import type { CrashReporterPort } from './crash';
 import type { HttpPort } from './http';
 import type { LocalNotificationsPort } from './localNotifications';
@@ -9,8 +11,13 @@ import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
 import type { TempFilesPort } from './tempFiles';
 import type { WebViewPort } from './webView';
+import { LocalAds } from './browser/ads';
+import type { FilePort } from './files';
+import { OpfsFiles } from './browser/opfsFiles';
+import { MemoryFiles } from './memory/files';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
+import { LocalConsent } from './browser/consent';
 import { LocalCrashReporter } from './browser/crash';
 import { FetchHttp } from './browser/http';
 import { BrowserLocalNotifications } from './browser/localNotifications';
@@ -25,8 +32,10 @@ import { LocalAppEvents } from './browser/appEvents';
 import { BrowserOrientation } from './browser/orientation';
 import { BrowserSystemBack } from './browser/systemBack';
 import { FrameWebView } from './browser/webView';
+import { CapacitorAds } from './capacitor/ads';
 import { CapacitorAnalytics } from './capacitor/analytics';
 import { CapacitorConnectivity } from './capacitor/connectivity';
+import { CapacitorConsent } from './capacitor/consent';
 import { CapacitorCrashReporter } from './capacitor/crash';
 import { CapacitorHttpAdapter } from './capacitor/http';
 import { CapacitorLocalNotifications } from './capacitor/localNotifications';
@@ -34,8 +43,10 @@ import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
 import { CapacitorPushMessaging } from './capacitor/push';
 import { CapacitorWebView } from './capacitor/webView';
+import { MemoryAds } from './memory/ads';
 import { MemoryAnalytics } from './memory/analytics';
 import { MemoryConnectivity } from './memory/connectivity';
+import { MemoryConsent } from './memory/consent';
 import { MemoryCrashReporter } from './memory/crash';
 import { MemoryHttp } from './memory/http';
 import { MemoryLocalNotifications } from './memory/localNotifications';
@@ -67,6 +78,10 @@ export interface Platform {
   readonly orientation: OrientationPort;
   readonly systemBack: SystemBackPort;
   readonly webView: WebViewPort;
+  readonly consent: ConsentPort;
+  readonly ads: AdsPort;
+  /** The record store's files. */
+  readonly files: FilePort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -74,6 +89,11 @@ export type PlatformKind = 'browser' | 'capacitor' | 'memory';
 export function detectPlatformKind(): PlatformKind {
   if (import.meta.env.MODE === 'test' || typeof window === 'undefined') return 'memory';
   return Capacitor.isNativePlatform() ? 'capacitor' : 'browser';
+}
+
+// There is no Capacitor plugin for the advertising SDK's app events, so every build keeps them locally.
+function localAppEvents(): AppEventsPort {
+  return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
 }
 
 function buildMemory(): Platform {
@@ -92,12 +112,10 @@ function buildMemory(): Platform {
     orientation: new MemoryOrientation(),
     systemBack: new MemorySystemBack(),
     webView: new MemoryWebView(),
+    consent: new MemoryConsent(),
+    ads: new MemoryAds(),
+    files: new MemoryFiles(),
   };
-}
-
-// There is no Capacitor plugin for the advertising SDK's app events, so every build keeps them locally.
-function localAppEvents(): AppEventsPort {
-  return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
 }
 
 function buildBrowser(): Platform {
@@ -117,10 +135,14 @@ function buildBrowser(): Platform {
     orientation: new BrowserOrientation(),
     systemBack: new BrowserSystemBack(),
     webView: new FrameWebView(),
+    consent: new LocalConsent(),
+    ads: new LocalAds(),
+    files: new OpfsFiles(),
   };
 }
 
 function buildCapacitor(): Platform {
+  // The Android WebView has the Origin Private File System too, so the store's files live there.
   return {
     kind: 'capacitor',
     analytics: new CapacitorAnalytics(),
@@ -137,6 +159,9 @@ function buildCapacitor(): Platform {
     orientation: new CapacitorOrientation(),
     systemBack: new CapacitorSystemBack(),
     webView: new CapacitorWebView(),
+    consent: new CapacitorConsent(),
+    ads: new CapacitorAds(),
+    files: new OpfsFiles(),
   };
 }
 

@@ -8,4 +8,9 @@ export interface PreferencesPort {
   loadAll(): Promise<ReadonlyMap<string, string>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * A synchronous read of one key, where the platform store allows it. Keys written by other
+   * components during the run (the consent layer's) are read through it, so they are never stale.
+   */
+  readNow?(key: string): string | null;
 }

@@ -19,7 +19,7 @@ declare global {
 }
 
 export function installTestHooks(): void {
-  if (!settings().testHooks || typeof window === 'undefined') return;
+  if (!settings().testHooks || typeof window === 'undefined' || window.__zephyrTest !== undefined) return;
   const { analytics, crashReporter } = platform();
   window.__zephyrTest = {
     analytics: () => (analytics instanceof MemoryAnalytics ? [...analytics.events] : []),

@@ -145,6 +145,13 @@ describe('preference keys', () => {
     );
     expect(new GDPRPreferences().isUnderGDPR()).toBe(expected);
   });
+
+  it('sees a consent answer the consent layer stores during the run', async () => {
+    const platformStore = await start();
+    expect(new GDPRPreferences().isUnderGDPR()).toBe(false);
+    platformStore.values.set('IABTCF_gdprApplies', '1');
+    expect(new GDPRPreferences().isUnderGDPR()).toBe(true);
+  });
 });
 
 describe('writes', () => {

@@ -66,6 +66,7 @@ export class PreferenceStore {
   }
 
   getString(key: string, raw = false): string | null {
+    if (raw && this.#port.readNow !== undefined) return this.#port.readNow(key);
     return this.#values.get(this.#name(key, raw)) ?? null;
   }
 

@@ -31,8 +31,10 @@ export class Cubit<S> {
     if (this.#emitted && valueEquals(state, this.#state)) return;
     this.#emitted = true;
     this.#state = state;
+    // Only listeners present at publication hear of it, so a late subscriber never gets an old state.
+    const listeners = [...this.#listeners];
     queueMicrotask(() => {
-      for (const listener of [...this.#listeners]) listener(state);
+      for (const listener of listeners) if (this.#listeners.has(listener)) listener(state);
     });
   }
 

@@ -30,6 +30,14 @@ export class BrowserPreferences implements PreferencesPort {
     }
   }
 
+  readNow(key: string): string | null {
+    try {
+      return this.#storage().getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
   set(key: string, value: string): Promise<void> {
     return this.#run((storage) => storage.setItem(key, value));
   }

@@ -7,7 +7,9 @@ const encoder = new TextEncoder();
 /** An answer with a text or JSON body, for handlers. */
 export function httpAnswer(status: number, body: string | Uint8Array | object = ''): HttpResponse {
   const bytes =
-    body instanceof Uint8Array ? body : encoder.encode(typeof body === 'string' ? body : JSON.stringify(body));
+    body instanceof Uint8Array
+      ? body
+      : encoder.encode(typeof body === 'string' ? body : JSON.stringify(body));
   return { status, body: bytes };
 }
 

@@ -18,6 +18,10 @@ export class MemoryPreferences implements PreferencesPort {
     return Promise.resolve(new Map(this.values));
   }
 
+  readNow(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
   set(key: string, value: string): Promise<void> {
     if (this.failWrites !== null) return Promise.reject(this.failWrites);
     this.values.set(key, value);

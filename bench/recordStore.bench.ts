@@ -1,0 +1,31 @@
+// The record store over Node's files, against Node's bare file calls.
+import { mkdtemp, open, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { NodeFiles } from '../src/platform/node/files';
+import { measureRecordStore, printFigures } from '../src/storage/benchmark';
+
+const root = await mkdtemp(join(tmpdir(), 'record-store-bench-'));
+try {
+  // The bare floor with fs itself: append and datasync of one 2 KB frame.
+  const bytes = new Uint8Array(2034).fill(7);
+  const h = await open(join(root, 'bare.bin'), 'a');
+  const n = 1000;
+  const t = performance.now();
+  for (let i = 0; i < n; i++) {
+    await h.write(bytes);
+    await h.datasync();
+  }
+  await h.close();
+  console.log(`fs append + datasync of 2 KB: ${Math.round(n / ((performance.now() - t) / 1000))}/s`);
+  await measureRecordStore(new NodeFiles(root), join(root, 'warm-up'), 200); // lets the JIT settle
+  const figures = await measureRecordStore(new NodeFiles(root), join(root, 'run'));
+  console.log(
+    printFigures(
+      'Record store over Node files (raw = the same file layer, append + flush; read + CRC-32):',
+      figures,
+    ),
+  );
+} finally {
+  await rm(root, { recursive: true, force: true });
+}

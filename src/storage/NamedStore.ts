@@ -1,0 +1,419 @@
+import type { FileHandle, FileLock, FilePort } from '../platform/files';
+import { recordNonFatal } from '../utils/crashReporting';
+import { BinaryWriter } from './codec';
+import { RecordStoreError } from './errors';
+import { checkKey, compareKeys, deletion, readFrame, writeFrame, type RecordKey } from './frame';
+import type { TypeRegistry } from './registry';
+
+/** One entry of the index: the value, and where its frame lies (offset unset until written). */
+interface Entry<T> {
+  value: T;
+  length: number;
+  offset: number | undefined;
+  /** The data file generation the offset refers to; compaction and clear start a new one. */
+  generation: number;
+}
+
+export interface StorePaths {
+  readonly data: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+interface Owner {
+  forget(name: string, store: NamedStore<unknown>): void;
+  deleteStoreFromDisk(name: string): Promise<void>;
+}
+
+const copyBufferSize = 64000;
+
+/** Runs file work one piece at a time, in call order; a failure does not hold up the rest. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<R>(work: () => Promise<R>): Promise<R> {
+    const result = this.tail.then(work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/**
+ * One open store: every entry in memory, every change appended to the data file as a frame.
+ * The index changes when an operation is called; the file work follows in call order.
+ */
+export class NamedStore<T> {
+  private readonly index = new Map<RecordKey, Entry<T>>();
+  private sortedKeys: RecordKey[] | null = null;
+  private deletedCount = 0;
+  private writeOffset = 0;
+  private generation = 0;
+  private compactionScheduled = false;
+  private closed = false;
+  /** Where the file must be cut before the next file work (a failed cut-back or clear). */
+  private cutTo: number | null = null;
+  private readonly latestOperation = new Map<RecordKey, number>();
+  private operationCount = 0;
+  private readonly queue = new SerialQueue();
+
+  /** @internal built by `RecordStore.openStore` */
+  constructor(
+    readonly name: string,
+    private readonly paths: StorePaths,
+    private readonly files: FilePort,
+    private readonly registry: TypeRegistry,
+    private readonly owner: Owner,
+    private handle: FileHandle | null,
+    private lock: FileLock | null,
+  ) {}
+
+  // ---- reads: memory only
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** Number of entries. */
+  get length(): number {
+    this.checkOpen();
+    return this.index.size;
+  }
+
+  /** Frames of the data file made obsolete since the last compaction or clear. */
+  get deletedEntryCount(): number {
+    return this.deletedCount;
+  }
+
+  get(key: RecordKey): T | undefined {
+    this.checkOpen();
+    return this.index.get(key)?.value;
+  }
+
+  containsKey(key: RecordKey): boolean {
+    this.checkOpen();
+    return this.index.has(key);
+  }
+
+  /** Keys in ascending order: integers first, then texts. */
+  keys(): RecordKey[] {
+    this.checkOpen();
+    this.sortedKeys ??= [...this.index.keys()].sort(compareKeys);
+    return [...this.sortedKeys];
+  }
+
+  values(): T[] {
+    return this.keys().map((k) => this.index.get(k)!.value);
+  }
+
+  // ---- changes
+
+  /** Sets the entry and appends its frame; completes once the frame is durable in the file. */
+  put(key: RecordKey, value: T): Promise<void> {
+    return this.write(key, value);
+  }
+
+  /** Removes the entry and appends a deletion frame; a key without an entry changes nothing. */
+  delete(key: RecordKey): Promise<void> {
+    return this.write(key, deletion);
+  }
+
+  /** Removes every entry and empties the data file; gives the number of entries removed. */
+  async clear(): Promise<number> {
+    this.checkOpen();
+    // The index is cleared now, so a put called after this stays in memory and on disk.
+    const count = this.index.size;
+    this.index.clear();
+    this.sortedKeys = null;
+    this.deletedCount = 0;
+    this.latestOperation.clear();
+    await this.queue.run(async () => {
+      this.generation += 1;
+      try {
+        const handle = await this.readyHandle();
+        await handle.truncate(0);
+        await handle.flush();
+      } catch (error) {
+        // Memory is already empty: the next file work cuts the file before it appends.
+        this.cutTo = 0;
+        throw error;
+      } finally {
+        this.writeOffset = 0;
+      }
+    });
+    return count;
+  }
+
+  /** Closes the store; its name is free for a new open afterwards. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.owner.forget(this.name, this as NamedStore<unknown>);
+    await this.queue.run(() => this.releaseFiles());
+  }
+
+  deleteFromDisk(): Promise<void> {
+    return this.owner.deleteStoreFromDisk(this.name);
+  }
+
+  /** @internal used by the open procedure on failure too */
+  async releaseFiles(): Promise<void> {
+    const steps: Array<() => Promise<void>> = [
+      async () => {
+        await this.handle?.close();
+        this.handle = null;
+      },
+      async () => {
+        if (this.lock === null) return;
+        const lock = this.lock;
+        this.lock = null;
+        // Removed while still held, so it never deletes the lock file of the next holder.
+        try {
+          await this.files.remove(this.paths.lock);
+        } finally {
+          await lock.release();
+        }
+      },
+    ];
+    let failure: unknown = null;
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    if (failure !== null) throw failure;
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new RecordStoreError(`Store "${this.name}" is closed`);
+  }
+
+  private setEntry(key: RecordKey, entry: Entry<T>): void {
+    if (!this.index.has(key)) this.sortedKeys = null;
+    this.index.set(key, entry);
+  }
+
+  private removeEntry(key: RecordKey): void {
+    if (this.index.delete(key)) this.sortedKeys = null;
+  }
+
+  private async write(key: RecordKey, value: T | typeof deletion): Promise<void> {
+    this.checkOpen();
+    checkKey(key);
+    const previous = this.index.get(key);
+    if (value === deletion && previous === undefined) return;
+    const op = ++this.operationCount;
+    const entry: Entry<T> | null =
+      value === deletion ? null : { value, length: 0, offset: undefined, generation: -1 };
+    if (entry === null) this.removeEntry(key);
+    else this.setEntry(key, entry);
+    if (previous !== undefined) this.deletedCount += 1;
+    this.latestOperation.set(key, op);
+
+    try {
+      await this.queue.run(async () => {
+        const handle = await this.readyHandle();
+        const writer = new BinaryWriter(this.registry);
+        const length = writeFrame(writer, key, value);
+        await this.appendDurably(handle, writer.bytes());
+        if (entry !== null) {
+          entry.offset = this.writeOffset;
+          entry.length = length;
+          entry.generation = this.generation;
+        }
+        this.writeOffset += length;
+      });
+    } catch (error) {
+      this.rollBack(key, op, previous, entry);
+      throw error;
+    } finally {
+      if (this.latestOperation.get(key) === op) this.latestOperation.delete(key);
+    }
+    await this.compactionTest();
+  }
+
+  /** Appends and flushes; on failure cuts the file back so no torn bytes precede later frames. */
+  private async appendDurably(handle: FileHandle, bytes: Uint8Array): Promise<void> {
+    try {
+      await handle.append(bytes);
+      await handle.flush();
+    } catch (error) {
+      try {
+        await handle.truncate(this.writeOffset);
+      } catch {
+        this.cutTo = this.writeOffset;
+      }
+      throw error;
+    }
+  }
+
+  private rollBack(key: RecordKey, op: number, previous: Entry<T> | undefined, added: Entry<T> | null): void {
+    if (this.latestOperation.get(key) !== op) {
+      // A later operation (or a clear) has changed the key since: it stays. If it replaced the
+      // entry this one added, it counted a frame that was never written.
+      if (added !== null && this.deletedCount > 0) this.deletedCount -= 1;
+      return;
+    }
+    if (previous === undefined) {
+      this.removeEntry(key);
+      return;
+    }
+    this.setEntry(key, previous);
+    this.deletedCount = Math.max(0, this.deletedCount - 1);
+    if (previous.generation !== this.generation) this.rewrite(key, previous);
+  }
+
+  /**
+   * A compaction ran while the failed operation was pending and left the earlier entry out (it
+   * was replaced at the time), so its frame is no longer in the file: write it again.
+   */
+  private rewrite(key: RecordKey, entry: Entry<T>): void {
+    entry.offset = undefined;
+    entry.generation = -1;
+    this.queue
+      .run(async () => {
+        if (this.closed || this.index.get(key) !== entry) return;
+        const handle = await this.readyHandle();
+        const writer = new BinaryWriter(this.registry);
+        const length = writeFrame(writer, key, entry.value);
+        await this.appendDurably(handle, writer.bytes());
+        entry.offset = this.writeOffset;
+        entry.length = length;
+        entry.generation = this.generation;
+        this.writeOffset += length;
+      })
+      .catch((error: unknown) => {
+        console.error(`Store "${this.name}": rewriting an entry after a failed write failed`, error);
+        recordNonFatal(error, 'record store rewrite');
+      });
+  }
+
+  /** The data handle, reopened or cut back first when an earlier failure left it so. */
+  private async readyHandle(): Promise<FileHandle> {
+    if (this.closed) throw new RecordStoreError(`Store "${this.name}" is closed`);
+    if (this.handle === null) {
+      this.handle = await this.files.open(this.paths.data);
+      if (this.cutTo === null) this.writeOffset = await this.handle.length();
+    }
+    if (this.cutTo !== null) {
+      await this.handle.truncate(this.cutTo);
+      this.writeOffset = this.cutTo;
+      this.cutTo = null;
+    }
+    return this.handle;
+  }
+
+  // ---- load and compaction
+
+  /** @internal Applies the data file's frames; cuts the file at the first bad one. */
+  async load(): Promise<void> {
+    const handle = this.handle!;
+    const bytes = await handle.readAll();
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    let p = 0;
+    while (p < bytes.length) {
+      const frame = readFrame(this.registry, bytes, view, p);
+      if (frame.kind === 'bad') {
+        console.log('Recovering corrupted box.');
+        await handle.truncate(p);
+        await handle.flush();
+        break;
+      }
+      const had = this.index.has(frame.key);
+      if (frame.isDeletion) this.index.delete(frame.key);
+      else
+        this.index.set(frame.key, {
+          value: frame.value as T,
+          length: frame.length,
+          offset: p,
+          generation: 0,
+        });
+      if (had) this.deletedCount += 1;
+      p += frame.length;
+    }
+    this.writeOffset = p;
+    this.sortedKeys = null;
+  }
+
+  private async compactionTest(): Promise<void> {
+    if (this.deletedCount > 60 && this.deletedCount / this.index.size > 0.15) await this.compact();
+  }
+
+  /**
+   * A failed compaction is reported, never passed to the put or delete that started it: that
+   * operation's frame is already durable. The data file stays as it was.
+   */
+  private async compact(): Promise<void> {
+    if (this.compactionScheduled || this.deletedCount === 0) return;
+    this.compactionScheduled = true;
+    try {
+      await this.queue.run(() => this.compactNow());
+    } catch (error) {
+      console.error(`Store "${this.name}": compaction failed`, error);
+      recordNonFatal(error, 'record store compaction');
+    } finally {
+      this.compactionScheduled = false;
+    }
+  }
+
+  private async compactNow(): Promise<void> {
+    const handle = await this.readyHandle();
+    const obsoleteAtStart = this.deletedCount;
+    const entries = [...this.index.values()]
+      .filter((e) => e.offset !== undefined && e.generation === this.generation)
+      .sort((a, b) => a.offset! - b.offset!);
+
+    const out = await this.files.open(this.paths.compaction);
+    let outOpen = true;
+    try {
+      await out.truncate(0);
+      const outBuffer = new Uint8Array(copyBufferSize);
+      let outLength = 0;
+      let inBuffer: Uint8Array = new Uint8Array(0);
+      let inStart = 0;
+      for (const e of entries) {
+        let position = e.offset!;
+        let left = e.length;
+        while (left > 0) {
+          if (position < inStart || position >= inStart + inBuffer.length) {
+            inBuffer = await handle.read(position, copyBufferSize);
+            inStart = position;
+            if (inBuffer.length === 0)
+              throw new RecordStoreError(`Store "${this.name}": data file ends inside a frame`);
+          }
+          const n = Math.min(left, inStart + inBuffer.length - position, copyBufferSize - outLength);
+          outBuffer.set(inBuffer.subarray(position - inStart, position - inStart + n), outLength);
+          outLength += n;
+          position += n;
+          left -= n;
+          if (outLength === copyBufferSize) {
+            await out.append(outBuffer);
+            outLength = 0;
+          }
+        }
+      }
+      if (outLength > 0) await out.append(outBuffer.subarray(0, outLength));
+      // Durable before the rename, so a crash never leaves a short file under the data name.
+      await out.flush();
+      outOpen = false;
+      await out.close();
+    } finally {
+      if (outOpen) await out.close().catch(() => undefined);
+    }
+
+    this.handle = null;
+    await handle.close();
+    await this.files.rename(this.paths.compaction, this.paths.data);
+    this.generation += 1;
+    let offset = 0;
+    for (const e of entries) {
+      e.offset = offset;
+      e.generation = this.generation;
+      offset += e.length;
+    }
+    this.writeOffset = offset;
+    this.deletedCount = Math.max(0, this.deletedCount - obsoleteAtStart);
+    await this.readyHandle();
+  }
+}
