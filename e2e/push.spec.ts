@@ -39,6 +39,13 @@ async function deliverPush(page: Page, context: BrowserContext, origin: string, 
   });
 }
 
+/** Waits until the worker is done, then reads the notifications once: reading while one is being displayed can lose it. */
+async function settledNotifications(page: Page, events: number): Promise<ShownNotification[]> {
+  await expect.poll(async () => (await recordedEventNames(page)).filter((n) => n.startsWith('PUSH_SHOWED')).length).toBe(events);
+  await page.waitForTimeout(500);
+  return shownNotifications(page);
+}
+
 function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -54,8 +61,9 @@ test.describe('push messages in the background worker', () => {
       data: { title: 'Завтра в Києві', body: 'Сонячно, до +24°', type: 'tomorrow' },
       notification: { title: 'Ignored title', body: 'Ignored body' },
     });
-    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
-    const [shown] = await shownNotifications(page);
+    const notifications = await settledNotifications(page, 3);
+    expect(notifications).toHaveLength(1);
+    const [shown] = notifications;
     expect(shown).toMatchObject({
       title: 'Завтра в Києві',
       body: 'Сонячно, до +24°',
@@ -70,8 +78,9 @@ test.describe('push messages in the background worker', () => {
   test('a message with an empty type logs only the first two events', async ({ page, context }) => {
     const origin = await openWithWorker(page, context);
     await deliverPush(page, context, origin, { data: { type: '' }, notification: { title: 'Today', body: 'Rain' } });
-    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
-    expect((await shownNotifications(page))[0]).toMatchObject({ title: 'Today', body: 'Rain', data: { payload: '' } });
+    const notifications = await settledNotifications(page, 2);
+    expect(notifications).toHaveLength(1);
+    expect(notifications[0]).toMatchObject({ title: 'Today', body: 'Rain', data: { payload: '' } });
     // Give a third event the time to arrive, should there be one.
     await page.waitForTimeout(300);
     expect((await recordedEventNames(page)).filter((n) => n.startsWith('PUSH_'))).toEqual([
@@ -90,8 +99,9 @@ test.describe('push messages in the background worker', () => {
     const origin = await openWithWorker(page, context);
     await deliverPush(page, context, origin, { data: { title: 'With picture', image: 'https://pictures.example/p.png' } });
     await deliverPush(page, context, origin, { data: { title: 'Refused', image: 'http://example.com/p.png' } });
-    await expect.poll(async () => (await shownNotifications(page)).length).toBe(2);
-    const byTitle = Object.fromEntries((await shownNotifications(page)).map((n) => [n.title, n.icon]));
+    const notifications = await settledNotifications(page, 4);
+    expect(notifications).toHaveLength(2);
+    const byTitle = Object.fromEntries(notifications.map((n) => [n.title, n.icon]));
     expect(byTitle['With picture']).toMatch(/^data:image\/png;base64,iVBOR/);
     expect(byTitle.Refused).toBe('');
   });

@@ -44,7 +44,7 @@ self.addEventListener('push', (event) => {
         print(name);
       },
       showNotification: (m) => showPushNotification(m, { notifications, tempFiles, http, print }),
-    }),
+    }).catch((error: unknown) => print(`FCM background: the notification was not shown: ${String(error)}`)),
   );
 });
 
