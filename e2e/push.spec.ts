@@ -23,7 +23,12 @@ async function openWithWorker(page: Page, context: BrowserContext): Promise<stri
 }
 
 /** Delivers a push message to the worker through the browser's DevTools protocol. */
-async function deliverPush(page: Page, context: BrowserContext, origin: string, message: unknown): Promise<void> {
+async function deliverPush(
+  page: Page,
+  context: BrowserContext,
+  origin: string,
+  message: unknown,
+): Promise<void> {
   const cdp = await context.newCDPSession(page);
   const registrationId = new Promise<string>((resolve) => {
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
@@ -41,7 +46,9 @@ async function deliverPush(page: Page, context: BrowserContext, origin: string, 
 
 /** Waits until the worker is done, then reads the notifications once: reading while one is being displayed can lose it. */
 async function settledNotifications(page: Page, events: number): Promise<ShownNotification[]> {
-  await expect.poll(async () => (await recordedEventNames(page)).filter((n) => n.startsWith('PUSH_SHOWED')).length).toBe(events);
+  await expect
+    .poll(async () => (await recordedEventNames(page)).filter((n) => n.startsWith('PUSH_SHOWED')).length)
+    .toBe(events);
   await page.waitForTimeout(500);
   return shownNotifications(page);
 }
@@ -50,12 +57,21 @@ function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     const list = await registration.getNotifications();
-    return list.map((n) => ({ title: n.title, body: n.body, tag: n.tag, icon: n.icon, data: n.data as unknown }));
+    return list.map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      icon: n.icon,
+      data: n.data as unknown,
+    }));
   });
 }
 
 test.describe('push messages in the background worker', () => {
-  test('a "tomorrow" message logs three events in order and shows one notification', async ({ page, context }) => {
+  test('a "tomorrow" message logs three events in order and shows one notification', async ({
+    page,
+    context,
+  }) => {
     const origin = await openWithWorker(page, context);
     await deliverPush(page, context, origin, {
       data: { title: 'Завтра в Києві', body: 'Сонячно, до +24°', type: 'tomorrow' },
@@ -77,7 +93,10 @@ test.describe('push messages in the background worker', () => {
 
   test('a message with an empty type logs only the first two events', async ({ page, context }) => {
     const origin = await openWithWorker(page, context);
-    await deliverPush(page, context, origin, { data: { type: '' }, notification: { title: 'Today', body: 'Rain' } });
+    await deliverPush(page, context, origin, {
+      data: { type: '' },
+      notification: { title: 'Today', body: 'Rain' },
+    });
     const notifications = await settledNotifications(page, 2);
     expect(notifications).toHaveLength(1);
     expect(notifications[0]).toMatchObject({ title: 'Today', body: 'Rain', data: { payload: '' } });
@@ -89,7 +108,10 @@ test.describe('push messages in the background worker', () => {
     ]);
   });
 
-  test('a downloaded picture becomes the icon; a plain-http address leaves none', async ({ page, context }) => {
+  test('a downloaded picture becomes the icon; a plain-http address leaves none', async ({
+    page,
+    context,
+  }) => {
     // A one-pixel PNG, answered by the test itself: nothing leaves the machine.
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==',
@@ -97,8 +119,12 @@ test.describe('push messages in the background worker', () => {
     );
     await context.route('https://pictures.example/**', (route) => route.fulfill({ status: 200, body: png }));
     const origin = await openWithWorker(page, context);
-    await deliverPush(page, context, origin, { data: { title: 'With picture', image: 'https://pictures.example/p.png' } });
-    await deliverPush(page, context, origin, { data: { title: 'Refused', image: 'http://example.com/p.png' } });
+    await deliverPush(page, context, origin, {
+      data: { title: 'With picture', image: 'https://pictures.example/p.png' },
+    });
+    await deliverPush(page, context, origin, {
+      data: { title: 'Refused', image: 'http://example.com/p.png' },
+    });
     const notifications = await settledNotifications(page, 4);
     expect(notifications).toHaveLength(2);
     const byTitle = Object.fromEntries(notifications.map((n) => [n.title, n.icon]));
@@ -107,7 +133,11 @@ test.describe('push messages in the background worker', () => {
   });
 });
 
-test('a renewed device token is sent with the old one, and no console line shows either', async ({ page, context, request }) => {
+test('a renewed device token is sent with the old one, and no console line shows either', async ({
+  page,
+  context,
+  request,
+}) => {
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   await openWithWorker(page, context);
@@ -125,6 +155,8 @@ test('a renewed device token is sent with the old one, and no console line shows
       return requests.some((r) => r.path === '/settings/setToken/' && r.body === expected);
     })
     .toBe(true);
-  await expect.poll(() => printed.some((line) => line.startsWith('PUSH ответ /settings/setToken/'))).toBe(true);
+  await expect
+    .poll(() => printed.some((line) => line.startsWith('PUSH ответ /settings/setToken/')))
+    .toBe(true);
   expect(printed.join('\n')).not.toContain('local-device-token');
 });

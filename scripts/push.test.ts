@@ -21,7 +21,9 @@ const token = 'memory-device-token:1';
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(server.url + path, {
     method,
-    ...(body !== undefined ? { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } } : {}),
+    ...(body !== undefined
+      ? { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }
+      : {}),
   });
   return res.json();
 }
@@ -37,7 +39,8 @@ async function requests(path: string): Promise<Logged[]> {
   return requests.filter((r) => r.path === path);
 }
 
-const storedRecord = async (t = token) => call('GET', `/initApp/?deviceToken=${encodeURIComponent(t)}&noCache=1`);
+const storedRecord = async (t = token) =>
+  call('GET', `/initApp/?deviceToken=${encodeURIComponent(t)}&noCache=1`);
 
 function record(city: number, overrides: Record<string, unknown> = {}) {
   return {
@@ -103,11 +106,16 @@ describe('preparePushSettings against the server', () => {
   it('sends the defaults when the server answers with a single entry', async () => {
     await PushPreferences.saveFcmToken(token);
     await call('POST', '/settings/setSettings', record(cities.Berlin!));
-    await call('POST', '/__test/faults', { path: '/initApp/', edits: [{ pointer: '/settings/1', remove: true }] });
+    await call('POST', '/__test/faults', {
+      path: '/initApp/',
+      edits: [{ pointer: '/settings/1', remove: true }],
+    });
     setClock(new Date('2026-12-21T09:00:00Z'));
     const cubit = newCubit();
     await cubit.preparePushSettings(cities.Berlin!, 'Europe/Berlin');
-    expect(((await storedRecord()) as ReturnType<typeof record>).settings.map((s) => [s.status, s.time])).toEqual([
+    expect(
+      ((await storedRecord()) as ReturnType<typeof record>).settings.map((s) => [s.status, s.time]),
+    ).toEqual([
       [true, { hour: 7, minutes: 0 }],
       [false, { hour: 17, minutes: 0 }],
     ]);
@@ -198,7 +206,9 @@ describe('token refresh against the server', () => {
     const sent = await requests('/settings/setToken/');
     // The refused request is not carried out by the server, so only the accepted one logs its body.
     expect(sent).toHaveLength(2);
-    expect(sent[1]?.body).toBe(`{"deviceToken":"${tokenMark('renewed-token')}","oldDeviceToken":"${tokenMark(token)}"}`);
+    expect(sent[1]?.body).toBe(
+      `{"deviceToken":"${tokenMark('renewed-token')}","oldDeviceToken":"${tokenMark(token)}"}`,
+    );
     expect(await storedRecord('renewed-token')).toMatchObject({
       deviceToken: 'renewed-token',
       settings: [{ city: cities.Kyiv }, { city: cities.Kyiv }],

@@ -12,7 +12,10 @@ export interface BackgroundDeps {
  * and touches nothing but analytics and notifications. A failure before the notification is
  * printed and does not keep the notification from being shown.
  */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage, deps: BackgroundDeps): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  deps: BackgroundDeps,
+): Promise<void> {
   deps.print('FCM CALLED push showed');
   try {
     await deps.initializeFirebase();

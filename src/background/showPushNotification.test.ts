@@ -72,7 +72,11 @@ describe('showing a push message', () => {
     ['a file address', 'file:///etc/passwd', () => httpAnswer(200, png())],
     ['status 404', 'https://cdn.example/p.png', () => httpAnswer(404)],
     ['a body that is no picture', 'https://cdn.example/p.png', () => httpAnswer(200, '<html>')],
-    ['a body over the size limit', 'https://cdn.example/p.png', () => httpAnswer(200, new Uint8Array(pictureSizeLimit + 1).fill(0xff))],
+    [
+      'a body over the size limit',
+      'https://cdn.example/p.png',
+      () => httpAnswer(200, new Uint8Array(pictureSizeLimit + 1).fill(0xff)),
+    ],
     ['a network error', 'https://cdn.example/p.png', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an answer slower than the time limit', 'https://cdn.example/p.png', () => new Promise(() => undefined)],
   ])('shows no picture for %s, but shows the notification', async (_, image, handler) => {

@@ -96,7 +96,9 @@ export async function downloadAndSaveFile(url: string, deps: NotificationDeps): 
     await deps.tempFiles.write(path, response.body);
     return path;
   } catch (error) {
-    deps.print(`Ошибка при загрузке или сохранении файла: ${error instanceof Error ? error.message : String(error)}`);
+    deps.print(
+      `Ошибка при загрузке или сохранении файла: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return null;
   } finally {
     clearTimeout(timer);

@@ -36,7 +36,10 @@ export interface LaunchDetails {
 /** Local notifications on the device. */
 export interface LocalNotificationsPort {
   /** `onTap` hears taps made while the application runs. */
-  initialize(options: { readonly defaultIcon: string; readonly onTap: (tap: NotificationTap) => void }): Promise<void>;
+  initialize(options: {
+    readonly defaultIcon: string;
+    readonly onTap: (tap: NotificationTap) => void;
+  }): Promise<void>;
   /** Creating a channel that exists already changes nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
   requestPermission(): Promise<boolean>;

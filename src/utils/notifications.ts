@@ -1,4 +1,10 @@
-import { downloadAndSaveFile, notificationChannel, notificationIcon, showPushNotification, type NotificationDeps } from '../background/showPushNotification';
+import {
+  downloadAndSaveFile,
+  notificationChannel,
+  notificationIcon,
+  showPushNotification,
+  type NotificationDeps,
+} from '../background/showPushNotification';
 import type { PushMessage } from '../background/pushMessage';
 import { platform } from '../platform';
 import type { NotificationTap } from '../platform/localNotifications';
@@ -14,7 +20,9 @@ function deps(): NotificationDeps {
 function logOpened(group: 'CLOSED' | 'RESUMED', payload: string | null): void {
   logLine(`OPENED_FROM_PUSH_TAG_FROM_${group}`);
   Analytics.logEvent(`PUSH_APP_OPENED_FROM_${group}_ANDROID`);
-  Analytics.logEvent(`PUSH_APP_OPENED_FROM_${group}_TYPE_${payload === null ? 'null' : payload.toUpperCase()}`);
+  Analytics.logEvent(
+    `PUSH_APP_OPENED_FROM_${group}_TYPE_${payload === null ? 'null' : payload.toUpperCase()}`,
+  );
   Analytics.logEvent('PUSH_APP_OPENED');
 }
 

@@ -15,17 +15,23 @@ import { forgetTokensForTests } from './redact';
 
 export const testPrefix = 'zephyr.';
 
-export async function startPushTest(options: { stored?: Record<string, string>; http?: HttpPort; apiBaseUrl?: string } = {}) {
+export async function startPushTest(
+  options: { stored?: Record<string, string>; http?: HttpPort; apiBaseUrl?: string } = {},
+) {
   const lines: string[] = [];
   for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map((a) => (a instanceof Error ? `${a.message} ${a.stack ?? ''}` : String(a))).join(' '));
+      lines.push(
+        args.map((a) => (a instanceof Error ? `${a.message} ${a.stack ?? ''}` : String(a))).join(' '),
+      );
     });
   }
   overrideSettings({ preferencePrefix: testPrefix, apiBaseUrl: options.apiBaseUrl ?? 'https://api.example' });
   resetPreferencesForTests();
   forgetTokensForTests();
-  const stored = Object.fromEntries(Object.entries(options.stored ?? {}).map(([k, v]) => [testPrefix + k, v]));
+  const stored = Object.fromEntries(
+    Object.entries(options.stored ?? {}).map(([k, v]) => [testPrefix + k, v]),
+  );
   const ports = {
     preferences: new MemoryPreferences(stored),
     push: new MemoryPushMessaging(),

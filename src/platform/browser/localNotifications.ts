@@ -63,7 +63,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   async requestPermission(): Promise<boolean> {
     if (typeof Notification !== 'function') return false;
     // Asking is for pages only; a worker reads the answer given there.
-    const ask = (Notification as { requestPermission?: () => Promise<NotificationPermission> }).requestPermission;
+    const ask = (Notification as { requestPermission?: () => Promise<NotificationPermission> })
+      .requestPermission;
     if (Notification.permission === 'default' && ask !== undefined) return (await ask()) === 'granted';
     return Notification.permission === 'granted';
   }
@@ -71,8 +72,13 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   async show(notification: LocalNotification): Promise<void> {
     const registration = await this.#registration();
     const picture =
-      notification.largeIconPath === undefined ? null : await this.#tempFiles.read(notification.largeIconPath);
-    const data: NotificationData = { payload: notification.payload ?? null, channelId: notification.channelId };
+      notification.largeIconPath === undefined
+        ? null
+        : await this.#tempFiles.read(notification.largeIconPath);
+    const data: NotificationData = {
+      payload: notification.payload ?? null,
+      channelId: notification.channelId,
+    };
     await registration.showNotification(notification.title, {
       body: notification.body,
       // The same id replaces the shown notification, as on the phone.
@@ -83,7 +89,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   }
 
   getLaunchDetails(): Promise<LaunchDetails> {
-    if (typeof location === 'undefined') return Promise.resolve({ didLaunchFromNotification: false, payload: null });
+    if (typeof location === 'undefined')
+      return Promise.resolve({ didLaunchFromNotification: false, payload: null });
     const query = new URLSearchParams(location.search);
     return Promise.resolve({
       didLaunchFromNotification: query.get(launchParameter) === '1',

@@ -15,7 +15,6 @@ function payloadOf(extra: unknown): string | null {
 
 /** Android notifications through the local-notifications plugin. */
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
-  #launch: LaunchDetails = { didLaunchFromNotification: false, payload: null };
   #listening = false;
 
   async initialize(options: { defaultIcon: string; onTap: (tap: NotificationTap) => void }): Promise<void> {
@@ -60,7 +59,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     });
   }
 
+  /** The plugin hands a launching tap to the tap listener instead, so no launch is reported here. */
   getLaunchDetails(): Promise<LaunchDetails> {
-    return Promise.resolve(this.#launch);
+    return Promise.resolve({ didLaunchFromNotification: false, payload: null });
   }
 }

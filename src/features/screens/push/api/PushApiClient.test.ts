@@ -16,7 +16,9 @@ beforeEach(() => {
   client = new PushApiClient('ZephyrantApp-Weather-Release', base, http);
   lines = [];
   for (const level of ['log', 'warn', 'error', 'info'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    vi.spyOn(console, level).mockImplementation(
+      (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+    );
   }
   forgetTokensForTests();
   rememberToken(token);
@@ -65,14 +67,19 @@ describe('PushApiClient requests', () => {
     http.handler = () => httpAnswer(200, `{"deviceToken":"${token}"}`);
     expect(await client.updateToken(token, 'old-one')).toBe(true);
     expect(http.requests[0]?.url).toBe(`${base}/settings/setToken/`);
-    expect(http.requests[0]?.body).toBe(`{"deviceToken":${JSON.stringify(token)},"oldDeviceToken":"old-one"}`);
+    expect(http.requests[0]?.body).toBe(
+      `{"deviceToken":${JSON.stringify(token)},"oldDeviceToken":"old-one"}`,
+    );
     expect(lines.join('\n')).not.toContain('old-one');
   });
 
   it.each([
     ['status 500', () => httpAnswer(500, 'boom')],
     ['status 204', () => httpAnswer(204)],
-    ['a network error', () => Promise.reject(new TypeError(`Failed to fetch ${base}/initApp/?deviceToken=${token}`))],
+    [
+      'a network error',
+      () => Promise.reject(new TypeError(`Failed to fetch ${base}/initApp/?deviceToken=${token}`)),
+    ],
   ])('answers false and nothing on %s', async (_, handler) => {
     http.handler = handler;
     expect(await client.updateToken(token, 'old-one')).toBe(false);
@@ -86,7 +93,9 @@ describe('reading the initApp answer', () => {
 
   it('fills the defaults of every absent field', async () => {
     http.handler = () =>
-      httpAnswer(200, { settings: [{ type: 'tomorrow' }, { status: true, city: 12.9, time: { hour: 7.5 } }] });
+      httpAnswer(200, {
+        settings: [{ type: 'tomorrow' }, { status: true, city: 12.9, time: { hour: 7.5 } }],
+      });
     expect(await repository().initApp(token)).toEqual({
       deviceToken: '',
       locale: 'en',
@@ -100,7 +109,10 @@ describe('reading the initApp answer', () => {
   });
 
   it('reads clock values out of range as missing', async () => {
-    http.handler = () => httpAnswer(200, { settings: [{ time: { hour: 25, minutes: -5 } }, { time: { hour: 23, minutes: 59 } }] });
+    http.handler = () =>
+      httpAnswer(200, {
+        settings: [{ time: { hour: 25, minutes: -5 } }, { time: { hour: 23, minutes: 59 } }],
+      });
     const model = await repository().initApp(token);
     expect(model?.settings.map((s) => s.time)).toEqual([new TimeModel(0, 0), new TimeModel(23, 59)]);
   });

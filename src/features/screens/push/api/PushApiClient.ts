@@ -26,7 +26,11 @@ export class PushApiClient {
     // The token is a credential: encoded, so it cannot change the request, and never printed.
     const url = `${this.baseUrl}/initApp/?deviceToken=${encodeURIComponent(token)}&noCache=1`;
     try {
-      const response = await this.#http.send({ method: 'GET', url: new URL(url).href, headers: this.#headers() });
+      const response = await this.#http.send({
+        method: 'GET',
+        url: new URL(url).href,
+        headers: this.#headers(),
+      });
       if (response.status !== 200) {
         logLine('PUSH initApp: сервер ответил кодом', response.status);
         return null;

@@ -62,7 +62,11 @@ function integer(json: Json, key: string): number | undefined {
   throw new PushResponseFormatError(key, value);
 }
 
-function member<T extends string>(json: Json, key: string, members: Readonly<Record<string, T>>): T | undefined {
+function member<T extends string>(
+  json: Json,
+  key: string,
+  members: Readonly<Record<string, T>>,
+): T | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   const found = Object.values(members).find((m) => m === value);
@@ -86,7 +90,10 @@ function without<T extends object>(value: T): T {
 }
 
 export function pushTimeResponseFromJson(json: Json): PushTimeResponse {
-  return without({ hour: inRange(integer(json, 'hour'), 23), minutes: inRange(integer(json, 'minutes'), 59) });
+  return without({
+    hour: inRange(integer(json, 'hour'), 23),
+    minutes: inRange(integer(json, 'minutes'), 59),
+  });
 }
 
 export function pushSettingsResponseFromJson(json: Json): PushSettingsResponse {

@@ -12,13 +12,20 @@ type Answer = { status: number; body?: unknown };
 /** A server stand-in: initApp answers `initApp`, every POST answers `post`. */
 async function start(initApp: Answer = { status: 200, body: {} }, post: Answer = { status: 200, body: {} }) {
   const http = new MemoryHttp((request) =>
-    request.method === 'GET' ? httpAnswer(initApp.status, initApp.body ?? '') : httpAnswer(post.status, post.body ?? ''),
+    request.method === 'GET'
+      ? httpAnswer(initApp.status, initApp.body ?? '')
+      : httpAnswer(post.status, post.body ?? ''),
   );
   const test = await startPushTest({ http, stored: { fcmToken: 'stored-token', selectedCityInfo: '42' } });
-  const cubit = new PushSettingsCubit(new PushRepository(new PushApiClient('ZephyrantApp-Weather-Release', 'https://api.example', http)));
+  const cubit = new PushSettingsCubit(
+    new PushRepository(new PushApiClient('ZephyrantApp-Weather-Release', 'https://api.example', http)),
+  );
   const published: unknown[][] = [];
   cubit.subscribe((s) => void published.push([...s.props]));
-  const posts = () => http.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+  const posts = () =>
+    http.requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
   return { ...test, http, cubit, published, posts };
 }
 

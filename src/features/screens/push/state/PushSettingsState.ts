@@ -17,6 +17,12 @@ export class PushSettingsState extends StateBase {
   }
 
   get props(): readonly unknown[] {
-    return [this.isDailyPushEnabled, this.isTomorrowPushEnabled, this.dailyPushTime, this.tomorrowPushTime, this.timeZone];
+    return [
+      this.isDailyPushEnabled,
+      this.isTomorrowPushEnabled,
+      this.dailyPushTime,
+      this.tomorrowPushTime,
+      this.timeZone,
+    ];
   }
 }
