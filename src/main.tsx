@@ -20,6 +20,7 @@ import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
 import { RecordStore } from './storage/RecordStore';
 import { installRecordStoreTestHooks } from './storage/testHooks';
 import { installUtilsTestHooks } from './utils/utilsTestHooks';
+import { installCityStoresTestHooks } from './features/screens/saved_cities/api/cityStoresTestHooks';
 import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
@@ -150,6 +151,7 @@ function exposeTestHooks(): void {
   installUtilsTestHooks();
   installPushTestHooks();
   installRecordStoreTestHooks();
+  installCityStoresTestHooks();
   addTestHook('navigation', {
     goTo,
     goBack,
