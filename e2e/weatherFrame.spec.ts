@@ -16,7 +16,9 @@ import {
 const exitRequests = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)());
 
-test('a first start after onboarding shows the stored city in the top bar and logs the opening', async ({ page }) => {
+test('a first start after onboarding shows the stored city in the top bar and logs the opening', async ({
+  page,
+}) => {
   await startAfterOnboarding(page, { cityId: cities.kyiv.id });
   await expectCityShown(page, 'Kyiv');
   expect(await eventNames(page)).toContain('WEATHER_SCREEN_OPENED');
@@ -50,7 +52,9 @@ test('offline shows the no-internet page with its event; back online shows the s
 
 test.describe('search and back', () => {
   // Half an hour on, the cached forecast is stale: any reload of the city reaches the server.
-  test('from the city name the return reloads the current city; from the bottom bar nothing', async ({ page }) => {
+  test('from the city name the return reloads the current city; from the bottom bar nothing', async ({
+    page,
+  }) => {
     const city = cities.berlin;
     await page.clock.install();
     await startAfterOnboarding(page, { cityId: city.id });
@@ -93,7 +97,9 @@ test('back on By day returns to Today and keeps the app; back on Today closes it
   await expect.poll(() => exitRequests(page)).toBe(1);
 });
 
-test('with ten saved cities the star on an unsaved city opens the limit dialog and saves nothing', async ({ page }) => {
+test('with ten saved cities the star on an unsaved city opens the limit dialog and saves nothing', async ({
+  page,
+}) => {
   const saved: TestCity[] = [
     cities.lisbon,
     cities.berlin,
@@ -111,7 +117,14 @@ test('with ten saved cities the star on an unsaved city opens the limit dialog a
   await page.evaluate(async (list) => {
     const store = window.__zephyrTest?.savedCities as { add(city: unknown): Promise<void> };
     for (const c of list) {
-      await store.add({ ...c, nameLocative: c.name, latitude: 0, longitude: 0, continent: 'Europe', isSaved: true });
+      await store.add({
+        ...c,
+        nameLocative: c.name,
+        latitude: 0,
+        longitude: 0,
+        continent: 'Europe',
+        isSaved: true,
+      });
     }
   }, saved);
   // A new start reads the ten saved cities into the state.
@@ -122,7 +135,9 @@ test('with ten saved cities the star on an unsaved city opens the limit dialog a
   await expect(page.locator('[data-dialog="maxSavedCities"]')).toBeVisible();
   await expect(page.getByTestId('save-city')).toHaveAttribute('aria-pressed', 'false');
   const ids = await page.evaluate(async () =>
-    (await (window.__zephyrTest?.savedCities as { list(): Promise<{ id: number }[]> }).list()).map((c) => c.id),
+    (await (window.__zephyrTest?.savedCities as { list(): Promise<{ id: number }[]> }).list()).map(
+      (c) => c.id,
+    ),
   );
   expect(ids).toHaveLength(10);
   expect(ids).not.toContain(cities.athens.id);

@@ -3,18 +3,102 @@ import { recordedEventNames } from './harness';
 
 /** Cities of the local forecast server, as its search answers them. */
 export const cities = {
-  kyiv: { id: 1181963212, name: 'Kyiv', timeZone: 'Europe/Kyiv', country: 'Ukraine', region: 'Kyiv', countryCode: 'UA' },
-  lisbon: { id: 207958444, name: 'Lisbon', timeZone: 'Europe/Lisbon', country: 'Portugal', region: 'Lisboa', countryCode: 'PT' },
-  berlin: { id: 377308484, name: 'Berlin', timeZone: 'Europe/Berlin', country: 'Germany', region: 'Berlin', countryCode: 'DE' },
-  paris: { id: 543000343, name: 'Paris', timeZone: 'Europe/Paris', country: 'France', region: 'Île-de-France', countryCode: 'FR' },
-  madrid: { id: 1082046900, name: 'Madrid', timeZone: 'Europe/Madrid', country: 'Spain', region: 'Madrid', countryCode: 'ES' },
-  rome: { id: 2133675674, name: 'Rome', timeZone: 'Europe/Rome', country: 'Italy', region: 'Lazio', countryCode: 'IT' },
-  oslo: { id: 657883245, name: 'Oslo', timeZone: 'Europe/Oslo', country: 'Norway', region: 'Oslo', countryCode: 'NO' },
-  vienna: { id: 1511011195, name: 'Vienna', timeZone: 'Europe/Vienna', country: 'Austria', region: 'Wien', countryCode: 'AT' },
-  prague: { id: 1818536179, name: 'Prague', timeZone: 'Europe/Prague', country: 'Czechia', region: 'Prague', countryCode: 'CZ' },
-  warsaw: { id: 1255374154, name: 'Warsaw', timeZone: 'Europe/Warsaw', country: 'Poland', region: 'Masovian', countryCode: 'PL' },
-  dublin: { id: 214992686, name: 'Dublin', timeZone: 'Europe/Dublin', country: 'Ireland', region: 'Dublin', countryCode: 'IE' },
-  athens: { id: 181837452, name: 'Athens', timeZone: 'Europe/Athens', country: 'Greece', region: 'Attiki', countryCode: 'GR' },
+  kyiv: {
+    id: 1181963212,
+    name: 'Kyiv',
+    timeZone: 'Europe/Kyiv',
+    country: 'Ukraine',
+    region: 'Kyiv',
+    countryCode: 'UA',
+  },
+  lisbon: {
+    id: 207958444,
+    name: 'Lisbon',
+    timeZone: 'Europe/Lisbon',
+    country: 'Portugal',
+    region: 'Lisboa',
+    countryCode: 'PT',
+  },
+  berlin: {
+    id: 377308484,
+    name: 'Berlin',
+    timeZone: 'Europe/Berlin',
+    country: 'Germany',
+    region: 'Berlin',
+    countryCode: 'DE',
+  },
+  paris: {
+    id: 543000343,
+    name: 'Paris',
+    timeZone: 'Europe/Paris',
+    country: 'France',
+    region: 'Île-de-France',
+    countryCode: 'FR',
+  },
+  madrid: {
+    id: 1082046900,
+    name: 'Madrid',
+    timeZone: 'Europe/Madrid',
+    country: 'Spain',
+    region: 'Madrid',
+    countryCode: 'ES',
+  },
+  rome: {
+    id: 2133675674,
+    name: 'Rome',
+    timeZone: 'Europe/Rome',
+    country: 'Italy',
+    region: 'Lazio',
+    countryCode: 'IT',
+  },
+  oslo: {
+    id: 657883245,
+    name: 'Oslo',
+    timeZone: 'Europe/Oslo',
+    country: 'Norway',
+    region: 'Oslo',
+    countryCode: 'NO',
+  },
+  vienna: {
+    id: 1511011195,
+    name: 'Vienna',
+    timeZone: 'Europe/Vienna',
+    country: 'Austria',
+    region: 'Wien',
+    countryCode: 'AT',
+  },
+  prague: {
+    id: 1818536179,
+    name: 'Prague',
+    timeZone: 'Europe/Prague',
+    country: 'Czechia',
+    region: 'Prague',
+    countryCode: 'CZ',
+  },
+  warsaw: {
+    id: 1255374154,
+    name: 'Warsaw',
+    timeZone: 'Europe/Warsaw',
+    country: 'Poland',
+    region: 'Masovian',
+    countryCode: 'PL',
+  },
+  dublin: {
+    id: 214992686,
+    name: 'Dublin',
+    timeZone: 'Europe/Dublin',
+    country: 'Ireland',
+    region: 'Dublin',
+    countryCode: 'IE',
+  },
+  athens: {
+    id: 181837452,
+    name: 'Athens',
+    timeZone: 'Europe/Athens',
+    country: 'Greece',
+    region: 'Attiki',
+    countryCode: 'GR',
+  },
 } as const;
 
 export type TestCity = (typeof cities)[keyof typeof cities];
@@ -67,7 +151,8 @@ export async function forecastRequests(page: Page, cityId: number): Promise<Logg
 
 export const cityName = (page: Page) => page.getByTestId('city-name');
 export const weatherScreen = (page: Page) => page.getByTestId('weather-screen');
-export const bottomItem = (page: Page, index: number) => page.locator(`.zn-bottom-bar__item[data-index="${index}"]`);
+export const bottomItem = (page: Page, index: number) =>
+  page.locator(`.zn-bottom-bar__item[data-index="${index}"]`);
 
 /** Waits until the screen shows the city and is no longer loading it. */
 export async function expectCityShown(page: Page, name: string): Promise<void> {

@@ -2,6 +2,7 @@
 // installs memory ports for what the frame reaches and hands them back.
 import { setPlatformForTests } from '../platform';
 import { MemoryAnalytics } from '../platform/memory/analytics';
+import { MemoryConnectivity } from '../platform/memory/connectivity';
 import { MemoryHaptics } from '../platform/memory/haptics';
 import { MemoryLifecycle } from '../platform/memory/lifecycle';
 import { MemorySystemBack } from '../platform/memory/systemBack';
@@ -11,15 +12,17 @@ export interface WeatherFrameServices {
   readonly haptics: MemoryHaptics;
   readonly lifecycle: MemoryLifecycle;
   readonly systemBack: MemorySystemBack;
+  readonly connectivity: MemoryConnectivity;
 }
 
-/** Fresh memory ports; the four the frame's tests read are handed back. */
+/** Fresh memory ports; those the frame's tests read are handed back. */
 export function installWeatherFramePlatform(): WeatherFrameServices {
   const services: WeatherFrameServices = {
     analytics: new MemoryAnalytics(),
     haptics: new MemoryHaptics(),
     lifecycle: new MemoryLifecycle(),
     systemBack: new MemorySystemBack(),
+    connectivity: new MemoryConnectivity(),
   };
   setPlatformForTests(services);
   return services;

@@ -20,7 +20,14 @@ export function WeatherFeatureWidget({ presenter }: { presenter: WeatherPresente
   const internetState = useCubitState(useCubit(ConnectivityCubit));
   const pushSettingsCubit = useCubit(PushSettingsCubit);
   return presenter.build(
-    { weatherCubit, pushSettingsCubit, temperatureUnitState, pressureUnitState, windUnitState, internetState },
+    {
+      weatherCubit,
+      pushSettingsCubit,
+      temperatureUnitState,
+      pressureUnitState,
+      windUnitState,
+      internetState,
+    },
     state,
   );
 }

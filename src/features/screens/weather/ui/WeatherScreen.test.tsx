@@ -50,7 +50,10 @@ function weatherState(
 ): WeatherScreenState {
   const list = new Map<CityIdModel, CityDataModel>();
   for (const [id, model] of cities) {
-    list.set(new CityIdModel(id, id === currentId), model === null ? cityDataStub : new CityDataModel(false, model));
+    list.set(
+      new CityIdModel(id, id === currentId),
+      model === null ? cityDataStub : new CityDataModel(false, model),
+    );
   }
   return {
     citiesDataList: list,
@@ -137,7 +140,9 @@ const update = (patch: Partial<WeatherScreenProps>) =>
   });
 const tab = () => screen.getByTestId('weather-screen').getAttribute('data-tab');
 const tapBottomItem = (index: number) =>
-  act(() => fireEvent.click(document.querySelector(`.zn-bottom-bar__item[data-index="${index}"]`) as Element));
+  act(() =>
+    fireEvent.click(document.querySelector(`.zn-bottom-bar__item[data-index="${index}"]`) as Element),
+  );
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -214,14 +219,28 @@ describe('fetch triggers', () => {
   });
 
   it('the city name opens search and the return reloads the city current at the return as an initial load', async () => {
-    const ops = mount({ weatherState: weatherState([[7, forecast(7, 'Kyiv')], [8, forecast(8, 'Lviv')]]) });
+    const ops = mount({
+      weatherState: weatherState([
+        [7, forecast(7, 'Kyiv')],
+        [8, forecast(8, 'Lviv')],
+      ]),
+    });
     await settle(0);
     ops.fetchWeatherData.mockClear();
     fireEvent.click(screen.getByTestId('city-name'));
     await settle(400);
     expect(stack()).toEqual(['weather', 'search']);
     expect(events()).toContain('WEATHER_SCREEN_SEARCH_BAR_CLICKED');
-    await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')], [8, forecast(8, 'Lviv')]], {}, 8) });
+    await update({
+      weatherState: weatherState(
+        [
+          [7, forecast(7, 'Kyiv')],
+          [8, forecast(8, 'Lviv')],
+        ],
+        {},
+        8,
+      ),
+    });
     act(() => handleSystemBack());
     await settle(400);
     expect(ops.fetchWeatherData.mock.calls).toEqual([[{ cityId: 8, isInitialLoad: true }]]);
@@ -259,7 +278,9 @@ describe('star', () => {
     ['10 saved, this city saved: removed', 10, true, 1, 0],
     ['9 saved: saved', 9, false, 1, 0],
   ])('%s', async (_name, count, isSaved, saves, dialogs) => {
-    const ops = mount({ weatherState: weatherState([[7, forecast(7, 'Kyiv', isSaved)]], { savedCitiesCount: count }) });
+    const ops = mount({
+      weatherState: weatherState([[7, forecast(7, 'Kyiv', isSaved)]], { savedCitiesCount: count }),
+    });
     await settle(0);
     fireEvent.click(screen.getByTestId('save-city'));
     await settle(300);
@@ -283,7 +304,9 @@ describe('tabs and back', () => {
       'HOURS_WEATHER_BOTTOM_ITEM_CLICKED',
     ]);
     expect(ports.haptics.clicks).toBe(3);
-    expect(document.querySelector('.zn-bottom-bar__item[data-index="2"]')?.getAttribute('aria-current')).toBe('page');
+    expect(document.querySelector('.zn-bottom-bar__item[data-index="2"]')?.getAttribute('aria-current')).toBe(
+      'page',
+    );
 
     act(() => handleSystemBack());
     expect(tab()).toBe('0');
@@ -297,7 +320,8 @@ describe('tabs and back', () => {
     mount();
     await settle(0);
     await tapBottomItem(2);
-    const children = () => [...document.querySelectorAll('[data-fade-child]')].map((c) => c.getAttribute('data-fade-child'));
+    const children = () =>
+      [...document.querySelectorAll('[data-fade-child]')].map((c) => c.getAttribute('data-fade-child'));
     expect(children()).toEqual(['tab-2', 'tab-0']);
     expect(document.querySelector('[data-leaving="true"]')?.hasAttribute('inert')).toBe(true);
     await settle(599);
@@ -410,7 +434,16 @@ describe('pager hand-over', () => {
   it('tapping Today after another tab re-aligns the pager on the current city; back does not', async () => {
     const { CitiesPagerController } = await import('../widgets/today/CitiesPagerController');
     const jump = vi.spyOn(CitiesPagerController.prototype, 'jumpToPage');
-    mount({ weatherState: weatherState([[7, forecast(7, 'Kyiv')], [8, forecast(8, 'Lviv')]], {}, 8) });
+    mount({
+      weatherState: weatherState(
+        [
+          [7, forecast(7, 'Kyiv')],
+          [8, forecast(8, 'Lviv')],
+        ],
+        {},
+        8,
+      ),
+    });
     await settle(0);
     await tapBottomItem(1);
     act(() => handleSystemBack());

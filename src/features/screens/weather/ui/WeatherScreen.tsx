@@ -54,7 +54,11 @@ export interface WeatherScreenProps {
   readonly fetchWeatherData: (options?: FetchWeatherOptions) => Promise<void>;
   readonly fetchWeatherDataByCoordinates: () => Promise<void>;
   readonly addOrRemoveCityFromSaved: () => Promise<void>;
-  readonly setExpandedStatusForHourWeatherItem: (dayIndex: number, hourIndex: number, isExpanded: boolean) => void;
+  readonly setExpandedStatusForHourWeatherItem: (
+    dayIndex: number,
+    hourIndex: number,
+    isExpanded: boolean,
+  ) => void;
   readonly disableShowingRightGeoPopup: () => void;
   readonly setSelectedTwoWeeksItemIndex: (index: number) => void;
   readonly preparePushSettings: (cityId: number, timeZone: string) => Promise<void>;
@@ -242,7 +246,13 @@ export function WeatherScreen(props: WeatherScreenProps) {
   } else if (selectedTabIndex === TabIndex.byDay) {
     page = <TabPlaceholder name="byDay" title={s.byDays} picture={ZephyImages.dailyWeatherItemSelected} />;
   } else if (selectedTabIndex === TabIndex.hourly) {
-    page = <TabPlaceholder name="hourly" title={s.hoursWeatherItem} picture={ZephyImages.hoursWeatherItemSelected} />;
+    page = (
+      <TabPlaceholder
+        name="hourly"
+        title={s.hoursWeatherItem}
+        picture={ZephyImages.hoursWeatherItemSelected}
+      />
+    );
   }
 
   const body = (

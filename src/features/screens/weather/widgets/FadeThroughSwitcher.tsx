@@ -29,7 +29,10 @@ export function FadeThroughSwitcher({
 
   // State adjusted while rendering: the change is seen in this very render.
   if (shownKey !== childKey) {
-    setLeaving((list) => [...list.filter((l) => l.key !== childKey && l.key !== shownKey), { key: shownKey, node: lastNode.current }]);
+    setLeaving((list) => [
+      ...list.filter((l) => l.key !== childKey && l.key !== shownKey),
+      { key: shownKey, node: lastNode.current },
+    ]);
     setShownKey(childKey);
     setAnimated(true);
   }

@@ -21,7 +21,11 @@ export function FitOneLine({
       el.style.fontSize = `${fontSize}px`;
       const available = el.clientWidth;
       const needed = el.scrollWidth;
-      setSize(needed > available && available > 0 ? Math.floor((fontSize * available * 10) / needed) / 10 : fontSize);
+      setSize(
+        needed > available && available > 0
+          ? Math.floor((fontSize * available * 10) / needed) / 10
+          : fontSize,
+      );
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

@@ -12,7 +12,9 @@ export function FrameShimmer({ active, children }: { active: boolean; children?:
       inert={active}
       data-shimmer={active ? 'on' : 'off'}
     >
-      <div className={active ? 'zephy-shimmer-content zn-frame-shimmer__content' : 'zn-frame-shimmer__content'}>
+      <div
+        className={active ? 'zephy-shimmer-content zn-frame-shimmer__content' : 'zn-frame-shimmer__content'}
+      >
         {children}
       </div>
     </div>

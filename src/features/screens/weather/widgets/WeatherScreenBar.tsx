@@ -64,7 +64,12 @@ export function WeatherScreenBar(props: WeatherScreenBarProps) {
 
   return (
     <header className="zn-weather-bar" data-testid="weather-screen-bar">
-      <button type="button" className="zn-weather-bar__circle zephy-ink" aria-label="Menu" onClick={props.onMenuTap}>
+      <button
+        type="button"
+        className="zn-weather-bar__circle zephy-ink"
+        aria-label="Menu"
+        onClick={props.onMenuTap}
+      >
         <MenuIcon />
       </button>
       <div className="zn-weather-bar__field">

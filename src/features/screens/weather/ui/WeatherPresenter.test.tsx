@@ -1,0 +1,223 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CubitScope, MultiCubitScope, provide } from '../../../../architecture/base/CubitScope';
+import { ThemeProvider } from '../../../../constants/ThemeProvider';
+import { S } from '../../../../generated/l10n';
+import { SProvider } from '../../../../generated/l10nContext';
+import { StackNavigator } from '../../../../routing/Navigator';
+import { mainNavigatorKey } from '../../../../routing/route';
+import {
+  installWeatherFramePlatform,
+  type WeatherFrameServices,
+} from '../../../../testPages/weatherFramePlatform';
+import { ConnectivityCubit, InternetState } from '../../../../utils/connectivity';
+import {
+  CityPreferences,
+  GeneralPreferences,
+  PushPreferences,
+  RateAppPreferences,
+  resetPreferencesForTests,
+} from '../../../../utils/preferences';
+import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { PushSettingsCubit } from '../../push/state/PushSettingsCubit';
+import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
+import { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
+import { TemperatureUnitCubit } from '../../temperature_unit/state/TemperatureUnitCubit';
+import { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
+import { WindUnitCubit } from '../../wind_unit/state/WindUnitCubit';
+import { WindUnitState } from '../../wind_unit/state/WindUnitState';
+import { CityModel, WeatherModel } from '../model/WeatherModel';
+import { WeatherCubit, type WeatherCubitRepository } from '../state/WeatherCubit';
+import { WeatherState } from '../state/WeatherState';
+import { WeatherFeatureWidget } from './WeatherFeatureWidget';
+import { WeatherPresenter, type WeatherContext } from './WeatherPresenter';
+
+function forecast(id: number, name: string): WeatherModel {
+  const city = new CityModel({ ...weatherModelStub.city, id, name, timeZone: 'Europe/Lisbon' });
+  return new WeatherModel({ ...weatherModelStub, city });
+}
+
+function fakeRepository(): WeatherCubitRepository {
+  return {
+    fetchCityWeather: vi.fn(async ({ id }: { id?: number | null }) => forecast(id ?? -1, `City ${id}`)),
+    getSavedCities: vi.fn(async () => []),
+    getSavedCitiesCount: vi.fn(async () => 0),
+    fetchCoordinatesByIP: vi.fn(),
+    addOrRemoveFromSavedCities: vi.fn(async (model: WeatherModel) => model),
+  } as unknown as WeatherCubitRepository;
+}
+
+let ports: WeatherFrameServices;
+let texts: S;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  ports = installWeatherFramePlatform();
+  resetPreferencesForTests();
+  await GeneralPreferences.preparePreferencesInstance();
+  texts = await S.load('en');
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('WeatherPresenter operations', () => {
+  const weatherCubit = {
+    fetchWeatherForCity: vi.fn(async () => undefined),
+    fetchWeatherByCoordinates: vi.fn(async () => undefined),
+    addOrRemoveCityFromSavedCities: vi.fn(async () => undefined),
+    setExpandedStatusForHourWeatherItem: vi.fn(),
+    disableShowingRightGeoPopup: vi.fn(),
+    setSelectedTwoWeeksItemIndex: vi.fn(),
+  };
+  const pushSettingsCubit = { preparePushSettings: vi.fn(async () => undefined) };
+  const context = {
+    weatherCubit,
+    pushSettingsCubit,
+    temperatureUnitState: new TemperatureUnitState('celsius'),
+    pressureUnitState: new PressureUnitState('mmHg'),
+    windUnitState: new WindUnitState('meter'),
+    internetState: InternetState.available,
+  } as unknown as WeatherContext;
+  const presenter = new WeatherPresenter();
+
+  it.each([
+    [
+      'fetchWeatherData without options',
+      () => presenter.fetchWeatherData(context),
+      weatherCubit.fetchWeatherForCity,
+      [-1, false, false],
+    ],
+    [
+      'fetchWeatherData with options',
+      () => presenter.fetchWeatherData(context, { cityId: 5, isInitialLoad: true, isRefreshData: true }),
+      weatherCubit.fetchWeatherForCity,
+      [5, true, true],
+    ],
+    [
+      'fetchWeatherDataByCoordinates',
+      () => presenter.fetchWeatherDataByCoordinates(context),
+      weatherCubit.fetchWeatherByCoordinates,
+      [],
+    ],
+    [
+      'addOrRemoveCityFromSaved',
+      () => presenter.addOrRemoveCityFromSaved(context),
+      weatherCubit.addOrRemoveCityFromSavedCities,
+      [],
+    ],
+    [
+      'setExpandedStatusForHourWeatherItem',
+      () => presenter.setExpandedStatusForHourWeatherItem(context, 2, 3, true),
+      weatherCubit.setExpandedStatusForHourWeatherItem,
+      [2, 3, true],
+    ],
+    [
+      'disableShowingRightGeoPopup',
+      () => presenter.disableShowingRightGeoPopup(context),
+      weatherCubit.disableShowingRightGeoPopup,
+      [],
+    ],
+    [
+      'setSelectedTwoWeeksItemIndex',
+      () => presenter.setSelectedTwoWeeksItemIndex(context, 4),
+      weatherCubit.setSelectedTwoWeeksItemIndex,
+      [4],
+    ],
+    [
+      'preparePushSettings',
+      () => presenter.preparePushSettings(context, 9, 'Europe/Oslo'),
+      pushSettingsCubit.preparePushSettings,
+      [9, 'Europe/Oslo'],
+    ],
+  ] as const)('%s calls its holder once with the values', async (_name, call, target, args) => {
+    target.mockClear();
+    await call();
+    expect(target.mock.calls).toEqual([args]);
+  });
+
+  it('build reads the three dialog flags from the preferences at every build', async () => {
+    const state = WeatherState.initial();
+    expect(presenter.build(context, state).props).toMatchObject({
+      isShowRateDialog: false,
+      isShowNewFeatureFormDialog: false,
+      isShowPushDialog: true,
+      weatherState: state,
+      internetState: InternetState.available,
+    });
+    for (let i = 0; i < 3; i++) await RateAppPreferences.upgradeRateAppDialogLaunchCount();
+    for (let i = 0; i < 5; i++) await RateAppPreferences.upgradeNewFeatureFormDialogLaunchCount();
+    await PushPreferences.setPushDialogShown();
+    expect(presenter.build(context, state).props).toMatchObject({
+      isShowRateDialog: true,
+      isShowNewFeatureFormDialog: true,
+      isShowPushDialog: false,
+    });
+  });
+});
+
+describe('WeatherFeatureWidget over the real holders', () => {
+  async function mount() {
+    await CityPreferences.saveSelectedCityId(7);
+    await PushPreferences.setPushDialogShown();
+    const repository = fakeRepository();
+    const pushSettings = new PushSettingsCubit({} as ConstructorParameters<typeof PushSettingsCubit>[0]);
+    const prepare = vi.spyOn(pushSettings, 'preparePushSettings').mockResolvedValue(undefined);
+    const holders = {
+      temperature: new TemperatureUnitCubit(),
+      connectivity: new ConnectivityCubit(),
+    };
+    render(
+      <MultiCubitScope
+        providers={[
+          provide(ConnectivityCubit, () => holders.connectivity),
+          provide(TemperatureUnitCubit, () => holders.temperature),
+          provide(PressureUnitCubit, () => new PressureUnitCubit()),
+          provide(WindUnitCubit, () => new WindUnitCubit()),
+          provide(PushSettingsCubit, () => pushSettings),
+        ]}
+      >
+        <SProvider locale="en" texts={texts}>
+          <ThemeProvider mode="light">
+            <StackNavigator
+              navigatorKey={mainNavigatorKey}
+              initialRoute={() => ({
+                settings: { name: 'weather' },
+                transition: 'platform',
+                opaque: true,
+                barrierDismissible: false,
+                build: () => (
+                  <CubitScope type={WeatherCubit} create={() => new WeatherCubit(repository)}>
+                    <WeatherFeatureWidget presenter={new WeatherPresenter()} />
+                  </CubitScope>
+                ),
+              })}
+            />
+          </ThemeProvider>
+        </SProvider>
+      </MultiCubitScope>,
+    );
+    return { repository, prepare, holders };
+  }
+
+  it('loads the stored city, shows it, and rebuilds on a unit or connection change', async () => {
+    const { repository, prepare, holders } = await mount();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(repository.fetchCityWeather).toHaveBeenCalledWith({ id: 7, isRefreshData: false });
+    expect(screen.getByTestId('city-name').textContent).toBe('City 7');
+    expect(prepare.mock.calls).toEqual([[7, 'Europe/Lisbon']]);
+
+    await act(async () => holders.temperature.setTemperatureUnit('fahrenheit'));
+    expect(prepare).toHaveBeenCalledTimes(2);
+
+    await act(async () => ports.connectivity.report(['none']));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    await act(async () => ports.connectivity.report(['wifi']));
+    expect(screen.getByTestId('city-name').textContent).toBe('City 7');
+    expect(repository.fetchCityWeather).toHaveBeenCalledOnce();
+  });
+});
