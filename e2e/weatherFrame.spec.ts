@@ -19,10 +19,20 @@ const exitRequests = (page: import('@playwright/test').Page) =>
 test('a first start after onboarding shows the stored city in the top bar and logs the opening', async ({
   page,
 }) => {
-  await startAfterOnboarding(page, { cityId: cities.kyiv.id });
+  await startAfterOnboarding(page, { cityId: cities.kyiv.id, pushDialogShown: false });
   await expectCityShown(page, 'Kyiv');
   expect(await eventNames(page)).toContain('WEATHER_SCREEN_OPENED');
+  // Notifications are not permitted in this browser: the dialog is offered once, after the load.
+  const pushDialog = page.locator('[data-dialog="pushNotifications"]');
+  await expect(pushDialog).toBeVisible();
+  await pushDialog.getByRole('button', { name: 'Close' }).click();
+  await expect(pushDialog).toHaveCount(0);
   expect(await stack(page)).toEqual(['weather']);
+
+  await page.reload();
+  await expectCityShown(page, 'Kyiv');
+  await page.waitForTimeout(500);
+  await expect(pushDialog).toHaveCount(0);
   expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
 });
 

@@ -106,6 +106,8 @@ export type TestCity = (typeof cities)[keyof typeof cities];
 interface Options {
   readonly cityId: number;
   readonly dark?: boolean;
+  /** Default true: the notification dialog counts as offered already. */
+  readonly pushDialogShown?: boolean;
 }
 
 /**
@@ -113,13 +115,16 @@ interface Options {
  * counts as offered and the launch counters stay clear of the rating and poll dialogs, so no
  * start-up dialog covers the frame. Values are set once, before the first start of the context.
  */
-export async function startAfterOnboarding(page: Page, { cityId, dark = false }: Options): Promise<void> {
+export async function startAfterOnboarding(
+  page: Page,
+  { cityId, dark = false, pushDialogShown = true }: Options,
+): Promise<void> {
   await page.addInitScript(
-    ({ cityId, dark }) => {
+    ({ cityId, dark, pushDialogShown }) => {
       const initial: Record<string, string> = {
         'zephyr.onboardingKey': 'true',
         'zephyr.selectedCityInfo': String(cityId),
-        'zephyr.push_dialog_shown': 'true',
+        'zephyr.push_dialog_shown': String(pushDialogShown),
         'zephyr.rateAppKey': '20',
         'zephyr.newFeatureKey': '20',
         'zephyr.themeKey': String(dark),
@@ -128,7 +133,7 @@ export async function startAfterOnboarding(page: Page, { cityId, dark = false }:
         if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
       }
     },
-    { cityId, dark },
+    { cityId, dark, pushDialogShown },
   );
   await page.goto('/');
   await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
