@@ -11,7 +11,10 @@ import {
   startAfterOnboarding,
   weatherScreen,
   type TestCity,
+  usePrivateServer,
 } from './weatherFrameHarness';
+
+usePrivateServer();
 
 const exitRequests = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)());
@@ -110,17 +113,18 @@ test('back on By day returns to Today and keeps the app; back on Today closes it
 test('with ten saved cities the star on an unsaved city opens the limit dialog and saves nothing', async ({
   page,
 }) => {
+  // Cities no other test of this file shows.
   const saved: TestCity[] = [
-    cities.lisbon,
-    cities.berlin,
-    cities.paris,
-    cities.madrid,
-    cities.rome,
-    cities.oslo,
-    cities.vienna,
-    cities.prague,
-    cities.warsaw,
-    cities.dublin,
+    cities.stockholm,
+    cities.helsinki,
+    cities.copenhagen,
+    cities.amsterdam,
+    cities.brussels,
+    cities.budapest,
+    cities.bucharest,
+    cities.sofia,
+    cities.belgrade,
+    cities.riga,
   ];
   await startAfterOnboarding(page, { cityId: cities.athens.id });
   await expectCityShown(page, 'Athens');

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { startServer, type RunningServer } from '../server/testServer';
+import { answerConsentBeforeStart } from './bannerConsent';
 import { recordedEventNames } from './harness';
 
 /** Cities of the local forecast server, as its search answers them. */
@@ -99,9 +101,114 @@ export const cities = {
     region: 'Attiki',
     countryCode: 'GR',
   },
+  stockholm: {
+    id: 1554957526,
+    name: 'Stockholm',
+    timeZone: 'Europe/Stockholm',
+    country: 'Sweden',
+    region: 'Stockholm',
+    countryCode: 'SE',
+  },
+  helsinki: {
+    id: 507146962,
+    name: 'Helsinki',
+    timeZone: 'Europe/Helsinki',
+    country: 'Finland',
+    region: 'Southern Finland',
+    countryCode: 'FI',
+  },
+  copenhagen: {
+    id: 500449333,
+    name: 'Copenhagen',
+    timeZone: 'Europe/Copenhagen',
+    country: 'Denmark',
+    region: 'Hovedstaden',
+    countryCode: 'DK',
+  },
+  amsterdam: {
+    id: 1479426310,
+    name: 'Amsterdam',
+    timeZone: 'Europe/Amsterdam',
+    country: 'Netherlands',
+    region: 'Noord-Holland',
+    countryCode: 'NL',
+  },
+  brussels: {
+    id: 654509971,
+    name: 'Brussels',
+    timeZone: 'Europe/Brussels',
+    country: 'Belgium',
+    region: 'Brussels',
+    countryCode: 'BE',
+  },
+  budapest: {
+    id: 637182143,
+    name: 'Budapest',
+    timeZone: 'Europe/Budapest',
+    country: 'Hungary',
+    region: 'Budapest',
+    countryCode: 'HU',
+  },
+  bucharest: {
+    id: 1693363608,
+    name: 'Bucharest',
+    timeZone: 'Europe/Bucharest',
+    country: 'Romania',
+    region: 'Bucharest',
+    countryCode: 'RO',
+  },
+  sofia: {
+    id: 1373279700,
+    name: 'Sofia',
+    timeZone: 'Europe/Sofia',
+    country: 'Bulgaria',
+    region: 'Grad Sofiya',
+    countryCode: 'BG',
+  },
+  belgrade: {
+    id: 484059724,
+    name: 'Belgrade',
+    timeZone: 'Europe/Belgrade',
+    country: 'Serbia',
+    region: 'Grad Beograd',
+    countryCode: 'RS',
+  },
+  riga: {
+    id: 275479146,
+    name: 'Riga',
+    timeZone: 'Europe/Riga',
+    country: 'Latvia',
+    region: 'Riga',
+    countryCode: 'LV',
+  },
 } as const;
 
 export type TestCity = (typeof cities)[keyof typeof cities];
+
+let server: RunningServer | null = null;
+
+/**
+ * Each worker of a spec file gets a forecast server of its own, so its request log holds only
+ * the requests of its own pages; `now` fixes the server's clock.
+ */
+export function usePrivateServer(now?: number): void {
+  test.beforeAll(async () => {
+    server = await startServer({
+      staticDir: 'dist-e2e',
+      testControl: true,
+      ...(now !== undefined ? { now: () => now } : {}),
+    });
+  });
+  test.afterAll(async () => {
+    await server?.close();
+    server = null;
+  });
+}
+
+function serverUrl(): string {
+  if (server === null) throw new Error('usePrivateServer() is missing in this spec file');
+  return server.url;
+}
 
 interface Options {
   readonly cityId: number;
@@ -135,7 +242,9 @@ export async function startAfterOnboarding(
     },
     { cityId, dark, pushDialogShown },
   );
-  await page.goto('/');
+  // Banners load without the consent form covering the frame.
+  await answerConsentBeforeStart(page, 'consent');
+  await page.goto(`${serverUrl()}/`);
   await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
 }
 
@@ -145,9 +254,9 @@ export interface LoggedRequest {
   query: [string, string][];
 }
 
-/** The server's forecast requests for one city id (other specs may run beside this one). */
+/** The server's forecast requests for one city id (other tests of the worker may have run before). */
 export async function forecastRequests(page: Page, cityId: number): Promise<LoggedRequest[]> {
-  const response = await page.request.get('/__test/requests');
+  const response = await page.request.get(`${serverUrl()}/__test/requests`);
   const { requests } = (await response.json()) as { requests: LoggedRequest[] };
   return requests.filter(
     (r) => r.path === '/city/weather/id/' && r.query.some(([k, v]) => k === 'id' && v === String(cityId)),

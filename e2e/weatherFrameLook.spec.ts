@@ -1,10 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { cities, expectCityShown, startAfterOnboarding } from './weatherFrameHarness';
+import { cities, expectCityShown, startAfterOnboarding, usePrivateServer } from './weatherFrameHarness';
+
+// 11:20 in Kyiv's morning on a Monday in December: the forecast and the page's clock stand still.
+const now = Date.parse('2026-12-21T09:20:00Z');
+usePrivateServer(now);
 
 // The frame as the user sees it: top bar with the city, the Today tab's body, the bottom bar; and
 // the no-internet page that replaces it.
 for (const theme of ['light', 'dark'] as const) {
   test(`the weather frame in the ${theme} theme`, async ({ page, context }) => {
+    await page.clock.setFixedTime(now);
     await startAfterOnboarding(page, { cityId: cities.kyiv.id, dark: theme === 'dark' });
     await expectCityShown(page, 'Kyiv');
     await page.evaluate(() => document.fonts.ready);
