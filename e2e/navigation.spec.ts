@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerConsentBeforeStart } from './bannerConsent';
 
 interface NavigationHooks {
   goTo(name: string, clearStack?: boolean): Promise<unknown>;
@@ -22,6 +23,7 @@ declare global {
 
 async function open(page: Page, onboarded: boolean): Promise<void> {
   // The weather screen shows a stored city and asks nothing, so its frame is free to use at once.
+  await answerConsentBeforeStart(page, 'consent');
   await page.addInitScript(() => {
     if (localStorage.getItem('zephyr.selectedCityInfo') === null) {
       localStorage.setItem('zephyr.selectedCityInfo', '1181963212');
