@@ -11,6 +11,7 @@ import {
   startAfterOnboarding,
   weatherScreen,
   type TestCity,
+  queueFault,
   usePrivateServer,
 } from './weatherFrameHarness';
 
@@ -166,4 +167,34 @@ test('returning to the foreground fetches the current city with a forced refresh
   await backgroundAndResume(page);
   await expect.poll(async () => (await forecastRequests(page, city.id)).length).toBe(2);
   await expectCityShown(page, city.name);
+});
+
+test('locating shimmers the whole frame and ignores touches; the located city then asks to be confirmed', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 38.72, longitude: -9.14 });
+  // The located forecast takes a while, so the locating state can be looked at.
+  await queueFault(page, { path: '/city/weather/coordinates/', delayMs: 2500, times: 1 });
+  await startAfterOnboarding(page, { cityId: -1 });
+
+  await expect(weatherScreen(page)).toHaveAttribute('data-loading', 'true');
+  await expect(page.locator('[data-shimmer="on"]')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Menu' }).click({ force: true });
+  await bottomItem(page, 2).click({ force: true });
+  await expect(page.getByTestId('nav-drawer')).toHaveCount(0);
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '0');
+
+  await expectCityShown(page, 'Lisbon');
+  await expect(page.locator('[data-shimmer="on"]')).toHaveCount(0);
+  const question = page.locator('[data-dialog="rightGeo"]');
+  await expect(question).toBeVisible();
+  await expect(question).toContainText('Lisbon');
+  expect(await eventNames(page)).toContain('CITY_CORRECT_PROMPT_SHOWED');
+  await question.getByRole('button', { name: 'Close' }).click();
+  await expect(question).toHaveCount(0);
+  // Asked once: the state no longer asks for it.
+  await page.waitForTimeout(500);
+  await expect(question).toHaveCount(0);
 });

@@ -248,6 +248,12 @@ export async function startAfterOnboarding(
   await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
 }
 
+/** Queues a fault on this worker's own server (see server/README.md). */
+export async function queueFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${serverUrl()}/__test/faults`, { data: fault });
+  expect(response.ok()).toBe(true);
+}
+
 export interface LoggedRequest {
   method: string;
   path: string;
