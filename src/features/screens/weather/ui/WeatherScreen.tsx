@@ -116,7 +116,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
   }, []);
 
   const currentId = () => currentCityEntry(latest.current.weatherState)[0].cityId;
-  const fetch = (options: FetchWeatherOptions) => unawaited(latest.current.fetchWeatherData(options));
+  const startFetch = (options: FetchWeatherOptions) => unawaited(latest.current.fetchWeatherData(options));
 
   // First frame: the opening event, the initial load, then the start-up dialogs.
   const firstFrameQueued = useRef(false);
@@ -177,7 +177,8 @@ export function WeatherScreen(props: WeatherScreenProps) {
   useEffect(
     () =>
       AppLifecycle.addObserver((state) => {
-        if (state === 'resumed') fetch({ cityId: currentId(), isInitialLoad: true, isRefreshData: true });
+        if (state === 'resumed')
+          startFetch({ cityId: currentId(), isInitialLoad: true, isRefreshData: true });
       }),
     [],
   );
@@ -206,7 +207,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
           image={ZephyImages.noInternet}
           buttonText={s.tryAgain}
           eventName="NO_INTERNET_SCREEN_SHOWED"
-          onButtonTap={() => fetch({ cityId: currentId() })}
+          onButtonTap={() => startFetch({ cityId: currentId() })}
         />
       </main>
     );
@@ -215,7 +216,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
   const { weatherState } = props;
   const [, currentData] = currentCityEntry(weatherState);
   const city = currentData.weatherModel.city;
-  const refreshData = () => fetch({ cityId: currentId(), isRefreshData: true });
+  const refreshData = () => startFetch({ cityId: currentId(), isRefreshData: true });
   const onTwoWeeksItemTapped = (index: number) => {
     props.setSelectedTwoWeeksItemIndex(index);
     setSelectedTabIndex(TabIndex.byDay);
@@ -237,7 +238,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
         pagerController={pageController}
         onPageChanged={(_index, cityId) => {
           unawaited(CityPreferences.saveSelectedCityId(cityId));
-          fetch({ cityId });
+          startFetch({ cityId });
         }}
         onRefresh={refreshData}
         onTwoWeeksItemTapped={onTwoWeeksItemTapped}
@@ -259,7 +260,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
     <>
       <WeatherScreenBar
         onSaveTap={() => unawaited(props.addOrRemoveCityFromSaved())}
-        onSearchClosed={() => fetch({ cityId: currentId(), isInitialLoad: true })}
+        onSearchClosed={() => startFetch({ cityId: currentId(), isInitialLoad: true })}
         onLocationTap={() => unawaited(props.fetchWeatherDataByCoordinates())}
         onMenuTap={() => openDrawer(frameKey)}
         cityName={city.name}
@@ -283,7 +284,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
       frameKey={frameKey}
       drawer={<NavDrawer />}
       onDrawerChanged={(isOpen) => {
-        if (!isOpen) fetch({ cityId: CityPreferences.getSelectedCityId(), isInitialLoad: true });
+        if (!isOpen) startFetch({ cityId: CityPreferences.getSelectedCityId(), isInitialLoad: true });
       }}
       bottomBar={
         <div className="zn-bottom-bar">
