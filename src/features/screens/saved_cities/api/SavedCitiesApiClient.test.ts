@@ -71,7 +71,11 @@ describe('SavedCitiesApiClient answer', () => {
     const body = { '5': { ...kyiv, cityId: 5 }, '99': kyiv, '7': { cityId: 7 }, '8': null };
     const records = await fetchWith(httpAnswer(200, body), [5, 3, 7, 8]);
     expect(records).toEqual([
-      { ...kyiv, cityId: 5, temperature: { feelsLike: 'warm', feelsName: 'heat', celsius: 24, fahrenheit: 75 } },
+      {
+        ...kyiv,
+        cityId: 5,
+        temperature: { feelsLike: 'warm', feelsName: 'heat', celsius: 24, fahrenheit: 75 },
+      },
       {
         cityId: 7,
         cityName: null,
@@ -93,11 +97,34 @@ describe('SavedCitiesApiClient answer', () => {
 
   it.each<[string, HttpResponse | Error, string[]]>([
     ['a JSON array', httpAnswer(200, [kyiv]), ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: ']],
-    ['a wrong type in a value', httpAnswer(200, { '5': { cityId: '5' } }), ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: ']],
-    ['a value that is not an object', httpAnswer(200, { '7': 3 }), ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: ']],
-    ['a temperature text', httpAnswer(200, { '7': { temperature: { celsius: '3' } } }), ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: ']],
-    ['invalid UTF-8', httpAnswer(200, new Uint8Array([0x7b, 0xc3, 0x7d])), ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: ']],
-    ['no connection', new TypeError('Failed to fetch'), ['REQUEST FAILED: TypeError: Failed to fetch', 'Ошибка при выполнении запроса: TypeError: Failed to fetch']],
+    [
+      'a wrong type in a value',
+      httpAnswer(200, { '5': { cityId: '5' } }),
+      ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: '],
+    ],
+    [
+      'a value that is not an object',
+      httpAnswer(200, { '7': 3 }),
+      ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: '],
+    ],
+    [
+      'a temperature text',
+      httpAnswer(200, { '7': { temperature: { celsius: '3' } } }),
+      ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: '],
+    ],
+    [
+      'invalid UTF-8',
+      httpAnswer(200, new Uint8Array([0x7b, 0xc3, 0x7d])),
+      ['REQUEST FAILED: ', 'Ошибка при выполнении запроса: '],
+    ],
+    [
+      'no connection',
+      new TypeError('Failed to fetch'),
+      [
+        'REQUEST FAILED: TypeError: Failed to fetch',
+        'Ошибка при выполнении запроса: TypeError: Failed to fetch',
+      ],
+    ],
     ['status 500, silently', httpAnswer(500, { '7': kyiv }), []],
   ])('%s gives an empty list', async (_name, answer, failureLines) => {
     await expect(fetchWith(answer)).resolves.toEqual([]);

@@ -1,5 +1,12 @@
 import { temperatureFromJson, type Temperature } from '../../weather/api/WeatherResponse';
-import { asObject, parseJsonBytes, readInt, readRecord, readText, type JsonObject } from '../../weather/api/jsonReaders';
+import {
+  asObject,
+  parseJsonBytes,
+  readInt,
+  readRecord,
+  readText,
+  type JsonObject,
+} from '../../weather/api/jsonReaders';
 
 /** One saved city's current weather; every field is null when its key was absent or null. */
 export interface SavedCityWeatherResponse {
@@ -29,7 +36,10 @@ export function savedCityWeatherResponseFromJson(json: JsonObject): SavedCityWea
  * decimal id; an id the server left out (or answered with null) is skipped, unrequested keys are
  * ignored, and a wrong type anywhere discards the whole answer.
  */
-export function decodeSavedCitiesWeather(bytes: Uint8Array, ids: readonly number[]): SavedCityWeatherResponse[] {
+export function decodeSavedCitiesWeather(
+  bytes: Uint8Array,
+  ids: readonly number[],
+): SavedCityWeatherResponse[] {
   const root = asObject(parseJsonBytes(bytes), 'root');
   const out: SavedCityWeatherResponse[] = [];
   for (const id of ids) {

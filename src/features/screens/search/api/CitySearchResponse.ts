@@ -1,4 +1,13 @@
-import { asObject, JsonTypeError, parseJsonBytes, readInt, readReal, readRecord, readText, type JsonObject } from '../../weather/api/jsonReaders';
+import {
+  asObject,
+  JsonTypeError,
+  parseJsonBytes,
+  readInt,
+  readReal,
+  readRecord,
+  readText,
+  type JsonObject,
+} from '../../weather/api/jsonReaders';
 
 /** The position of one search hit; both values are required. */
 export interface CitySearchCoordinates {

@@ -37,7 +37,9 @@ describe('SearchApiClient', () => {
   ])('sends %j form-encoded and untrimmed with the search user agent only', async (query, locale, url) => {
     const { http, client } = clientAnswering(httpAnswer(200, []));
     await client.fetchCities(query, locale);
-    expect(http.requests).toEqual([{ method: 'GET', url, headers: { 'User-Agent': 'ZephyrantApp-Search-Release' } }]);
+    expect(http.requests).toEqual([
+      { method: 'GET', url, headers: { 'User-Agent': 'ZephyrantApp-Search-Release' } },
+    ]);
   });
 
   it('reads every hit in order, cutting fractions and reading missing or null texts as ""', async () => {
@@ -78,9 +80,9 @@ describe('SearchApiClient', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { client } = clientAnswering(answer);
     await expect(client.fetchCities('k', 'en')).resolves.toEqual([]);
-    expect(log.mock.calls.map(([line]) => String(line).startsWith('Ошибка при выполнении запроса: '))).toEqual(
-      logged ? [true] : [],
-    );
+    expect(
+      log.mock.calls.map(([line]) => String(line).startsWith('Ошибка при выполнении запроса: ')),
+    ).toEqual(logged ? [true] : []);
   });
 });
 

@@ -57,7 +57,8 @@ class Fakes {
   }
 
   readonly savedCitiesStorage = {
-    getSavedCities: () => this.#run('getSavedCities', () => [...this.saved.values()].map((c) => c.copyWith({ isSaved: true }))),
+    getSavedCities: () =>
+      this.#run('getSavedCities', () => [...this.saved.values()].map((c) => c.copyWith({ isSaved: true }))),
     addCityByKey: (c: CityModel) => this.#run('addCityByKey', () => void this.saved.set(c.id, c)),
     removeCityByKey: (id: number) => this.#run('removeCityByKey', () => void this.saved.delete(id)),
     isElementExists: (id: number) => this.#run('isElementExists', () => this.saved.has(id)),
@@ -65,7 +66,8 @@ class Fakes {
 
   readonly recentCitiesStorage = {
     getRecentCities: () => this.#run('getRecentCities', () => [...this.recent]),
-    addCity: (c: CityModel) => this.#run('addCity', () => void (this.recent = [c, ...this.recent.filter((r) => r.id !== c.id)])),
+    addCity: (c: CityModel) =>
+      this.#run('addCity', () => void (this.recent = [c, ...this.recent.filter((r) => r.id !== c.id)])),
   };
 
   readonly searchRepository = {
@@ -223,13 +225,23 @@ describe('saved cities', () => {
 
   it('loads the saved list, then the weather of its ids in the app language', async () => {
     fakes.weather = [
-      { cityId: 5, weatherIconType: 'sun', temperature: { feelsLike: 'x', feelsName: 'y', celsius: -3, fahrenheit: 27 } },
-      { cityId: null, weatherIconType: null, temperature: { feelsLike: null, feelsName: null, celsius: null, fahrenheit: 41 } },
+      {
+        cityId: 5,
+        weatherIconType: 'sun',
+        temperature: { feelsLike: 'x', feelsName: 'y', celsius: -3, fahrenheit: 27 },
+      },
+      {
+        cityId: null,
+        weatherIconType: null,
+        temperature: { feelsLike: null, feelsName: null, celsius: null, fahrenheit: 41 },
+      },
       { cityId: 7, weatherIconType: 'rain', temperature: null },
     ].map((r) => ({ continentName: null, countryName: null, regionName: null, cityName: null, ...r }));
     const done = cubit.fetchSavedCities();
     await tick(20);
-    expect(states.map((s) => [s.isSavedCitiesLoading, s.isSavedCitiesWeatherLoading, ids(s.savedCities)])).toEqual([
+    expect(
+      states.map((s) => [s.isSavedCitiesLoading, s.isSavedCitiesWeatherLoading, ids(s.savedCities)]),
+    ).toEqual([
       [true, false, []],
       [false, false, [7, 5]],
       [false, true, [7, 5]],
@@ -239,7 +251,13 @@ describe('saved cities', () => {
     expect(fakes.weatherCalls).toEqual([{ ids: [7, 5], locale: 'de' }]);
     expect(cubit.state.isSavedCitiesWeatherLoading).toBe(false);
     expect(
-      cubit.state.savedCitiesWeather.map((w) => [w.cityId, w.weatherIconType, w.temperature.celsius, w.temperature.fahrenheit, w.temperature.feelsLike]),
+      cubit.state.savedCitiesWeather.map((w) => [
+        w.cityId,
+        w.weatherIconType,
+        w.temperature.celsius,
+        w.temperature.fahrenheit,
+        w.temperature.feelsLike,
+      ]),
     ).toEqual([
       [5, 'sun', -3, 27, ''],
       [-1, '', 0, 41, ''],
@@ -249,7 +267,17 @@ describe('saved cities', () => {
   });
 
   it('with nothing saved publishes the empty list, sends no weather request and keeps older weather', async () => {
-    fakes.weather = [{ cityId: 7, weatherIconType: 'sun', temperature: null, continentName: null, countryName: null, regionName: null, cityName: null }];
+    fakes.weather = [
+      {
+        cityId: 7,
+        weatherIconType: 'sun',
+        temperature: null,
+        continentName: null,
+        countryName: null,
+        regionName: null,
+        cityName: null,
+      },
+    ];
     await Promise.all([cubit.fetchSavedCities(), tick(200)]);
     const weather = cubit.state.savedCitiesWeather;
     fakes.saved.clear();
@@ -266,15 +294,25 @@ describe('saved cities', () => {
       const n = ++answer;
       return later(100, () => httpAnswer(200, { '7': { cityId: 7, weatherIconType: `answer ${n}` } }));
     });
-    const holder = fakes.cubit({ savedCitiesApiClient: new SavedCitiesApiClient(savedCitiesUserAgent, 'http://api.test', http) });
+    const holder = fakes.cubit({
+      savedCitiesApiClient: new SavedCitiesApiClient(savedCitiesUserAgent, 'http://api.test', http),
+    });
     const seen = watch(holder);
     const first = holder.fetchSavedCities();
     await tick(30);
     const second = holder.fetchSavedCities();
     await tick(500);
     await second;
-    expect(log.mock.calls.map(([line]) => line)).toEqual(['REQUEST SENT', 'REQUEST CANCELED', 'REQUEST SENT']);
-    expect(seen.filter((s) => s.savedCitiesWeather.length > 0).map((s) => s.savedCitiesWeather[0]?.weatherIconType)).toEqual(['answer 2']);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'REQUEST SENT',
+      'REQUEST CANCELED',
+      'REQUEST SENT',
+    ]);
+    expect(
+      seen
+        .filter((s) => s.savedCitiesWeather.length > 0)
+        .map((s) => s.savedCitiesWeather[0]?.weatherIconType),
+    ).toEqual(['answer 2']);
     // The weather mark set by the first load stays on until the second one publishes.
     expect(seen.map((s) => s.isSavedCitiesWeatherLoading)).toEqual([false, false, true, true, true, false]);
     let firstDone = false;
@@ -297,7 +335,15 @@ describe('saved cities', () => {
   });
 
   it('removing a city drops it from the lists and clears its hit mark', async () => {
-    fakes.weather = [7, 5].map((cityId) => ({ cityId, weatherIconType: 'sun', temperature: null, continentName: null, countryName: null, regionName: null, cityName: null }));
+    fakes.weather = [7, 5].map((cityId) => ({
+      cityId,
+      weatherIconType: 'sun',
+      temperature: null,
+      continentName: null,
+      countryName: null,
+      regionName: null,
+      cityName: null,
+    }));
     fakes.hits.set('C', { ms: 10, cities: [city(5), city(1)] });
     await Promise.all([cubit.fetchSavedCities(), cubit.fetchFoundCities('C'), tick(300)]);
     expect(marks(cubit.state.foundCities)).toEqual([

@@ -180,7 +180,10 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   /** Copies marked saved or not, in order; null once `isCurrent` fails after a wait. */
-  async #withSavedStatus(cities: readonly CityModel[], isCurrent: () => boolean): Promise<CityModel[] | null> {
+  async #withSavedStatus(
+    cities: readonly CityModel[],
+    isCurrent: () => boolean,
+  ): Promise<CityModel[] | null> {
     const marked: CityModel[] = [];
     for (const city of cities) {
       const isSaved = await this.savedCitiesStorage.isElementExists(city.id);
