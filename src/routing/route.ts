@@ -2,6 +2,14 @@ import { createElement, type ReactNode } from 'react';
 import { FrameKey, NavigatorKey, type PageRoute, type RouteHandle, type RouteSettings, type TransitionKind } from './keys';
 import { PlaceholderPage } from './PlaceholderPage';
 import { WeatherPlaceholderPage } from './WeatherPlaceholderPage';
+import { PressureUnitFeatureWidget } from '../features/screens/pressure_unit/ui/PressureUnitFeatureWidget';
+import { PressureUnitPresenter } from '../features/screens/pressure_unit/ui/PressureUnitPresenter';
+import { TemperatureUnitFeatureWidget } from '../features/screens/temperature_unit/ui/TemperatureUnitFeatureWidget';
+import { TemperatureUnitPresenter } from '../features/screens/temperature_unit/ui/TemperatureUnitPresenter';
+import { ThemeFeatureWidget } from '../features/screens/theme_mode/ui/ThemeFeatureWidget';
+import { ThemePresenter } from '../features/screens/theme_mode/ui/ThemePresenter';
+import { WindUnitFeatureWidget } from '../features/screens/wind_unit/ui/WindUnitFeatureWidget';
+import { WindUnitPresenter } from '../features/screens/wind_unit/ui/WindUnitPresenter';
 
 export const routeNameDoesNotExist = 'Route name does not exist';
 
@@ -29,10 +37,16 @@ const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
 
 const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/', placeholder('/')],
-  ['themeMode', placeholder('themeMode')],
-  ['temperatureUnit', placeholder('temperatureUnit')],
-  ['pressureUnit', placeholder('pressureUnit')],
-  ['windUnit', placeholder('windUnit')],
+  ['themeMode', () => createElement(ThemeFeatureWidget, { presenter: new ThemePresenter() })],
+  [
+    'temperatureUnit',
+    () => createElement(TemperatureUnitFeatureWidget, { presenter: new TemperatureUnitPresenter() }),
+  ],
+  [
+    'pressureUnit',
+    () => createElement(PressureUnitFeatureWidget, { presenter: new PressureUnitPresenter() }),
+  ],
+  ['windUnit', () => createElement(WindUnitFeatureWidget, { presenter: new WindUnitPresenter() })],
   ['savedCities', placeholder('savedCities')],
 ];
 
