@@ -44,6 +44,8 @@ export function ScaleDown({
       style={{
         display: 'flex',
         justifyContent: align === 'center' ? 'center' : 'flex-start',
+        // Not stretched: the content's own height is what gets measured.
+        alignItems: 'flex-start',
         minWidth: 0,
         // A shrunk line takes only its shrunk height.
         height: scale === 1 ? undefined : fit.height * scale,
