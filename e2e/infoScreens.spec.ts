@@ -64,7 +64,10 @@ for (const { route, title, marks } of screens) {
     expect(await stack(page)).toEqual(['weather']);
     await expect(weather).toHaveAttribute('data-instance', instance ?? '');
 
-    await page.evaluate((name) => void (window.__zephyrTest?.navigation as NavigationHooks).goTo(name), route);
+    await page.evaluate(
+      (name) => void (window.__zephyrTest?.navigation as NavigationHooks).goTo(name),
+      route,
+    );
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
@@ -86,9 +89,9 @@ for (const { route, title, marks } of screens) {
 test('the air-quality pictures follow the theme; the K-index pictures have one variant', async ({ page }) => {
   const pictures = async (route: string, mode: Mode) => {
     await openInfo(page, route, mode);
-    return page.locator(`[data-route="${route}"] [data-testid="info-block"] [data-picture]`).evaluateAll((els) =>
-      els.map((el) => el.getAttribute('data-picture') ?? ''),
-    );
+    return page
+      .locator(`[data-route="${route}"] [data-testid="info-block"] [data-picture]`)
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-picture') ?? ''));
   };
   const lightAir = await pictures('airQualityInfo', 'light');
   const darkAir = await pictures('airQualityInfo', 'dark');

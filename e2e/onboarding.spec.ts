@@ -61,7 +61,12 @@ test('a first start goes through both pages and lands on a lone "weather" that l
   await start(page, 'light');
   await expect(onboarding(page)).toHaveAttribute('data-page', '0');
   await expect(counter(page)).toHaveText('1/2');
-  await expect(page.getByTestId('onboarding-title')).toHaveText('Weather service Zephyrant');
+  const title = page.getByTestId('onboarding-title');
+  await expect(title).toHaveText('Weather service Zephyrant');
+  // Wider than the page at its own size, the title is shrunk to stay 24 px from both edges.
+  const box = await title.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(23.5);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(336.5);
   const links = page.getByTestId('onboarding-legal-links').getByRole('button');
   await expect(links).toHaveText(['Legal information', 'User Agreement', 'Privacy policy']);
 

@@ -103,7 +103,10 @@ export function InfoBlockLayout({
     <section data-testid="info-block" style={{ padding: '12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
         <NaturalPicture src={image} />
-        <span data-testid="info-mark" style={{ textAlign: 'end', ...css(Styles.onboardingTitleDescription(scheme.onSecondary)) }}>
+        <span
+          data-testid="info-mark"
+          style={{ textAlign: 'end', ...css(Styles.onboardingTitleDescription(scheme.onSecondary)) }}
+        >
           {mark}
         </span>
       </div>

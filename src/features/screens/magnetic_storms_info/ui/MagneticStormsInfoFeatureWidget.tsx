@@ -27,9 +27,17 @@ export function MagneticStormsInfoFeatureWidget() {
       titleFlex={4}
       sourceNote={s.estimatedPlanetaryKpIndex}
     >
-      <p style={{ margin: 0, ...css(Styles.onboardingTitleDescription(scheme.onPrimary)) }}>{s.theKIndexIsAnIndicator}</p>
+      <p style={{ margin: 0, ...css(Styles.onboardingTitleDescription(scheme.onPrimary)) }}>
+        {s.theKIndexIsAnIndicator}
+      </p>
       {blocks.map(([image, mark, title, description]) => (
-        <MagneticStormsInfoBlock key={image} image={image} mark={mark} title={title} description={description} />
+        <MagneticStormsInfoBlock
+          key={image}
+          image={image}
+          mark={mark}
+          title={title}
+          description={description}
+        />
       ))}
     </InfoScreenFrame>
   );

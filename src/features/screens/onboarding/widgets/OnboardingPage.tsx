@@ -68,7 +68,9 @@ export function OnboardingPage({
             {title}
           </h1>
         </ScaleDown>
-        <p style={{ margin: '24px 0 0', ...css(Styles.onboardingTitleDescription(textColor)) }}>{description}</p>
+        <p style={{ margin: '24px 0 0', ...css(Styles.onboardingTitleDescription(textColor)) }}>
+          {description}
+        </p>
       </div>
       {gap}
       {index === 0 && <LegalLinks />}
