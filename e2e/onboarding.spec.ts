@@ -94,7 +94,7 @@ test('a first start goes through both pages and lands on a lone "weather" that l
     'FIRST_ONBOARDING_CONTINUE_CLICKED',
     'SECOND_ONBOARDING_CONTINUE_CLICKED',
   ]);
-  // No permission is asked before the weather screen locates the device.
+  // Nothing failed on the way.
   expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
 
   await page.reload();
