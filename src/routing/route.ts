@@ -1,4 +1,7 @@
 import { createElement, type ReactNode } from 'react';
+import { AirQualityInfoFeatureWidget } from '../features/screens/air_quality_info/ui/AirQualityInfoFeatureWidget';
+import { MagneticStormsInfoFeatureWidget } from '../features/screens/magnetic_storms_info/ui/MagneticStormsInfoFeatureWidget';
+import { OnboardingFeatureWidget } from '../features/screens/onboarding/ui/OnboardingFeatureWidget';
 import { FrameKey, NavigatorKey, type PageRoute, type RouteHandle, type RouteSettings, type TransitionKind } from './keys';
 import { PlaceholderPage } from './PlaceholderPage';
 import { WeatherPlaceholderPage } from './WeatherPlaceholderPage';
@@ -27,9 +30,9 @@ const placeholder = (name: string) => () => createElement(PlaceholderPage, { nam
 const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
   ['weather', { page: () => createElement(WeatherPlaceholderPage), transition: 'platform' }],
   ['search', { page: placeholder('search'), transition: 'fade' }],
-  ['onboarding', { page: placeholder('onboarding'), transition: 'platform' }],
-  ['airQualityInfo', { page: placeholder('airQualityInfo'), transition: 'fade' }],
-  ['magneticStormsInfo', { page: placeholder('magneticStormsInfo'), transition: 'fade' }],
+  ['onboarding', { page: () => createElement(OnboardingFeatureWidget), transition: 'platform' }],
+  ['airQualityInfo', { page: () => createElement(AirQualityInfoFeatureWidget), transition: 'fade' }],
+  ['magneticStormsInfo', { page: () => createElement(MagneticStormsInfoFeatureWidget), transition: 'fade' }],
   ['pushSettings', { page: placeholder('pushSettings'), transition: 'fade' }],
   ['dailyPushSettings', { page: placeholder('dailyPushSettings'), transition: 'fade' }],
   ['tomorrowPushSettings', { page: placeholder('tomorrowPushSettings'), transition: 'platform' }],
