@@ -2,6 +2,9 @@ import { createElement, type ReactNode } from 'react';
 import { AirQualityInfoFeatureWidget } from '../features/screens/air_quality_info/ui/AirQualityInfoFeatureWidget';
 import { MagneticStormsInfoFeatureWidget } from '../features/screens/magnetic_storms_info/ui/MagneticStormsInfoFeatureWidget';
 import { OnboardingFeatureWidget } from '../features/screens/onboarding/ui/OnboardingFeatureWidget';
+import { CubitScope } from '../architecture/base/CubitScope';
+import { createSearchCubit } from '../features/screens/search/state/createSearchCubit';
+import { SearchCubit } from '../features/screens/search/state/SearchCubit';
 import { FrameKey, NavigatorKey, type PageRoute, type RouteHandle, type RouteSettings, type TransitionKind } from './keys';
 import { PlaceholderPage } from './PlaceholderPage';
 import { WeatherPlaceholderPage } from './WeatherPlaceholderPage';
@@ -26,10 +29,14 @@ interface MainRow {
 
 const placeholder = (name: string) => () => createElement(PlaceholderPage, { name });
 
+// Creator S: each use builds its own clients, storages and holder, created on the page's first lookup.
+const withSearchCubit = (page: () => ReactNode) => () =>
+  createElement(CubitScope<SearchCubit>, { type: SearchCubit, create: createSearchCubit }, page());
+
 // Screens not built yet show a placeholder; each screen's own entry replaces its row's page.
 const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
   ['weather', { page: () => createElement(WeatherPlaceholderPage), transition: 'platform' }],
-  ['search', { page: placeholder('search'), transition: 'fade' }],
+  ['search', { page: withSearchCubit(placeholder('search')), transition: 'fade' }],
   ['onboarding', { page: () => createElement(OnboardingFeatureWidget), transition: 'platform' }],
   ['airQualityInfo', { page: () => createElement(AirQualityInfoFeatureWidget), transition: 'fade' }],
   ['magneticStormsInfo', { page: () => createElement(MagneticStormsInfoFeatureWidget), transition: 'fade' }],
@@ -50,7 +57,7 @@ const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
     () => createElement(PressureUnitFeatureWidget, { presenter: new PressureUnitPresenter() }),
   ],
   ['windUnit', () => createElement(WindUnitFeatureWidget, { presenter: new WindUnitPresenter() })],
-  ['savedCities', placeholder('savedCities')],
+  ['savedCities', withSearchCubit(placeholder('savedCities'))],
 ];
 
 export const mainRouteNames: readonly string[] = mainTable.map(([name]) => name);
