@@ -3,6 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './architecture/base/Cubit';
 import { provide, useCubit, useCubitState } from './architecture/base/CubitScope';
+import { S } from './generated/l10n';
+import { SProvider } from './generated/l10nContext';
 import { mainNavigatorKey, goTo } from './routing/route';
 import { ZephyrantApp, type AppThemeMode, type AppWiring } from './ZephyrantApp';
 
@@ -27,6 +29,12 @@ function wiring(overrides: Partial<AppWiring> = {}): AppWiring {
     useThemeMode: () => useCubitState(useCubit(ModeCubit)),
     isOnboardingFinished: () => false,
     preferredLanguages: () => ['fr-FR', 'uk-UA', 'en-US'],
+    // The screens read their texts; the built-in English ones serve here.
+    Localization: ({ children }) => (
+      <SProvider locale="en" texts={new S()} preferredLanguages={() => ['en']}>
+        {children}
+      </SProvider>
+    ),
     ...overrides,
   };
 }
@@ -57,12 +65,13 @@ describe('ZephyrantApp', () => {
     expect(created).toEqual(['mode']);
     act(() => void goTo('search'));
     await act(() => vi.advanceTimersByTimeAsync(400));
-    const instance = document.querySelector('[data-route="onboarding"]')?.getAttribute('data-instance');
+    const onboarding = document.querySelector('[data-route="onboarding"]');
+    expect(onboarding).not.toBeNull();
 
     await act(async () => mode?.emit('dark'));
     expect(document.querySelector('.zn-app')?.getAttribute('data-theme')).toBe('dark');
     expect(names()).toEqual(['onboarding', 'search']);
-    expect(document.querySelector('[data-route="onboarding"]')?.getAttribute('data-instance')).toBe(instance);
+    expect(document.querySelector('[data-route="onboarding"]')).toBe(onboarding);
     expect(screen.getByText('search')).toBeTruthy();
   });
 

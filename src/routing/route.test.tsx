@@ -203,9 +203,9 @@ describe('drawer and back handling', () => {
     await settle();
     act(() => openDrawer(frameKey));
     await settle();
-    void start(() => drawerGoTo('windUnit'));
+    void start(() => drawerGoTo('savedCities'));
     await settle();
-    expect(drawerNavigatorKey.currentState?.stack().map((s) => s.name)).toEqual(['/', 'windUnit']);
+    expect(drawerNavigatorKey.currentState?.stack().map((s) => s.name)).toEqual(['/', 'savedCities']);
 
     act(() => goBack());
     await settle();

@@ -1,7 +1,21 @@
 import { createElement, type ReactNode } from 'react';
+import { AirQualityInfoFeatureWidget } from '../features/screens/air_quality_info/ui/AirQualityInfoFeatureWidget';
+import { MagneticStormsInfoFeatureWidget } from '../features/screens/magnetic_storms_info/ui/MagneticStormsInfoFeatureWidget';
+import { OnboardingFeatureWidget } from '../features/screens/onboarding/ui/OnboardingFeatureWidget';
+import { CubitScope } from '../architecture/base/CubitScope';
+import { createSearchCubit } from '../features/screens/search/state/createSearchCubit';
+import { SearchCubit } from '../features/screens/search/state/SearchCubit';
 import { FrameKey, NavigatorKey, type PageRoute, type RouteHandle, type RouteSettings, type TransitionKind } from './keys';
 import { PlaceholderPage } from './PlaceholderPage';
 import { WeatherRoutePage } from './weatherRoute';
+import { PressureUnitFeatureWidget } from '../features/screens/pressure_unit/ui/PressureUnitFeatureWidget';
+import { PressureUnitPresenter } from '../features/screens/pressure_unit/ui/PressureUnitPresenter';
+import { TemperatureUnitFeatureWidget } from '../features/screens/temperature_unit/ui/TemperatureUnitFeatureWidget';
+import { TemperatureUnitPresenter } from '../features/screens/temperature_unit/ui/TemperatureUnitPresenter';
+import { ThemeFeatureWidget } from '../features/screens/theme_mode/ui/ThemeFeatureWidget';
+import { ThemePresenter } from '../features/screens/theme_mode/ui/ThemePresenter';
+import { WindUnitFeatureWidget } from '../features/screens/wind_unit/ui/WindUnitFeatureWidget';
+import { WindUnitPresenter } from '../features/screens/wind_unit/ui/WindUnitPresenter';
 
 export const routeNameDoesNotExist = 'Route name does not exist';
 
@@ -15,13 +29,17 @@ interface MainRow {
 
 const placeholder = (name: string) => () => createElement(PlaceholderPage, { name });
 
+// Creator S: each use builds its own clients, storages and holder, created on the page's first lookup.
+const withSearchCubit = (page: () => ReactNode) => () =>
+  createElement(CubitScope<SearchCubit>, { type: SearchCubit, create: createSearchCubit }, page());
+
 // Screens not built yet show a placeholder; each screen's own entry replaces its row's page.
 const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
   ['weather', { page: () => createElement(WeatherRoutePage), transition: 'platform' }],
-  ['search', { page: placeholder('search'), transition: 'fade' }],
-  ['onboarding', { page: placeholder('onboarding'), transition: 'platform' }],
-  ['airQualityInfo', { page: placeholder('airQualityInfo'), transition: 'fade' }],
-  ['magneticStormsInfo', { page: placeholder('magneticStormsInfo'), transition: 'fade' }],
+  ['search', { page: withSearchCubit(placeholder('search')), transition: 'fade' }],
+  ['onboarding', { page: () => createElement(OnboardingFeatureWidget), transition: 'platform' }],
+  ['airQualityInfo', { page: () => createElement(AirQualityInfoFeatureWidget), transition: 'fade' }],
+  ['magneticStormsInfo', { page: () => createElement(MagneticStormsInfoFeatureWidget), transition: 'fade' }],
   ['pushSettings', { page: placeholder('pushSettings'), transition: 'fade' }],
   ['dailyPushSettings', { page: placeholder('dailyPushSettings'), transition: 'fade' }],
   ['tomorrowPushSettings', { page: placeholder('tomorrowPushSettings'), transition: 'platform' }],
@@ -29,11 +47,17 @@ const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
 
 const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
   ['/', placeholder('/')],
-  ['themeMode', placeholder('themeMode')],
-  ['temperatureUnit', placeholder('temperatureUnit')],
-  ['pressureUnit', placeholder('pressureUnit')],
-  ['windUnit', placeholder('windUnit')],
-  ['savedCities', placeholder('savedCities')],
+  ['themeMode', () => createElement(ThemeFeatureWidget, { presenter: new ThemePresenter() })],
+  [
+    'temperatureUnit',
+    () => createElement(TemperatureUnitFeatureWidget, { presenter: new TemperatureUnitPresenter() }),
+  ],
+  [
+    'pressureUnit',
+    () => createElement(PressureUnitFeatureWidget, { presenter: new PressureUnitPresenter() }),
+  ],
+  ['windUnit', () => createElement(WindUnitFeatureWidget, { presenter: new WindUnitPresenter() })],
+  ['savedCities', withSearchCubit(placeholder('savedCities'))],
 ];
 
 export const mainRouteNames: readonly string[] = mainTable.map(([name]) => name);

@@ -23,6 +23,10 @@ import { ToastButton, ToastHost } from '../ToastButton';
 import { ZephyBarChart, type KIndexHour } from '../ZephyBarChart';
 import { ZephyButton } from '../ZephyButton';
 import { ZephyDivider } from '../ZephyDivider';
+import {
+  WeatherChart,
+  type ChartWeatherData,
+} from '../../features/screens/weather/widgets/chart/WeatherChart';
 
 const kIndexHour = (date: string, index: number): KIndexHour => ({
   date,
@@ -217,6 +221,62 @@ function ComponentsPanel({ mode }: { mode: ThemeMode }) {
   );
 }
 
+const dayTemperatures = [-1, -2, 1, 6, 11, 12, 7, 3];
+const dayIcons = ['night cloud', 'cloud', 'sun-cloud', 'sun', 'sun', 'sun-cloud', 'cloud-rain', 'cloud'];
+
+export const storyDayChart: readonly ChartWeatherData[] = dayTemperatures.map((t, i) => ({
+  tooltipText: t > 0 ? `+${t}°` : `${t}°`,
+  iconType: dayIcons[i] ?? 'sun',
+  value: t,
+}));
+
+const sheetValues = [-2, -3, -1, 0, 2, 5, 7, 8, 8, 6, 4, 1];
+
+export const storySheetChart: readonly ChartWeatherData[] = sheetValues.map((v, i) => ({
+  label: i === 0 ? 'Now' : `${(i + 12) % 12 || 12}:00${i + 12 < 24 ? 'pm' : 'am'}`,
+  iconType: i < 4 ? 'sun' : i < 8 ? 'sun-cloud_2' : 'cloud-rain_2',
+  value: v,
+}));
+
+function WeatherChartPanel({ mode }: { mode: ThemeMode }) {
+  const { themeColorScheme: scheme } = useThemeInfo();
+  return (
+    <div
+      data-story={`weather-chart-${mode}`}
+      style={{ width: 360, backgroundColor: argb(scheme.surface), paddingBottom: 16 }}
+    >
+      <Section title="Weather chart: day">
+        <div style={{ height: 160 }}>
+          <WeatherChart chartData={storyDayChart} isScrollable={false} isFirstHighlighted={false} />
+        </div>
+      </Section>
+      <Section title="Weather chart: hours">
+        <div style={{ height: 260 }}>
+          <WeatherChart chartData={storySheetChart} isScrollable isFirstHighlighted />
+        </div>
+      </Section>
+      <Section title="Weather chart: one point, all zero">
+        <div style={{ display: 'flex', gap: 16, height: 140 }}>
+          <div style={{ flex: 1 }}>
+            <WeatherChart
+              chartData={[{ tooltipText: '+21°', iconType: 'sun', value: 21 }]}
+              isScrollable={false}
+              isFirstHighlighted
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <WeatherChart
+              chartData={[0, 0, 0].map((value) => ({ iconType: 'cloud', value }))}
+              isScrollable={false}
+              isFirstHighlighted={false}
+            />
+          </div>
+        </div>
+      </Section>
+    </div>
+  );
+}
+
 function PicturesPanel({ mode }: { mode: ThemeMode }) {
   const { themeColorScheme: scheme, isDarkTheme } = useThemeInfo();
   const grid = {
@@ -317,6 +377,7 @@ function StoriesPage() {
         <ThemeProvider key={mode} mode={mode} className="zephy-theme-root">
           <ComponentsPanel mode={mode} />
           <PicturesPanel mode={mode} />
+          <WeatherChartPanel mode={mode} />
         </ThemeProvider>
       ))}
       <ToastStory />

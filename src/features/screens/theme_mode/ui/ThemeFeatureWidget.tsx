@@ -1,0 +1,9 @@
+import { useCubit, useCubitState } from '../../../../architecture/base/CubitScope';
+import { ThemeCubit } from '../state/ThemeCubit';
+import type { ThemePresenter } from './ThemePresenter';
+
+/** The "themeMode" drawer route: the page drawn again from every theme state. */
+export function ThemeFeatureWidget({ presenter }: { presenter: ThemePresenter }) {
+  const state = useCubitState(useCubit(ThemeCubit));
+  return presenter.build(state);
+}

@@ -1,0 +1,28 @@
+import { RadioChoicePage } from '../../../../common_widgets/RadioChoicePage';
+import { useS } from '../../../../generated/l10nContext';
+import { WindUnit } from '../model/WindUnit';
+import type { WindUnitState } from '../state/WindUnitState';
+import { useWindUnitContext, type WindUnitContext } from './WindUnitContext';
+
+export function WindUnitScreen({
+  setWindUnit,
+  state,
+}: {
+  setWindUnit: (context: WindUnitContext, unit: WindUnit) => void;
+  state: WindUnitState;
+}) {
+  const s = useS();
+  const context = useWindUnitContext();
+  return (
+    <RadioChoicePage<WindUnit>
+      route="windUnit"
+      title={s.wind}
+      choices={[
+        { title: s.kilometers, subtitle: s.kilometersText, value: WindUnit.kilometer },
+        { title: s.meters, subtitle: s.metersText, value: WindUnit.meter },
+      ]}
+      groupValue={state.windUnit}
+      onChoose={(unit) => setWindUnit(context, unit)}
+    />
+  );
+}
