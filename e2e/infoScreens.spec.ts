@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietWeatherStart } from './weatherQuietStart';
 
 interface NavigationHooks {
   goTo(name: string, clearStack?: boolean): Promise<unknown>;
@@ -9,6 +10,7 @@ type Mode = 'light' | 'dark';
 
 /** Opens "weather" (onboarding done) in the given theme, then the information screen `route`. */
 async function openInfo(page: Page, route: string, mode: Mode): Promise<void> {
+  await quietWeatherStart(page, { selectedCityId: 1181963212 });
   await page.goto('/');
   await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
   await page.evaluate((dark) => {
@@ -54,7 +56,8 @@ for (const { route, title, marks } of screens) {
   }) => {
     await openInfo(page, route, 'light');
     const weather = page.locator('[data-route="weather"]');
-    const instance = await weather.getAttribute('data-instance');
+    // Marks this very page: a page built anew would not carry it.
+    await weather.evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
     await expect(page.getByTestId('info-mark')).toHaveText(marks);
     expect(await stack(page)).toEqual(['weather', route]);
@@ -62,7 +65,7 @@ for (const { route, title, marks } of screens) {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
     expect(await stack(page)).toEqual(['weather']);
-    await expect(weather).toHaveAttribute('data-instance', instance ?? '');
+    await expect(weather).toHaveAttribute('data-kept', 'yes');
 
     await page.evaluate(
       (name) => void (window.__zephyrTest?.navigation as NavigationHooks).goTo(name),
@@ -72,7 +75,7 @@ for (const { route, title, marks } of screens) {
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
     expect(await stack(page)).toEqual(['weather']);
-    await expect(weather).toHaveAttribute('data-instance', instance ?? '');
+    await expect(weather).toHaveAttribute('data-kept', 'yes');
   });
 
   for (const mode of ['light', 'dark'] as const) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietWeatherStart } from './weatherQuietStart';
 import { recordedEventNames } from './harness';
 
 type Mode = 'light' | 'dark';
@@ -13,6 +14,7 @@ const stack = (page: Page) =>
 
 /** Opens the app on a fresh profile, in the given theme, with fonts and pictures drawn. */
 async function start(page: Page, mode: Mode, onboarded = false): Promise<void> {
+  await quietWeatherStart(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
   if (mode === 'dark' || onboarded) {
