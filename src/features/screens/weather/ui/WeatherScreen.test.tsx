@@ -330,6 +330,27 @@ describe('tabs and back', () => {
     expect(children()).toEqual(['tab-2']);
   });
 
+  it('a tab left and chosen again within the fade comes back as the one shown', async () => {
+    const errors = vi.spyOn(console, 'error');
+    mount();
+    await settle(0);
+    await tapBottomItem(1);
+    await settle(100);
+    await tapBottomItem(0);
+    const children = () =>
+      [...document.querySelectorAll('[data-fade-child]')].map((c) => [
+        c.getAttribute('data-fade-child'),
+        c.hasAttribute('data-leaving'),
+      ]);
+    expect(children()).toEqual([
+      ['tab-0', false],
+      ['tab-1', true],
+    ]);
+    await settle(600);
+    expect(children()).toEqual([['tab-0', false]]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('while locating, the frame shimmers and no control reacts', async () => {
     const ops = mount({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]], { isLoading: true }) });
     await settle(0);
