@@ -3,6 +3,7 @@
 import { setPlatformForTests } from '../platform';
 import { MemoryAnalytics } from '../platform/memory/analytics';
 import { MemoryConnectivity } from '../platform/memory/connectivity';
+import { MemoryCrashReporter } from '../platform/memory/crash';
 import { MemoryHaptics } from '../platform/memory/haptics';
 import { MemoryLifecycle } from '../platform/memory/lifecycle';
 import { MemorySystemBack } from '../platform/memory/systemBack';
@@ -13,6 +14,7 @@ export interface WeatherFrameServices {
   readonly lifecycle: MemoryLifecycle;
   readonly systemBack: MemorySystemBack;
   readonly connectivity: MemoryConnectivity;
+  readonly crashReporter: MemoryCrashReporter;
 }
 
 /** Fresh memory ports; those the frame's tests read are handed back. */
@@ -23,6 +25,7 @@ export function installWeatherFramePlatform(): WeatherFrameServices {
     lifecycle: new MemoryLifecycle(),
     systemBack: new MemorySystemBack(),
     connectivity: new MemoryConnectivity(),
+    crashReporter: new MemoryCrashReporter(),
   };
   setPlatformForTests(services);
   return services;

@@ -33,6 +33,9 @@ import { WeatherState } from '../state/WeatherState';
 import { WeatherFeatureWidget } from './WeatherFeatureWidget';
 import { WeatherPresenter, type WeatherContext } from './WeatherPresenter';
 
+// The Today tab's body has tests of its own; a stand-in keeps these about the presenter.
+vi.mock('../widgets/today/TodayTab', () => ({ TodayTab: () => <div data-testid="today-tab" /> }));
+
 function forecast(id: number, name: string): WeatherModel {
   const city = new CityModel({ ...weatherModelStub.city, id, name, timeZone: 'Europe/Lisbon' });
   return new WeatherModel({ ...weatherModelStub, city });

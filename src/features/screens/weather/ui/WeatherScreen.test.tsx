@@ -30,6 +30,15 @@ import { CityIdModel } from '../model/CityIdModel';
 import { CityModel, WeatherModel } from '../model/WeatherModel';
 import { WeatherScreen, type WeatherScreenProps, type WeatherScreenState } from './WeatherScreen';
 
+// The frame is under test here; the Today tab's body stands in, and can be made to fail.
+const todayTab = vi.hoisted(() => ({ fail: false }));
+vi.mock('../widgets/today/TodayTab', () => ({
+  TodayTab: () => {
+    if (todayTab.fail) throw new Error('bad date');
+    return <div data-testid="today-tab" />;
+  },
+}));
+
 function forecast(id: number, name: string, isSaved = false): WeatherModel {
   const city = new CityModel({
     ...weatherModelStub.city,
@@ -151,6 +160,7 @@ beforeEach(async () => {
   await GeneralPreferences.preparePreferencesInstance();
   texts = await S.load('en');
   fetchResolvers = [];
+  todayTab.fail = false;
 });
 afterEach(() => {
   cleanup();
@@ -364,6 +374,24 @@ describe('tabs and back', () => {
     ops.fetchWeatherData.mockClear();
     await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]]) });
     expect(document.querySelectorAll('[data-shimmer="on"]')).toHaveLength(0);
+  });
+});
+
+describe('a failing tab body', () => {
+  it('is recorded and blanks only itself: the bars stay and still work', async () => {
+    todayTab.fail = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount();
+    await settle(0);
+    expect(screen.queryByTestId('today-tab')).toBeNull();
+    expect(screen.getByTestId('city-name').textContent).toBe('Kyiv');
+    await tapBottomItem(1);
+    expect(tab()).toBe('1');
+    expect(document.querySelector('[data-tab-placeholder="byDay"]')).not.toBeNull();
+    await settle(0);
+    const records = ports.crashReporter.records;
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) expect(record).toMatchObject({ fatal: true, message: 'Error: bad date' });
   });
 });
 

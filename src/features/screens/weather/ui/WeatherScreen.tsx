@@ -9,6 +9,7 @@ import { closeApp } from '../../../../routing/systemBack';
 import { Analytics } from '../../../../utils/analytics';
 import { AppLifecycle } from '../../../../utils/appLifecycle';
 import { InternetState } from '../../../../utils/connectivity';
+import { CrashBoundary } from '../../../../utils/CrashBoundary';
 import { unawaited } from '../../../../utils/crashReporting';
 import { fcmHelper } from '../../../../utils/fcmHelper';
 import { HapticFeedback } from '../../../../utils/haptics';
@@ -268,7 +269,10 @@ export function WeatherScreen(props: WeatherScreenProps) {
         isSaved={city.isSaved}
       />
       <div className="zn-weather__tabs">
-        <FadeThroughSwitcher childKey={`tab-${selectedTabIndex}`}>{page}</FadeThroughSwitcher>
+        <FadeThroughSwitcher childKey={`tab-${selectedTabIndex}`}>
+          {/* A tab body that fails to draw is recorded and blanks only itself, not the frame. */}
+          <CrashBoundary>{page}</CrashBoundary>
+        </FadeThroughSwitcher>
       </div>
     </>
   );
