@@ -1,0 +1,59 @@
+// The Today tab body of the weather screen: one page per city entry of the weather state.
+//
+// Props the screen (WeatherScreen) hands over, all from its presenter:
+// - citiesDataList: WeatherState.citiesDataList, the ordered city map (any iterable of
+//   [CityIdModel, CityDataModel] pairs, a Map included); map order is page order.
+// - temperatureUnit, pressureUnit, windUnit: the current units of the three unit holders.
+// - is24HourFormat: the platform's 24-hour setting (optional; read from the browser when absent).
+// - pagerController: a CitiesPagerController the screen creates once and keeps, so the pager
+//   keeps its page across tab switches and the screen can `jumpToPage(index)` (Today tab tap).
+// - onPageChanged(index, cityId): a swipe (or a jump) landed on another page; the screen stores
+//   the id as the selected city and fetches it.
+// - onRefresh(): pull-to-refresh on any page (forced refresh of the current city).
+// - onTwoWeeksItemTapped(index): a fourteen-day row was tapped; select that day, show By day.
+// - onParameterTap(parameter, days, timeZone): open the parameter sheet on a parameter with the
+//   page's filtered days and the city's zone (optional until the sheet exists).
+import type { ReactNode } from 'react';
+import type { CityDataModel } from '../../model/CityDataModel';
+import type { CityIdModel } from '../../model/CityIdModel';
+import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
+import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
+import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import type { WindUnit } from '../../../wind_unit/model/WindUnit';
+import type { CitiesPagerController } from './CitiesPagerController';
+
+/** The eight hourly parameters, in the parameter sheet's order. */
+export type WeatherInfoCardParameter =
+  | 'temperature'
+  | 'feelsLike'
+  | 'probabilityOfPrecipitation'
+  | 'wind'
+  | 'humidity'
+  | 'atmosphericPressure'
+  | 'uvIndex'
+  | 'rainfall';
+
+export type CitiesDataList = Iterable<readonly [CityIdModel, CityDataModel]>;
+
+export type ParameterTap = (
+  parameter: WeatherInfoCardParameter,
+  days: TwoWeeksWeatherModel[],
+  timeZone: string,
+) => void;
+
+export interface TodayTabProps {
+  readonly citiesDataList: CitiesDataList;
+  readonly temperatureUnit: TemperatureUnit;
+  readonly pressureUnit: PressureUnit;
+  readonly windUnit: WindUnit;
+  readonly is24HourFormat?: boolean;
+  readonly pagerController?: CitiesPagerController;
+  readonly onPageChanged: (index: number, cityId: number) => void;
+  readonly onRefresh: () => void | Promise<void>;
+  readonly onTwoWeeksItemTapped: (index: number) => void;
+  readonly onParameterTap?: ParameterTap;
+}
+
+export function TodayTab(_props: TodayTabProps): ReactNode {
+  return null;
+}
