@@ -13,7 +13,7 @@
 // - onTwoWeeksItemTapped(index): a fourteen-day row was tapped; select that day, show By day.
 // - onParameterTap(parameter, days, timeZone): open the parameter sheet on a parameter with the
 //   page's filtered days and the city's zone (optional until the sheet exists).
-import type { ReactNode } from 'react';
+import './today.css';
 import type { CityDataModel } from '../../model/CityDataModel';
 import type { CityIdModel } from '../../model/CityIdModel';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
@@ -21,6 +21,7 @@ import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
 import type { CitiesPagerController } from './CitiesPagerController';
+import { CitiesWeatherPager } from './CitiesWeatherPager';
 
 /** The eight hourly parameters, in the parameter sheet's order. */
 export type WeatherInfoCardParameter =
@@ -54,6 +55,7 @@ export interface TodayTabProps {
   readonly onParameterTap?: ParameterTap;
 }
 
-export function TodayTab(_props: TodayTabProps): ReactNode {
-  return null;
+/** The Today tab: the city pager with one Today page per city entry. */
+export function TodayTab(props: TodayTabProps) {
+  return <CitiesWeatherPager {...props} />;
 }
