@@ -95,6 +95,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
                 is24HourFormat={is24HourFormat}
                 isLoading={entry.isLoading}
                 {...(props.onParameterTap === undefined ? {} : { onParameterTap: props.onParameterTap })}
+                {...(props.blocks === undefined ? {} : { blocks: props.blocks })}
               />
             );
             return (

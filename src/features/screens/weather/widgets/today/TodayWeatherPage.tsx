@@ -13,7 +13,7 @@ import type { WindUnit } from '../../../wind_unit/model/WindUnit';
 import type { TwoWeeksWeatherModel, WeatherModel } from '../../model/WeatherModel';
 import { WeatherAppLogo } from '../WeatherAppLogo';
 import { mappedTwoDaysHours } from './hourStrip';
-import type { ParameterTap } from './TodayTab';
+import type { ParameterTap, TodayPageBlocks, TodayPageContext } from './TodayTab';
 import { WeatherHoursList } from './WeatherHoursList';
 import { WeatherSunMoonInfo } from './WeatherSunMoonInfo';
 import { WeatherTopPanel } from './WeatherTopPanel';
@@ -32,6 +32,7 @@ export interface TodayWeatherPageProps {
   readonly is24HourFormat: boolean;
   readonly isLoading: boolean;
   readonly onParameterTap?: ParameterTap;
+  readonly blocks?: TodayPageBlocks;
 }
 
 const banners = {
@@ -101,6 +102,17 @@ export function TodayWeatherPage(props: TodayWeatherPageProps) {
   const mappedHours = useMemo(() => mappedTwoDaysHours(twoDays), [twoDays]);
   const showSheet: ParameterTap | undefined = props.onParameterTap;
   const current = weatherModel.currentWeather;
+  const context: TodayPageContext = {
+    weatherModel,
+    mappedHours,
+    timeZone,
+    temperatureUnit,
+    pressureUnit: props.pressureUnit,
+    windUnit: props.windUnit,
+    is24HourFormat,
+    showParameterSheet: (parameter) => showSheet?.(parameter, filteredDays(), timeZone),
+  };
+  const { blocks } = props;
 
   return (
     <div ref={scroller} className="today-page" data-scroll-root="" data-testid="today-page">
@@ -114,7 +126,7 @@ export function TodayWeatherPage(props: TodayWeatherPageProps) {
             iconType={current.iconType}
             cityNameLocative={weatherModel.city.nameLocative}
             is24HourFormat={is24HourFormat}
-            onTap={() => showSheet?.('temperature', filteredDays(), timeZone)}
+            onTap={() => context.showParameterSheet('temperature')}
           />
         </Block>
         <Block name="hour-strip">
@@ -124,8 +136,7 @@ export function TodayWeatherPage(props: TodayWeatherPageProps) {
             is24HourFormat={is24HourFormat}
           />
         </Block>
-        {/* The six condition cards come here. */}
-        <div data-block="info-cards" />
+        <Block name="info-cards">{blocks?.infoCards?.(context)}</Block>
         <div style={{ marginTop: 16 }} data-block="top-banner">
           {isLoading ? null : <ZephyAdaptiveBanner adUnitId={adUnits[0]} {...bannerEvents(banners.top)} />}
         </div>
@@ -137,10 +148,8 @@ export function TodayWeatherPage(props: TodayWeatherPageProps) {
             horizontalMargin={22}
           />
         </Block>
-        {/* The air-quality card (today's hours, the city's zone) and the magnetic-storm card (the
-            mapped two-day hours) come here. */}
-        <div data-block="air-quality" />
-        <div data-block="magnetic-storms" data-hours={mappedHours.length} />
+        <Block name="air-quality">{blocks?.airQuality?.(context)}</Block>
+        <Block name="magnetic-storms">{blocks?.magneticStorms?.(context)}</Block>
         <div style={{ marginBottom: 16 }} data-block="middle-banner">
           {isLoading ? null : (
             <ZephyAdaptiveBanner
@@ -156,6 +165,7 @@ export function TodayWeatherPage(props: TodayWeatherPageProps) {
             temperatureUnit={temperatureUnit}
             days={weatherModel.twoWeeksWeather}
             onItemTap={props.onTwoWeeksItemTapped}
+            timeZone={timeZone}
           />
         </Block>
         <div style={{ marginTop: 16 }} data-block="bottom-banner">

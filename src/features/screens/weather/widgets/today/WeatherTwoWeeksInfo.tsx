@@ -11,6 +11,7 @@ import { useResolution } from '../../../../../utils/resolution';
 import { ResolutionTypes } from '../../../../../utils/resolutionTypes';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
+import { dayNameInZone } from './dayNames';
 import { ScaleDownToFit } from './ScaleDownToFit';
 
 const weekendColor: Color = 0xfff4511e;
@@ -19,10 +20,17 @@ export interface WeatherTwoWeeksInfoProps {
   readonly temperatureUnit: TemperatureUnit;
   readonly days: readonly TwoWeeksWeatherModel[];
   readonly onItemTap: (index: number) => void;
+  /** The city's zone, whose current date is "Today". */
+  readonly timeZone: string;
 }
 
 /** The fourteen-day card: one row per forecast day; a tap opens that day on the By-day tab. */
-export function WeatherTwoWeeksInfo({ temperatureUnit, days, onItemTap }: WeatherTwoWeeksInfoProps) {
+export function WeatherTwoWeeksInfo({
+  temperatureUnit,
+  days,
+  onItemTap,
+  timeZone,
+}: WeatherTwoWeeksInfoProps) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
   return (
@@ -33,7 +41,7 @@ export function WeatherTwoWeeksInfo({ temperatureUnit, days, onItemTap }: Weathe
       {days.map((day, i) => (
         <WeatherTwoWeeksItem
           key={i}
-          dayName={day.dayNameOrToday(s)}
+          dayName={dayNameInZone(day, s, timeZone)}
           dayAndMonth={day.dayAndMonth()}
           iconType={day.iconType}
           probabilityOfPrecipitation={day.probabilityOfPrecipitation}

@@ -163,7 +163,14 @@ describe('WeatherTwoWeeksInfo', () => {
       fixtureDay('2026-12-28', { precipitation: 60 }),
     ];
     const onItemTap = vi.fn();
-    show(<WeatherTwoWeeksInfo temperatureUnit={TemperatureUnit.celsius} days={days} onItemTap={onItemTap} />);
+    show(
+      <WeatherTwoWeeksInfo
+        temperatureUnit={TemperatureUnit.celsius}
+        days={days}
+        onItemTap={onItemTap}
+        timeZone="Europe/Lisbon"
+      />,
+    );
     const rows = screen.getAllByTestId('two-weeks-row');
     expect(rows.map((r) => r.textContent)).toEqual([
       'Today21 December+14°+3°',
@@ -180,6 +187,24 @@ describe('WeatherTwoWeeksInfo', () => {
   });
 
   it.each([
+    // 20:00 UTC on the 21st is already the 22nd in Tokyo; 08:00 UTC on the 21st is still the 20th in Honolulu.
+    ['Asia/Tokyo', Date.UTC(2026, 11, 21, 20), '2026-12-22', ['Today', 'Wednesday']],
+    ['Pacific/Honolulu', Date.UTC(2026, 11, 21, 8), '2026-12-20', ['Today', 'Monday']],
+  ])('names the city’s own current date "Today" in %s', (timeZone, now, start, names) => {
+    setClock(new Date(now));
+    show(
+      <WeatherTwoWeeksInfo
+        temperatureUnit={TemperatureUnit.celsius}
+        days={[fixtureDay(start), fixtureDay(addDays(start, 1))]}
+        onItemTap={() => undefined}
+        timeZone={timeZone}
+      />,
+    );
+    const rows = screen.getAllByTestId('two-weeks-row');
+    expect(rows.map((r) => within(r).getAllByText(/day$/)[0]?.textContent)).toEqual(names);
+  });
+
+  it.each([
     [1, '1'],
     [3, '3'],
   ])('gives the day name column %s share(s) at pixel ratio %s', (ratio, share) => {
@@ -188,6 +213,7 @@ describe('WeatherTwoWeeksInfo', () => {
       <WeatherTwoWeeksInfo
         temperatureUnit={TemperatureUnit.celsius}
         days={[fixtureDay('2026-12-22')]}
+        timeZone="Europe/Lisbon"
         onItemTap={() => undefined}
       />,
     );
