@@ -17,6 +17,7 @@ import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
 import { RecordStore } from './storage/RecordStore';
 import { installRecordStoreTestHooks } from './storage/testHooks';
 import { installUtilsTestHooks } from './utils/utilsTestHooks';
+import { installCityStoresTestHooks } from './features/screens/saved_cities/api/cityStoresTestHooks';
 import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
@@ -136,6 +137,7 @@ function exposeTestHooks(): void {
   addTestHook('textLocale', currentTextLocale);
   installUtilsTestHooks();
   installRecordStoreTestHooks();
+  installCityStoresTestHooks();
   addTestHook('navigation', {
     goTo,
     goBack,

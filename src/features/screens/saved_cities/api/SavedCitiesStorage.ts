@@ -1,0 +1,107 @@
+import type { NamedStore } from '../../../../storage/NamedStore';
+import { clock } from '../../../../utils/clock';
+import {
+  SavedCitiesLocalStoragePreferences,
+  savedCitiesLocalStorageVersion,
+} from '../../../../utils/preferences';
+import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
+import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
+import { SavedCityEntity, SavedCityEntityAdapter } from '../model/SavedCityEntity';
+import { RecordStore } from '../../../../storage/RecordStore';
+import {
+  isOlderVersion,
+  openVersionedStore,
+  readOrEmpty,
+  registerAdapters,
+  type VersionRule,
+} from './versionedStore';
+
+export const savedCitiesBoxName = 'savedCities';
+
+/** The saved cities, keyed by city id, in the order they were saved. */
+export class SavedCitiesStorage {
+  private readonly versionRule: VersionRule = {
+    isNewVersion: () => this._isSavedCitiesLocalStorageNewVersion(),
+    deleteFromDisk: () => this._deleteFromDisk(),
+    saveVersion: () => SavedCitiesLocalStoragePreferences.saveSavedCitiesLocalStorageVersion(),
+  };
+
+  constructor() {
+    registerAdapters([new SavedCityEntityAdapter(), new CoordinatesEntityAdapter()]);
+  }
+
+  /** Every saved city, oldest save first. */
+  getSavedCities(): Promise<CityModel[]> {
+    return readOrEmpty(async () => {
+      const box = await this._openSavedCitiesBox();
+      // A stable sort: cities saved at the same millisecond keep ascending city id.
+      const entities = box.values().sort((a, b) => a.dateAdded.getTime() - b.dateAdded.getTime());
+      return this._mapSavedCitiesEntitiesToModels(entities);
+    }, []);
+  }
+
+  isElementExists(cityId: number): Promise<boolean> {
+    return readOrEmpty(async () => (await this._openSavedCitiesBox()).containsKey(cityId), false);
+  }
+
+  /** Saves the city now; saving it again moves it to the end of the saved order. */
+  async addCityByKey(city: CityModel): Promise<void> {
+    const entity = this._mapCityModelToEntity(city);
+    const box = await this._openSavedCitiesBox();
+    await box.put(city.id, entity);
+  }
+
+  /** Removes the city; an id that is not saved changes nothing. */
+  async removeCityByKey(cityId: number): Promise<void> {
+    const box = await this._openSavedCitiesBox();
+    if (!box.containsKey(cityId)) return;
+    await box.delete(cityId);
+  }
+
+  private _openSavedCitiesBox(): Promise<NamedStore<SavedCityEntity>> {
+    return openVersionedStore<SavedCityEntity>(savedCitiesBoxName, this.versionRule);
+  }
+
+  private _isSavedCitiesLocalStorageNewVersion(): boolean {
+    return isOlderVersion(
+      SavedCitiesLocalStoragePreferences.getSavedCitiesLocalStorageVersion(),
+      savedCitiesLocalStorageVersion,
+    );
+  }
+
+  private _deleteFromDisk(): Promise<void> {
+    return RecordStore.deleteStoreFromDisk(savedCitiesBoxName);
+  }
+
+  private _mapCityModelToEntity(city: CityModel): SavedCityEntity {
+    return new SavedCityEntity({
+      key: city.id,
+      name: city.name,
+      timeZone: city.timeZone,
+      country: city.country,
+      region: city.region,
+      continent: city.continent,
+      coordinates: new CoordinatesEntity(city.coordinates.latitude, city.coordinates.longitude),
+      countryCode: city.countryCode,
+      dateAdded: clock.now(),
+    });
+  }
+
+  private _mapSavedCitiesEntitiesToModels(entities: readonly SavedCityEntity[]): CityModel[] {
+    return entities.map(
+      (e) =>
+        new CityModel({
+          id: e.key,
+          name: e.name,
+          nameLocative: '',
+          coordinates: new CoordinatesModel(e.coordinates.latitude, e.coordinates.longitude),
+          timeZone: e.timeZone,
+          country: e.country,
+          region: e.region,
+          continent: e.continent,
+          countryCode: e.countryCode,
+          isSaved: true,
+        }),
+    );
+  }
+}

@@ -1,0 +1,79 @@
+import { StoreOpenError } from '../../../../storage/errors';
+import type { NamedStore } from '../../../../storage/NamedStore';
+import { RecordStore } from '../../../../storage/RecordStore';
+import type { RecordAdapter } from '../../../../storage/RecordAdapter';
+
+/** A store's version rule: how to tell that the stored layout is older, delete it, and mark it current. */
+export interface VersionRule {
+  /** True when no version is stored or the stored one is older than this build's. */
+  isNewVersion(): boolean;
+  deleteFromDisk(): Promise<void>;
+  /** Writes the current version; nobody waits for the platform write. */
+  saveVersion(): Promise<boolean>;
+}
+
+/** Whether a stored version (-1 when none) calls for deleting the store. */
+export function isOlderVersion(stored: number, current: number): boolean {
+  return stored === -1 || stored < current;
+}
+
+// One migration per store name and record store: operations that overlap on a fresh install
+// share it, so a late delete can never remove what an earlier operation has just saved.
+const migrations = new WeakMap<RecordStore, Map<string, Promise<void>>>();
+
+/**
+ * Deletes the store from disk when its stored version is older than the current one, then
+ * stores the current version. Gives true when it deleted (or waited for a deletion).
+ */
+export async function dropOutdatedStore(name: string, rule: VersionRule): Promise<boolean> {
+  if (!rule.isNewVersion()) return false;
+  const store = RecordStore.instance();
+  let byName = migrations.get(store);
+  if (byName === undefined) {
+    byName = new Map();
+    migrations.set(store, byName);
+  }
+  let running = byName.get(name);
+  if (running === undefined) {
+    const started = (async () => {
+      await rule.deleteFromDisk();
+      // Written to memory at once, so every later operation finds the version current.
+      void rule.saveVersion();
+    })();
+    running = started.finally(() => byName.delete(name));
+    byName.set(name, running);
+  }
+  await running;
+  return true;
+}
+
+/** The version rule, then the open. */
+export async function openVersionedStore<T>(name: string, rule: VersionRule): Promise<NamedStore<T>> {
+  await dropOutdatedStore(name, rule);
+  return RecordStore.openStore<T>(name);
+}
+
+/** Registers each adapter whose type id has none yet, in the order given. */
+export function registerAdapters(adapters: readonly RecordAdapter<object>[]): void {
+  for (const adapter of adapters) {
+    if (!RecordStore.isRecordTypeRegistered(adapter.typeId)) RecordStore.registerRecordType(adapter);
+  }
+}
+
+/**
+ * When start-up could not give the record store its directory, the stores cannot open at all;
+ * the storages then read as empty instead of failing every screen that lists cities.
+ */
+export function isRecordStoreDisabled(error: unknown): boolean {
+  return error instanceof StoreOpenError && error.reason === 'notInitialized';
+}
+
+/** Runs a read; with the record store disabled it gives `empty` instead. */
+export async function readOrEmpty<R>(read: () => Promise<R>, empty: R): Promise<R> {
+  try {
+    return await read();
+  } catch (error) {
+    if (isRecordStoreDisabled(error)) return empty;
+    throw error;
+  }
+}

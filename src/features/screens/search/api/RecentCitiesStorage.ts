@@ -1,0 +1,133 @@
+import { format, isValid, parse } from 'date-fns';
+import type { NamedStore } from '../../../../storage/NamedStore';
+import { clock } from '../../../../utils/clock';
+import {
+  RecentCitiesLocalStoragePreferences,
+  recentCitiesLocalStorageVersion,
+} from '../../../../utils/preferences';
+import { RecordStore } from '../../../../storage/RecordStore';
+import {
+  isOlderVersion,
+  openVersionedStore,
+  readOrEmpty,
+  registerAdapters,
+  type VersionRule,
+} from '../../saved_cities/api/versionedStore';
+import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
+import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
+import { RecentCityEntity, RecentCityEntityAdapter } from '../model/RecentCityEntity';
+
+export const recentCitiesBoxName = 'recentCities';
+const addedTimePattern = 'yyyy-MM-dd HH:mm:ss';
+
+/** The cities most recently chosen, newest first, at most `maxRecentCities`. */
+export class RecentCitiesStorage {
+  readonly maxRecentCities: number;
+  private readonly versionRule: VersionRule = {
+    isNewVersion: () => this._isRecentCitiesLocalStorageNewVersion(),
+    deleteFromDisk: () => this._deleteFromDisk(),
+    saveVersion: () => RecentCitiesLocalStoragePreferences.saveRecentCitiesLocalStorageVersion(),
+  };
+
+  constructor() {
+    this.maxRecentCities = 10;
+    registerAdapters([new RecentCityEntityAdapter(), new CoordinatesEntityAdapter()]);
+  }
+
+  getRecentCities(): Promise<CityModel[]> {
+    return readOrEmpty(async () => {
+      const box = await this._openRecentCitiesBox();
+      return this._mapSavedCitiesEntitiesToModels(this._sortListByTime(box.values()));
+    }, []);
+  }
+
+  /**
+   * Records the city as viewed now. A city already there moves to the front; a full list first
+   * loses its oldest city by a single delete, so an interruption can cost at most the new city.
+   */
+  async addCity(city: CityModel): Promise<void> {
+    const box = await this._openRecentCitiesBox();
+    const entity = this._mapCityModelToEntity(city);
+    if (await this._isElementExists(city.id)) {
+      await box.delete(city.id);
+    } else {
+      let remaining = this._sortListByTime(box.values());
+      while (remaining.length >= this.maxRecentCities) {
+        const oldest = remaining[remaining.length - 1]!;
+        await box.delete(oldest.key);
+        remaining = remaining.slice(0, -1);
+      }
+    }
+    await box.put(city.id, entity);
+  }
+
+  private _openRecentCitiesBox(): Promise<NamedStore<RecentCityEntity>> {
+    return openVersionedStore<RecentCityEntity>(recentCitiesBoxName, this.versionRule);
+  }
+
+  private _isRecentCitiesLocalStorageNewVersion(): boolean {
+    return isOlderVersion(
+      RecentCitiesLocalStoragePreferences.getRecentCitiesLocalStorageVersion(),
+      recentCitiesLocalStorageVersion,
+    );
+  }
+
+  private _deleteFromDisk(): Promise<void> {
+    return RecordStore.deleteStoreFromDisk(recentCitiesBoxName);
+  }
+
+  private async _isElementExists(cityId: number): Promise<boolean> {
+    const box = await this._openRecentCitiesBox();
+    return box.containsKey(cityId);
+  }
+
+  /**
+   * Newest first. The list comes in ascending city id and the sort is stable, so cities added
+   * within one second keep ascending city id; the last one is the one to evict.
+   */
+  private _sortListByTime(entities: readonly RecentCityEntity[]): RecentCityEntity[] {
+    const timed = entities.map((e) => ({ e, time: parseAddedTime(e.addedTime) }));
+    return timed.sort((a, b) => b.time - a.time).map((t) => t.e);
+  }
+
+  private _mapCityModelToEntity(city: CityModel): RecentCityEntity {
+    return new RecentCityEntity({
+      key: city.id,
+      addedTime: format(clock.now(), addedTimePattern),
+      name: city.name,
+      timeZone: city.timeZone,
+      country: city.country,
+      region: city.region,
+      continent: city.continent,
+      coordinates: new CoordinatesEntity(city.coordinates.latitude, city.coordinates.longitude),
+      countryCode: city.countryCode,
+    });
+  }
+
+  private _mapSavedCitiesEntitiesToModels(entities: readonly RecentCityEntity[]): CityModel[] {
+    return entities.map(
+      (e) =>
+        new CityModel({
+          id: e.key,
+          name: e.name,
+          nameLocative: '',
+          coordinates: new CoordinatesModel(e.coordinates.latitude, e.coordinates.longitude),
+          timeZone: e.timeZone,
+          country: e.country,
+          region: e.region,
+          continent: e.continent,
+          countryCode: e.countryCode,
+          isSaved: false,
+        }),
+    );
+  }
+}
+
+function parseAddedTime(text: string): number {
+  const date = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)
+    ? parse(text, addedTimePattern, new Date(0))
+    : null;
+  if (date === null || !isValid(date))
+    throw new Error(`Recent city time is not "${addedTimePattern}": "${text}"`);
+  return date.getTime();
+}

@@ -1,0 +1,111 @@
+import type { BinaryReader, BinaryWriter, RecordFields } from '../../../../../storage/codec';
+import { RecordStoreError } from '../../../../../storage/errors';
+import type { RecordAdapter, RecordType } from '../../../../../storage/RecordAdapter';
+
+/** How one stored field is written: a plain kind, a record of a class, or a list of such records. */
+export type FieldKind =
+  | 'integer'
+  | 'real'
+  | 'flag'
+  | 'text'
+  | 'date'
+  | { readonly record: RecordType<object> }
+  | { readonly list: RecordType<object> };
+
+/** Field number, the record's property, its kind. */
+export type FieldSpec<T> = readonly [number: number, name: keyof T & string, kind: FieldKind];
+
+/**
+ * An adapter driven by its record's field table: it writes every field, in ascending field
+ * number, and reads them back by number. A field of the wrong kind fails the write, so nothing
+ * that could not be read back reaches the file.
+ */
+export abstract class FieldAdapter<T extends object> implements RecordAdapter<T> {
+  private readonly fields: readonly FieldSpec<T>[];
+
+  protected constructor(
+    readonly typeId: number,
+    readonly recordType: RecordType<T>,
+    private readonly build: (fields: Record<string, unknown>) => T,
+    fields: readonly FieldSpec<T>[],
+  ) {
+    this.fields = [...fields].sort((a, b) => a[0] - b[0]);
+  }
+
+  write(writer: BinaryWriter, record: T): void {
+    writer.writeByte(this.fields.length);
+    const values = record as Record<string, unknown>;
+    for (const [number, name, kind] of this.fields) {
+      writer.writeByte(number);
+      writeField(writer, `${this.recordType.name}.${name}`, kind, values[name]);
+    }
+  }
+
+  read(reader: BinaryReader): T {
+    const stored = reader.readFields();
+    const values: Record<string, unknown> = {};
+    for (const [number, name, kind] of this.fields) values[name] = readField(stored, number, kind);
+    return this.build(values);
+  }
+
+  /** Adapters are equal when they are of one class. */
+  equals(other: unknown): boolean {
+    return other !== null && typeof other === 'object' && other.constructor === this.constructor;
+  }
+
+  get hashCode(): number {
+    return this.typeId;
+  }
+}
+
+function fail(field: string, expected: string): never {
+  throw new RecordStoreError(`${field} must be ${expected}`);
+}
+
+function writeField(writer: BinaryWriter, field: string, kind: FieldKind, value: unknown): void {
+  switch (kind) {
+    case 'integer':
+      if (typeof value !== 'number' || !Number.isInteger(value)) fail(field, 'an integer');
+      return writer.writeInt(value);
+    case 'real':
+      if (typeof value !== 'number') fail(field, 'a number');
+      return writer.writeReal(value);
+    case 'flag':
+      if (typeof value !== 'boolean') fail(field, 'a flag');
+      return writer.writeBool(value);
+    case 'text':
+      if (typeof value !== 'string') fail(field, 'a text');
+      return writer.writeString(value);
+    case 'date':
+      // A plain Date is a local-time date (UTC flag 0).
+      if (!(value instanceof Date) || Object.getPrototypeOf(value) !== Date.prototype) fail(field, 'a date');
+      return writer.writeDate(value);
+    default:
+      if ('record' in kind) {
+        if (!(value instanceof kind.record)) fail(field, `a ${kind.record.name}`);
+        return writer.writeRecord(value);
+      }
+      if (!Array.isArray(value) || !value.every((e) => e instanceof kind.list)) {
+        fail(field, `a list of ${kind.list.name}`);
+      }
+      return writer.writeList(value);
+  }
+}
+
+function readField(stored: RecordFields, number: number, kind: FieldKind): unknown {
+  switch (kind) {
+    case 'integer':
+      return stored.integer(number);
+    case 'real':
+      return stored.real(number);
+    case 'flag':
+      return stored.flag(number);
+    case 'text':
+      return stored.text(number);
+    case 'date':
+      // The instant is what counts; a date stored with its UTC flag set reads as the same instant.
+      return new Date(stored.date(number).getTime());
+    default:
+      return 'record' in kind ? stored.record(number, kind.record) : stored.list(number, kind.list);
+  }
+}
