@@ -7,7 +7,7 @@ import type { CityIdModel } from '../../model/CityIdModel';
 import { CitiesPagerController } from './CitiesPagerController';
 import { PageDots } from './PageDots';
 import { PullToRefresh } from './PullToRefresh';
-import type { TodayTabProps } from './TodayTab';
+import type { ParameterTap, TodayTabProps } from './TodayTab';
 import { TodayWeatherPage } from './TodayWeatherPage';
 import { useIs24HourFormat } from './timeFormat';
 
@@ -40,9 +40,16 @@ export function CitiesWeatherPager(props: TodayTabProps) {
     watchDrag,
   });
 
-  // The latest entries and callback, for the pager's event handlers.
-  const latest = useRef({ entries, onPageChanged: props.onPageChanged });
-  latest.current = { entries, onPageChanged: props.onPageChanged };
+  // The latest entries and callbacks, for the pager's event handlers and the pages' actions.
+  const latest = useRef({ entries, props });
+  latest.current = { entries, props };
+  // Stable actions, so that a page whose own data did not change is not drawn again.
+  const [actions] = useState(() => ({
+    onTwoWeeksItemTapped: (index: number) => latest.current.props.onTwoWeeksItemTapped(index),
+    onRefresh: () => latest.current.props.onRefresh(),
+    onParameterTap: ((parameter, days, timeZone) =>
+      latest.current.props.onParameterTap?.(parameter, days, timeZone)) as ParameterTap,
+  }));
 
   useEffect(() => {
     if (api === undefined) return;
@@ -54,7 +61,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
       if (index === reported) return;
       reported = index;
       const entry = latest.current.entries[index];
-      if (entry !== undefined) latest.current.onPageChanged(index, entry[0].cityId);
+      if (entry !== undefined) latest.current.props.onPageChanged(index, entry[0].cityId);
     };
     api.on('select', onSelect);
     const detach = controller.attach((index) => api.scrollTo(index, true));
@@ -87,14 +94,14 @@ export function CitiesWeatherPager(props: TodayTabProps) {
           {entries.map(([key, entry], i) => {
             const page = (
               <TodayWeatherPage
-                onTwoWeeksItemTapped={props.onTwoWeeksItemTapped}
+                onTwoWeeksItemTapped={actions.onTwoWeeksItemTapped}
                 temperatureUnit={props.temperatureUnit}
                 pressureUnit={props.pressureUnit}
                 windUnit={props.windUnit}
                 weatherModel={entry.weatherModel}
                 is24HourFormat={is24HourFormat}
                 isLoading={entry.isLoading}
-                {...(props.onParameterTap === undefined ? {} : { onParameterTap: props.onParameterTap })}
+                onParameterTap={actions.onParameterTap}
                 {...(props.blocks === undefined ? {} : { blocks: props.blocks })}
               />
             );
@@ -106,7 +113,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
                 data-city-id={key.cityId}
                 data-loading={entry.isLoading || undefined}
               >
-                <PullToRefresh onRefresh={props.onRefresh}>
+                <PullToRefresh onRefresh={actions.onRefresh}>
                   {entry.isLoading ? <ShimmerEffectLoading>{page}</ShimmerEffectLoading> : page}
                 </PullToRefresh>
               </div>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   ZephyAdaptiveBanner,
   type ZephyAdaptiveBannerState,
@@ -60,8 +60,11 @@ function Block({ name, children }: { name: string; children?: ReactNode }) {
   );
 }
 
-/** The current conditions of one city: one vertical scroll of its blocks, in a fixed order. */
-export function TodayWeatherPage(props: TodayWeatherPageProps) {
+/**
+ * The current conditions of one city: one vertical scroll of its blocks, in a fixed order. Drawn
+ * again only when its own fields change.
+ */
+export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeatherPageProps) {
   const { weatherModel, is24HourFormat, isLoading, temperatureUnit } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const middleBanner = useRef<ZephyAdaptiveBannerState>(null);
@@ -184,4 +187,4 @@ export function TodayWeatherPage(props: TodayWeatherPageProps) {
       </div>
     </div>
   );
-}
+});

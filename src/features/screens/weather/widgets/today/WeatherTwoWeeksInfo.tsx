@@ -11,8 +11,7 @@ import { useResolution } from '../../../../../utils/resolution';
 import { ResolutionTypes } from '../../../../../utils/resolutionTypes';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
-import { dayNameInZone } from './dayNames';
-import { ScaleDownToFit } from './ScaleDownToFit';
+import { cityToday, dayNameInZone } from './dayNames';
 
 const weekendColor: Color = 0xfff4511e;
 
@@ -33,6 +32,7 @@ export function WeatherTwoWeeksInfo({
 }: WeatherTwoWeeksInfoProps) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
+  const today = cityToday(timeZone);
   return (
     <div className="today-card" data-testid="two-weeks-card" style={{ margin: '0 22px' }}>
       <div style={{ ...css(Styles.text16w600Inter(scheme.onPrimary)), padding: '16px 20px 4px' }}>
@@ -41,7 +41,7 @@ export function WeatherTwoWeeksInfo({
       {days.map((day, i) => (
         <WeatherTwoWeeksItem
           key={i}
-          dayName={dayNameInZone(day, s, timeZone)}
+          dayName={dayNameInZone(day, s, today)}
           dayAndMonth={day.dayAndMonth()}
           iconType={day.iconType}
           probabilityOfPrecipitation={day.probabilityOfPrecipitation}
@@ -91,9 +91,11 @@ export function WeatherTwoWeeksItem(props: WeatherTwoWeeksItemProps) {
           />
         </span>
         <span className="today-day-column">
-          <ScaleDownToFit align="center">
-            <Picture src={ZephyImages.getWeatherIcon(props.iconType, isDarkTheme)} width={32} />
-          </ScaleDownToFit>
+          <Picture
+            src={ZephyImages.getWeatherIcon(props.iconType, isDarkTheme)}
+            width={32}
+            style={{ maxWidth: '100%', height: 'auto' }}
+          />
           {props.probabilityOfPrecipitation > 0 ? (
             <span style={{ ...css(Styles.onboardingTitleDescription(accent)), color: argb(accent) }}>
               {`${props.probabilityOfPrecipitation}%`}
