@@ -92,7 +92,8 @@ let current: AppSettings | null = null;
 
 export function settings(): AppSettings {
   current ??= readSettings(
-    import.meta.env as unknown as Env,
+    // Scripts run outside Vite (benchmarks through tsx) have no env object: defaults apply.
+    (import.meta.env ?? {}) as unknown as Env,
     typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : undefined,
   );
   return current;

@@ -1,0 +1,71 @@
+import { StateBase } from '../../../../architecture/base/StateBase';
+import { CityPreferences } from '../../../../utils/preferences';
+import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
+import type { CityDataModel } from '../model/CityDataModel';
+import { CityIdModel } from '../model/CityIdModel';
+
+/**
+ * One page per entry, in page order. Keys are compared by city id (look them up with
+ * `findCityKey`); their current flag is changed in place and ignored by equality.
+ */
+export type CitiesDataList = Map<CityIdModel, CityDataModel>;
+
+/** The first key of the list with this city id. */
+export function findCityKey(list: CitiesDataList, cityId: number): CityIdModel | undefined {
+  for (const key of list.keys()) if (key.cityId === cityId) return key;
+  return undefined;
+}
+
+/** The current entry: the first key flagged current, else the first entry. */
+export function currentCityEntry(list: CitiesDataList): [CityIdModel, CityDataModel] | undefined {
+  let first: [CityIdModel, CityDataModel] | undefined;
+  for (const entry of list) {
+    if (entry[0].isCurrentCity) return entry;
+    first ??= entry;
+  }
+  return first;
+}
+
+export class WeatherState extends StateBase {
+  readonly citiesDataList: CitiesDataList;
+  readonly savedCitiesCount: number;
+  readonly isLoading: boolean;
+  readonly isShowRightGeoPopup: boolean;
+  readonly selectedTwoWeeksItemIndex: number;
+
+  constructor(f: {
+    citiesDataList: CitiesDataList;
+    savedCitiesCount: number;
+    isLoading: boolean;
+    isShowRightGeoPopup: boolean;
+    selectedTwoWeeksItemIndex: number;
+  }) {
+    super();
+    this.citiesDataList = f.citiesDataList;
+    this.savedCitiesCount = f.savedCitiesCount;
+    this.isLoading = f.isLoading;
+    this.isShowRightGeoPopup = f.isShowRightGeoPopup;
+    this.selectedTwoWeeksItemIndex = f.selectedTwoWeeksItemIndex;
+  }
+
+  get props() {
+    return [
+      this.citiesDataList,
+      this.savedCitiesCount,
+      this.isLoading,
+      this.isShowRightGeoPopup,
+      this.selectedTwoWeeksItemIndex,
+    ];
+  }
+
+  /** The stored selected city (-1 when none), current and loading. */
+  static initial(): WeatherState {
+    return new WeatherState({
+      citiesDataList: new Map([[new CityIdModel(CityPreferences.getSelectedCityId(), true), cityDataStub]]),
+      savedCitiesCount: 0,
+      isLoading: false,
+      isShowRightGeoPopup: false,
+      selectedTwoWeeksItemIndex: 0,
+    });
+  }
+}
