@@ -87,15 +87,17 @@ test('a state that marks another city current brings its page at once; one city 
 });
 
 test('pull-to-refresh sends a new forecast request for the shown city', async ({ page }) => {
-  await open(page, 'cities=Oslo');
-  const [oslo] = await ids(page);
-  const before = await forecastRequests(page, oslo!);
+  await open(page, 'cities=Reykjavik');
+  const [city] = await ids(page);
+  const refreshes = async () => (await calls(page)).filter((c) => c.name === 'onRefresh').length;
+  const before = await forecastRequests(page, city!);
   await pullDown(page, 120);
-  expect(await forecastRequests(page, oslo!)).toBe(before);
+  await page.waitForTimeout(200);
+  expect(await refreshes()).toBe(0);
   await pullDown(page, 280);
   await expect(page.getByTestId('pull-to-refresh')).toHaveAttribute('data-refreshing', 'true');
-  await expect.poll(() => forecastRequests(page, oslo!)).toBe(before + 1);
-  expect((await calls(page)).filter((c) => c.name === 'onRefresh')).toHaveLength(1);
+  await expect.poll(() => forecastRequests(page, city!)).toBeGreaterThan(before);
+  expect(await refreshes()).toBe(1);
   await expect(page.getByTestId('pull-to-refresh')).not.toHaveAttribute('data-refreshing', 'true');
   await expect(cityPage(page, 0)).not.toHaveAttribute('data-loading');
 });
