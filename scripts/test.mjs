@@ -29,6 +29,7 @@ const bin = (name) => `node_modules/.bin/${name}`;
 
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('types', bin('tsc'), ['-p', 'tsconfig.json']);
+step('worker types', bin('tsc'), ['-p', 'src/background/tsconfig.json']);
 step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
 const built = step('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
 if (built) step('browser tests', bin('playwright'), ['test'], { PW_JSON_OUTPUT: `${out}/playwright.json` });

@@ -10,6 +10,9 @@ import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey } from '
 import { handleSystemBack, installSystemBack } from './routing/systemBack';
 import { Analytics } from './utils/analytics';
 import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
+import { fcmHelper, pushUserAgent } from './utils/fcmHelper';
+import { NotificationService } from './utils/notifications';
+import { installPushTestHooks } from './utils/pushTestHooks';
 import { prepareFirebaseCrashlytics } from './utils/crashHooks';
 import { FacebookHelper } from './utils/FacebookHelper';
 import { setUpScreenOrientation } from './utils/orientation';
@@ -21,6 +24,9 @@ import { installCityStoresTestHooks } from './features/screens/saved_cities/api/
 import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
+import { PushApiClient } from './features/screens/push/api/PushApiClient';
+import { PushRepository } from './features/screens/push/api/PushRepository';
+import { PushSettingsCubit } from './features/screens/push/state/PushSettingsCubit';
 import { useEffect, type ReactNode } from 'react';
 import { provide, useCubit, useCubitState } from './architecture/base/CubitScope';
 import { PressureUnitCubit } from './features/screens/pressure_unit/state/PressureUnitCubit';
@@ -48,6 +54,10 @@ const holders = [
   provide(PressureUnitCubit, () => new PressureUnitCubit()),
   provide(WindUnitCubit, () => new WindUnitCubit()),
   provide(CmpCubit, () => new CmpCubit()),
+  provide(
+    PushSettingsCubit,
+    () => new PushSettingsCubit(new PushRepository(new PushApiClient(pushUserAgent, settings().apiBaseUrl))),
+  ),
 ];
 
 // Following the system is stored as the last chosen mode, so the frame only ever draws light or dark.
@@ -73,6 +83,10 @@ const wiring: AppWiring = {
   isOnboardingFinished: () => GeneralPreferences.isOnboardingFinished(),
   preferredLanguages: deviceLanguages,
   Localization,
+  onRootMounted: () => {
+    NotificationService.onAppResumedFromPushListener();
+    return () => NotificationService.disposeSelectNotificationStream();
+  },
 };
 
 function rootContainer(): HTMLElement {
@@ -115,10 +129,9 @@ const services: StartupServices = {
   disableRecordStore: () => undefined,
   facebookSDKInitialize: () => FacebookHelper.facebookSDKInitialize(),
   registerBackgroundMessageHandler: () => registerBackgroundMessageHandler(),
-  // Local notifications come with the notification service.
-  isNotificationsPermsGranted: () => Promise.resolve(false),
-  initNotifications: () => Promise.resolve(),
-  onAppOpenedFromPush: () => Promise.resolve(),
+  isNotificationsPermsGranted: () => fcmHelper.isNotificationsPermsGranted(),
+  initNotifications: () => NotificationService.init(),
+  onAppOpenedFromPush: () => NotificationService.onAppOpenedFromPush(),
   upgradeRateAppDialogLaunchCount: () => RateAppPreferences.upgradeRateAppDialogLaunchCount(),
   upgradeNewFeatureFormDialogLaunchCount: () => RateAppPreferences.upgradeNewFeatureFormDialogLaunchCount(),
   showRoot: () => {
@@ -136,6 +149,7 @@ function exposeTestHooks(): void {
   addTestHook('logEvent', Analytics.logEvent);
   addTestHook('textLocale', currentTextLocale);
   installUtilsTestHooks();
+  installPushTestHooks();
   installRecordStoreTestHooks();
   installCityStoresTestHooks();
   addTestHook('navigation', {

@@ -5,8 +5,11 @@ import type { ConnectivityPort } from './connectivity';
 import type { ConsentPort } from './consent';
 import type { CrashReporterPort } from './crash';
 import type { HttpPort } from './http';
+import type { LocalNotificationsPort } from './localNotifications';
 import type { LocationPort } from './location';
 import type { PreferencesPort } from './preferences';
+import type { PushMessagingPort } from './push';
+import type { TempFilesPort } from './tempFiles';
 import type { WebViewPort } from './webView';
 import { LocalAds } from './browser/ads';
 import type { FilePort } from './files';
@@ -17,8 +20,11 @@ import { BrowserConnectivity } from './browser/connectivity';
 import { LocalConsent } from './browser/consent';
 import { LocalCrashReporter } from './browser/crash';
 import { FetchHttp } from './browser/http';
+import { BrowserLocalNotifications } from './browser/localNotifications';
 import { BrowserLocation } from './browser/location';
 import { BrowserPreferences } from './browser/preferences';
+import { LocalPushMessaging } from './browser/push';
+import { CacheTempFiles } from './browser/tempFiles';
 import type { AppEventsPort } from './appEvents';
 import type { OrientationPort } from './orientation';
 import type { SystemBackPort } from './systemBack';
@@ -32,8 +38,10 @@ import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorConsent } from './capacitor/consent';
 import { CapacitorCrashReporter } from './capacitor/crash';
 import { CapacitorHttpAdapter } from './capacitor/http';
+import { CapacitorLocalNotifications } from './capacitor/localNotifications';
 import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
+import { CapacitorPushMessaging } from './capacitor/push';
 import { CapacitorWebView } from './capacitor/webView';
 import { MemoryAds } from './memory/ads';
 import { MemoryAnalytics } from './memory/analytics';
@@ -41,8 +49,11 @@ import { MemoryConnectivity } from './memory/connectivity';
 import { MemoryConsent } from './memory/consent';
 import { MemoryCrashReporter } from './memory/crash';
 import { MemoryHttp } from './memory/http';
+import { MemoryLocalNotifications } from './memory/localNotifications';
 import { MemoryLocation } from './memory/location';
 import { MemoryPreferences } from './memory/preferences';
+import { MemoryPushMessaging } from './memory/push';
+import { MemoryTempFiles } from './memory/tempFiles';
 import { CapacitorOrientation } from './capacitor/orientation';
 import { CapacitorSystemBack } from './capacitor/systemBack';
 import { MemoryAppEvents } from './memory/appEvents';
@@ -60,6 +71,9 @@ export interface Platform {
   readonly preferences: PreferencesPort;
   readonly location: LocationPort;
   readonly connectivity: ConnectivityPort;
+  readonly push: PushMessagingPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly tempFiles: TempFilesPort;
   readonly appEvents: AppEventsPort;
   readonly orientation: OrientationPort;
   readonly systemBack: SystemBackPort;
@@ -91,6 +105,9 @@ function buildMemory(): Platform {
     preferences: new MemoryPreferences(),
     location: new MemoryLocation(),
     connectivity: new MemoryConnectivity(),
+    push: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    tempFiles: new MemoryTempFiles(),
     appEvents: new MemoryAppEvents(),
     orientation: new MemoryOrientation(),
     systemBack: new MemorySystemBack(),
@@ -102,6 +119,7 @@ function buildMemory(): Platform {
 }
 
 function buildBrowser(): Platform {
+  const tempFiles = new CacheTempFiles();
   return {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
@@ -110,6 +128,9 @@ function buildBrowser(): Platform {
     preferences: new BrowserPreferences(),
     location: new BrowserLocation(),
     connectivity: new BrowserConnectivity(),
+    push: new LocalPushMessaging(),
+    localNotifications: new BrowserLocalNotifications(() => navigator.serviceWorker.ready, tempFiles),
+    tempFiles,
     appEvents: localAppEvents(),
     orientation: new BrowserOrientation(),
     systemBack: new BrowserSystemBack(),
@@ -130,6 +151,10 @@ function buildCapacitor(): Platform {
     preferences: new CapacitorPreferences(),
     location: new CapacitorLocation(),
     connectivity: new CapacitorConnectivity(),
+    push: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
+    // The web view's cache storage; no file plugin is part of the app.
+    tempFiles: new CacheTempFiles(),
     appEvents: localAppEvents(),
     orientation: new CapacitorOrientation(),
     systemBack: new CapacitorSystemBack(),

@@ -1,0 +1,133 @@
+import { PushApiClient } from '../features/screens/push/api/PushApiClient';
+import { PushRepository } from '../features/screens/push/api/PushRepository';
+import { platform } from '../platform';
+import type { NotificationTap } from '../platform/localNotifications';
+import { isPushPermissionGranted, type PushNotificationSettings } from '../platform/push';
+import { settings } from '../settings';
+import { NotificationService } from './notifications';
+import { PushPreferences } from './preferences';
+import { logLine, rememberToken } from './redact';
+import { Utils } from './Utils';
+
+export const pushUserAgent = 'ZephyrantApp-Weather-Release';
+
+/** A broadcast stream: every listener hears every value added while it listens. */
+export class BroadcastStream<T> {
+  readonly #listeners = new Set<(value: T) => void>();
+  #closed = false;
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  add(value: T): void {
+    if (this.#closed) return;
+    for (const listener of [...this.#listeners]) listener(value);
+  }
+
+  listen(listener: (value: T) => void): () => void {
+    if (this.#closed) return () => undefined;
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+}
+
+let _selectNotificationStream: BroadcastStream<NotificationTap> | null = null;
+
+/** Taps on notifications while the application runs; a closed stream is replaced on next use. */
+export function selectNotificationStream(): BroadcastStream<NotificationTap> {
+  if (_selectNotificationStream === null || _selectNotificationStream.isClosed) {
+    _selectNotificationStream = new BroadcastStream<NotificationTap>();
+  }
+  return _selectNotificationStream;
+}
+
+let instance: _FCMHelper | null = null;
+
+/** The push-messaging service: permission, the device token and its refreshes. */
+export class _FCMHelper {
+  #pushRepository: PushRepository | null = null;
+  #refreshSubscribed = false;
+
+  constructor() {
+    if (instance !== null) return instance;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the one object of the process
+    instance = this;
+  }
+
+  /** Its own repository, built on first use from the settings of that moment. */
+  get pushRepository(): PushRepository {
+    this.#pushRepository ??= new PushRepository(new PushApiClient(pushUserAgent, settings().apiBaseUrl));
+    return this.#pushRepository;
+  }
+
+  _reset(): void {
+    this.#pushRepository = null;
+    this.#refreshSubscribed = false;
+  }
+
+  async isNotificationsPermsGranted(): Promise<boolean> {
+    return isPushPermissionGranted(await platform().push.getNotificationSettings());
+  }
+
+  async initFCM(): Promise<void> {
+    await NotificationService.init();
+    const result = await this.requestNotificationPermission();
+    await this._initToken(result);
+  }
+
+  requestNotificationPermission(): Promise<PushNotificationSettings> {
+    return platform().push.requestPermission();
+  }
+
+  async _initToken(result: PushNotificationSettings): Promise<void> {
+    if (!(await Utils.isNetworkAvailable())) return;
+    if (!isPushPermissionGranted(result)) {
+      logLine('FCM: пользователь не дал разрешения на уведомления');
+      return;
+    }
+    const token = await platform().push.getToken();
+    if (token !== null && token !== '') {
+      rememberToken(token);
+      void PushPreferences.saveFcmToken(token);
+    }
+    // One subscription for the life of the process, however often initFCM runs.
+    if (this.#refreshSubscribed) return;
+    this.#refreshSubscribed = true;
+    platform().push.onTokenRefresh(
+      (next) => {
+        rememberToken(next);
+        void this._updateToken(next);
+      },
+      (error) => logLine('Error getting FCM token: ', error),
+    );
+  }
+
+  async _updateToken(token: string): Promise<void> {
+    try {
+      const stored = PushPreferences.getFcmToken();
+      if (stored === token || stored === '') return;
+      const accepted = await this.pushRepository.updateToken(token, stored);
+      if (accepted) {
+        await PushPreferences.saveFcmToken(token);
+      } else {
+        logLine('FCM: сервер не принял новый токен, сохранённый остаётся');
+      }
+    } catch (error) {
+      logLine('FCM: ошибка при обновлении токена:', error);
+    }
+  }
+}
+
+export const fcmHelper = new _FCMHelper();
+
+/** Forgets the repository, the refresh subscription and the tap stream, for tests. */
+export function resetFcmHelperForTests(): void {
+  fcmHelper._reset();
+  _selectNotificationStream = null;
+}

@@ -1,0 +1,49 @@
+// Test set-up shared by the push tests: memory ports, prepared preferences, captured console.
+import { vi } from 'vitest';
+import { setPlatformForTests } from '../platform';
+import { MemoryAnalytics } from '../platform/memory/analytics';
+import { MemoryConnectivity } from '../platform/memory/connectivity';
+import { MemoryHttp } from '../platform/memory/http';
+import { MemoryLocalNotifications } from '../platform/memory/localNotifications';
+import { MemoryPreferences } from '../platform/memory/preferences';
+import { MemoryPushMessaging } from '../platform/memory/push';
+import type { HttpPort } from '../platform/http';
+import { overrideSettings } from '../settings';
+import { resetFcmHelperForTests } from './fcmHelper';
+import { GeneralPreferences, resetPreferencesForTests } from './preferences';
+import { forgetTokensForTests } from './redact';
+
+export const testPrefix = 'zephyr.';
+
+export async function startPushTest(
+  options: { stored?: Record<string, string>; http?: HttpPort; apiBaseUrl?: string } = {},
+) {
+  const lines: string[] = [];
+  for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(
+        args.map((a) => (a instanceof Error ? `${a.message} ${a.stack ?? ''}` : String(a))).join(' '),
+      );
+    });
+  }
+  overrideSettings({ preferencePrefix: testPrefix, apiBaseUrl: options.apiBaseUrl ?? 'https://api.example' });
+  resetPreferencesForTests();
+  forgetTokensForTests();
+  const stored = Object.fromEntries(
+    Object.entries(options.stored ?? {}).map(([k, v]) => [testPrefix + k, v]),
+  );
+  const ports = {
+    preferences: new MemoryPreferences(stored),
+    push: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    analytics: new MemoryAnalytics(),
+    connectivity: new MemoryConnectivity(),
+    http: options.http ?? new MemoryHttp(),
+  };
+  setPlatformForTests(ports);
+  resetFcmHelperForTests();
+  await GeneralPreferences.preparePreferencesInstance();
+  return { ...ports, lines };
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
