@@ -8,6 +8,7 @@ import { LocalConsent, type ConsentRegion } from '../platform/browser/consent';
 import { addTestHook } from '../platform/testHooks';
 import { settings } from '../settings';
 import { ConnectivityCubit } from '../utils/connectivity';
+import TodayTestPage from './TodayTestPage';
 
 // Pages and hooks for browser tests of the consent, ads and connectivity services; e2e builds only.
 
@@ -84,6 +85,7 @@ function installServiceHooks(): void {
 const pages: Record<string, () => React.JSX.Element> = {
   '#/__banner': BannerPage,
   '#/__connectivity': ConnectivityPage,
+  '#/__today': TodayTestPage,
 };
 
 /** In e2e builds: installs the service hooks and, for a test page's address, shows that page. */

@@ -13,17 +13,18 @@
 // - onTwoWeeksItemTapped(index): a fourteen-day row was tapped; select that day, show By day.
 // - onParameterTap(parameter, days, timeZone): open the parameter sheet on a parameter with the
 //   page's filtered days and the city's zone (optional until the sheet exists).
+// - blocks: the condition cards, the air-quality card and the magnetic-storm card, each drawn
+//   from a TodayPageContext in its place of the page (empty until given).
 import type { ReactNode } from 'react';
-import { ZephyImages } from '../../../../../constants/images';
-import { useS } from '../../../../../generated/l10nContext';
-import { TabPlaceholder } from '../TabPlaceholder';
+import './today.css';
 import type { CityDataModel } from '../../model/CityDataModel';
 import type { CityIdModel } from '../../model/CityIdModel';
-import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
+import type { HoursWeatherModel, TwoWeeksWeatherModel, WeatherModel } from '../../model/WeatherModel';
 import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
 import type { CitiesPagerController } from './CitiesPagerController';
+import { CitiesWeatherPager } from './CitiesWeatherPager';
 
 /** The eight hourly parameters, in the parameter sheet's order. */
 export type WeatherInfoCardParameter =
@@ -35,6 +36,27 @@ export type WeatherInfoCardParameter =
   | 'atmosphericPressure'
   | 'uvIndex'
   | 'rainfall';
+
+/** What a page hands the blocks that other parts of the screen draw into it. */
+export interface TodayPageContext {
+  readonly weatherModel: WeatherModel;
+  /** Every hour of the first two filtered days. */
+  readonly mappedHours: readonly HoursWeatherModel[];
+  readonly timeZone: string;
+  readonly temperatureUnit: TemperatureUnit;
+  readonly pressureUnit: PressureUnit;
+  readonly windUnit: WindUnit;
+  readonly is24HourFormat: boolean;
+  /** Opens the parameter sheet on a parameter with the page's filtered days. */
+  readonly showParameterSheet: (parameter: WeatherInfoCardParameter) => void;
+}
+
+/** The condition cards, the air-quality card and the magnetic-storm card, drawn in their places. */
+export interface TodayPageBlocks {
+  readonly infoCards?: (page: TodayPageContext) => ReactNode;
+  readonly airQuality?: (page: TodayPageContext) => ReactNode;
+  readonly magneticStorms?: (page: TodayPageContext) => ReactNode;
+}
 
 export type CitiesDataList = Iterable<readonly [CityIdModel, CityDataModel]>;
 
@@ -55,10 +77,11 @@ export interface TodayTabProps {
   readonly onRefresh: () => void | Promise<void>;
   readonly onTwoWeeksItemTapped: (index: number) => void;
   readonly onParameterTap?: ParameterTap;
+  /** The blocks of the condition and level cards (empty places until given). */
+  readonly blocks?: TodayPageBlocks;
 }
 
-/** Stands for the city pager until the Today page is built. */
-export function TodayTab(_props: TodayTabProps): ReactNode {
-  const s = useS();
-  return <TabPlaceholder name="today" title={s.todayWeatherItem} picture={ZephyImages.todayWeatherItemSelected} />;
+/** The Today tab: the city pager with one Today page per city entry. */
+export function TodayTab(props: TodayTabProps) {
+  return <CitiesWeatherPager {...props} />;
 }

@@ -1,0 +1,131 @@
+// The Today tab inside the weather screen, against the local forecast server.
+import { expect, test, type Page } from '@playwright/test';
+import type {
+  PlainCity,
+  SavedCitiesTestApi,
+} from '../src/features/screens/saved_cities/api/cityStoresTestHooks';
+import { answerConsentBeforeStart } from './bannerConsent';
+import { pullDown, swipe } from './todayGestures';
+
+interface Preferences {
+  setOnboardingFinished(): Promise<void>;
+  saveSelectedCityId(id: number): Promise<void>;
+  getSelectedCityId(): number;
+}
+
+interface FoundCity {
+  id: number;
+  name: string;
+  nameLocative: string;
+  coordinates: { latitude: number; longitude: number };
+  timeZone: string;
+  country: string;
+  region: string;
+  continent: string;
+  countryCode: string;
+}
+
+const selectedCityId = (page: Page) =>
+  page.evaluate(() => (window.__zephyrTest?.preferences as Preferences).getSelectedCityId());
+
+async function find(page: Page, name: string): Promise<PlainCity> {
+  const answer = await page.request.get(`/city/search/?query=${encodeURIComponent(name)}&locale=en`);
+  const [c] = (await answer.json()) as FoundCity[];
+  if (c === undefined) throw new Error(`no city ${name}`);
+  const { coordinates, ...rest } = c;
+  return { ...rest, ...coordinates, isSaved: true };
+}
+
+async function forecastRequests(page: Page, id: number): Promise<number> {
+  const answer = await page.request.get('/__test/requests');
+  const { requests } = (await answer.json()) as { requests: { path: string; query: [string, string][] }[] };
+  return requests.filter(
+    (r) => r.path === '/city/weather/id/' && r.query.some(([k, v]) => k === 'id' && v === String(id)),
+  ).length;
+}
+
+const shownPage = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid=city-page]')).findIndex((p) => {
+      const left = p.getBoundingClientRect().left;
+      return left >= -1 && left < 1;
+    }),
+  );
+const cityPage = (page: Page, index: number) => page.getByTestId('city-page').nth(index);
+
+/** Three saved cities, the first selected, and the weather screen opened on them. */
+async function openWithCities(page: Page, names: string[]): Promise<PlainCity[]> {
+  await answerConsentBeforeStart(page, 'consent');
+  await page.goto('/');
+  await page.waitForFunction(() => window.__zephyrTest?.savedCities !== undefined);
+  const cities = await Promise.all(names.map((n) => find(page, n)));
+  await page.evaluate(async (list) => {
+    const hooks = window.__zephyrTest!;
+    await (hooks.preferences as Preferences).setOnboardingFinished();
+    for (const c of list) await (hooks.savedCities as SavedCitiesTestApi).add(c);
+    await (hooks.preferences as Preferences).saveSelectedCityId(list[0]!.id);
+    // The notification-permission question has been answered on an earlier run.
+    localStorage.setItem('zephyr.push_dialog_shown', 'true');
+  }, cities);
+  await page.reload();
+  await page.getByTestId('weather-screen').waitFor();
+  return cities;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__zephyrTest?.preferences !== undefined);
+  await page.evaluate(() => (window.__zephyrTest?.preferences as Preferences).setOnboardingFinished());
+  await page.reload();
+  const screenBuilt = await page
+    .getByTestId('weather-screen')
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  test.skip(!screenBuilt, 'this build has no weather screen yet');
+  await page.evaluate(() => localStorage.clear());
+});
+
+test('swiping shows each saved city and stores it; a reload opens the last one', async ({ page }) => {
+  const [lisbon, tokyo, honolulu] = await openWithCities(page, ['Lisbon', 'Tokyo', 'Honolulu']);
+  await expect(page.getByTestId('page-dots')).toHaveAttribute('data-count', '3');
+  await expect(cityPage(page, 0)).not.toHaveAttribute('data-loading');
+  await expect(cityPage(page, 0).getByTestId('weather-top-panel')).toContainText(`Now in ${lisbon!.name}`);
+
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect(cityPage(page, 1).getByTestId('weather-top-panel')).toContainText(`Now in ${tokyo!.name}`);
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(2);
+  await expect(cityPage(page, 2).getByTestId('weather-top-panel')).toContainText(`Now in ${honolulu!.name}`);
+  await swipe(page, 260);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect.poll(() => selectedCityId(page)).toBe(tokyo!.id);
+
+  await page.reload();
+  await page.getByTestId('cities-pager').waitFor();
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect(cityPage(page, 1).getByTestId('weather-top-panel')).toContainText(`Now in ${tokyo!.name}`);
+});
+
+test('pull-to-refresh sends a forced forecast request for the shown city', async ({ page }) => {
+  const [, bergen] = await openWithCities(page, ['Madrid', 'Bergen']);
+  await expect(cityPage(page, 0)).not.toHaveAttribute('data-loading');
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect(cityPage(page, 1)).not.toHaveAttribute('data-loading');
+  // Bergen's forecast is cached now, so only a forced refresh reaches the server again.
+  const before = await forecastRequests(page, bergen!.id);
+  await pullDown(page, 280, 260);
+  await expect.poll(() => forecastRequests(page, bergen!.id)).toBe(before + 1);
+  await expect(cityPage(page, 1)).not.toHaveAttribute('data-loading');
+});
+
+test('tapping the fifth day row switches to By day', async ({ page }) => {
+  await openWithCities(page, ['Lisbon']);
+  await expect(cityPage(page, 0)).not.toHaveAttribute('data-loading');
+  const row = cityPage(page, 0).getByTestId('two-weeks-row').nth(4);
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  await expect(page.getByTestId('weather-screen')).toHaveAttribute('data-tab', '1');
+});

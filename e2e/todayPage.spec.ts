@@ -1,0 +1,184 @@
+// The Today tab over the local forecast server, on its test page with a stand-in for the screen.
+import { expect, test, type Page } from '@playwright/test';
+import { answerConsentBeforeStart } from './bannerConsent';
+import { recordedEventNames } from './harness';
+import { pullDown, swipe } from './todayGestures';
+
+interface Call {
+  name: string;
+  args: unknown[];
+}
+
+async function open(page: Page, query: string): Promise<void> {
+  await answerConsentBeforeStart(page, 'consent');
+  await page.goto(`/?${query}#/__today`);
+  await page.waitForSelector('body[data-today-ready]');
+}
+
+const calls = (page: Page) =>
+  page.evaluate(() => (window.__zephyrTest?.today as { calls(): Call[] }).calls());
+const ids = (page: Page) => page.evaluate(() => (window.__zephyrTest?.today as { ids(): number[] }).ids());
+const shownPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-testid=city-page]'));
+    return pages.findIndex((p) => {
+      const box = p.getBoundingClientRect();
+      return box.left >= -1 && box.left < 1;
+    });
+  });
+const cityPage = (page: Page, index: number) => page.getByTestId('city-page').nth(index);
+
+async function forecastRequests(page: Page, id: number): Promise<number> {
+  const answer = await page.request.get('/__test/requests');
+  const { requests } = (await answer.json()) as { requests: { path: string; query: [string, string][] }[] };
+  return requests.filter(
+    (r) => r.path === '/city/weather/id/' && r.query.some(([k, v]) => k === 'id' && v === String(id)),
+  ).length;
+}
+
+test('swiping shows each city and reports the page with its city', async ({ page }) => {
+  await open(page, 'cities=Lisbon,Tokyo,Honolulu');
+  await expect(page.getByTestId('page-dots')).toHaveAttribute('data-count', '3');
+  const [lisbon, tokyo, honolulu] = await ids(page);
+  await expect(cityPage(page, 0).getByTestId('weather-top-panel')).toContainText('Now in Lisbon');
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect(cityPage(page, 1).getByTestId('weather-top-panel')).toContainText('Now in Tokyo');
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(2);
+  await expect(cityPage(page, 2).getByTestId('weather-top-panel')).toContainText('Now in Honolulu');
+  await swipe(page, 260);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  expect((await calls(page)).filter((c) => c.name === 'onPageChanged').map((c) => c.args)).toEqual([
+    [1, tokyo],
+    [2, honolulu],
+    [1, tokyo],
+  ]);
+  expect(lisbon).toBeGreaterThan(0);
+  // A drag along the hour strip scrolls the strip and leaves the page where it is.
+  const strip = cityPage(page, 1).getByTestId('hour-strip');
+  const box = (await strip.boundingBox())!;
+  await swipe(page, -200, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+  expect(await shownPage(page)).toBe(1);
+  expect(await strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(100);
+});
+
+test('a state that marks another city current brings its page at once; one city shows no dots', async ({
+  page,
+}) => {
+  await open(page, 'cities=Lisbon,Tokyo,Honolulu&current=2');
+  await expect.poll(() => shownPage(page)).toBe(2);
+  const [lisbon] = await ids(page);
+  await page.evaluate(
+    (id) => (window.__zephyrTest?.today as { publishCached(id: number): boolean }).publishCached(id),
+    lisbon!,
+  );
+  await expect.poll(() => shownPage(page)).toBe(0);
+  await page.evaluate(() => (window.__zephyrTest?.today as { jumpToPage(i: number): void }).jumpToPage(1));
+  await expect.poll(() => shownPage(page)).toBe(1);
+
+  const single = await page.context().newPage();
+  await open(single, 'cities=Madrid');
+  await expect(single.getByTestId('page-dots')).toHaveCount(0);
+  expect(await single.getByTestId('page-dots-area').evaluate((e) => e.getBoundingClientRect().height)).toBe(
+    16,
+  );
+});
+
+test('pull-to-refresh sends a new forecast request for the shown city', async ({ page }) => {
+  await open(page, 'cities=Reykjavik');
+  const [city] = await ids(page);
+  const refreshes = async () => (await calls(page)).filter((c) => c.name === 'onRefresh').length;
+  const before = await forecastRequests(page, city!);
+  await pullDown(page, 120);
+  await page.waitForTimeout(200);
+  expect(await refreshes()).toBe(0);
+  await pullDown(page, 280);
+  await expect(page.getByTestId('pull-to-refresh')).toHaveAttribute('data-refreshing', 'true');
+  await expect.poll(() => forecastRequests(page, city!)).toBeGreaterThan(before);
+  expect(await refreshes()).toBe(1);
+  await expect(page.getByTestId('pull-to-refresh')).not.toHaveAttribute('data-refreshing', 'true');
+  await expect(cityPage(page, 0)).not.toHaveAttribute('data-loading');
+});
+
+test('scrolling past 600 and 1500 loads the deferred banners once each', async ({ page }) => {
+  await open(page, 'cities=Lisbon&cards=1');
+  const scroller = cityPage(page, 0).getByTestId('today-page');
+  const scrollTo = async (y: number) => {
+    await scroller.evaluate((e, top) => e.scrollTo({ top }), y);
+    await page.waitForTimeout(150);
+  };
+  const names = async () => (await recordedEventNames(page)).filter((n) => !n.startsWith('TOP_'));
+  await expect
+    .poll(async () => (await recordedEventNames(page)).includes('TOP_TODAY_WEATHER_ADAPTIVE_REQUESTED'))
+    .toBe(true);
+  await scrollTo(599);
+  expect(await names()).toEqual([]);
+  await scrollTo(600);
+  await expect.poll(names).toContain('MIDDLE_TODAY_WEATHER_ADAPTIVE_LOADED');
+  expect((await names()).slice(0, 3)).toEqual([
+    'WEATHER_SCREEN_USER_FIRST_SCROLLED',
+    'WEATHER_SCREEN_USER_SCROLLED',
+    'MIDDLE_TODAY_WEATHER_ADAPTIVE_REQUESTED',
+  ]);
+  expect(await names()).not.toContain('BOTTOM_TODAY_WEATHER_ADAPTIVE_REQUESTED');
+  await scrollTo(1500);
+  await expect.poll(names).toContain('BOTTOM_TODAY_WEATHER_ADAPTIVE_LOADED');
+  await scrollTo(0);
+  await scrollTo(3000);
+  await scrollTo(700);
+  const count = (name: string, all: string[]) => all.filter((n) => n === name).length;
+  const all = await names();
+  expect(count('WEATHER_SCREEN_USER_SCROLLED', all)).toBe(1);
+  expect(count('WEATHER_SCREEN_USER_FIRST_SCROLLED', all)).toBe(1);
+  expect(count('MIDDLE_TODAY_WEATHER_ADAPTIVE_REQUESTED', all)).toBe(1);
+  expect(count('BOTTOM_TODAY_WEATHER_ADAPTIVE_REQUESTED', all)).toBe(1);
+  await expect(
+    cityPage(page, 0).locator('[data-block=bottom-banner] [data-banner-state=loaded]'),
+  ).toHaveCount(1);
+});
+
+test('tapping the fifth day reports its index', async ({ page }) => {
+  await open(page, 'cities=Lisbon');
+  const row = cityPage(page, 0).getByTestId('two-weeks-row').nth(4);
+  await row.scrollIntoViewIfNeeded();
+  await row.tap();
+  expect((await calls(page)).filter((c) => c.name === 'onTwoWeeksItemTapped').map((c) => c.args)).toEqual([
+    [4],
+  ]);
+});
+
+test.describe('a city far from the device’s zone', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('shows its hours, sunrise and dates in the city’s own zone', async ({ page }) => {
+    await open(page, 'cities=Tokyo');
+    const zoned = (options: Intl.DateTimeFormatOptions) =>
+      new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Tokyo', ...options }).format(new Date());
+    const tokyoHour = Number(zoned({ hour: '2-digit', hourCycle: 'h23' }));
+    const pageOne = cityPage(page, 0);
+    await expect(pageOne.getByTestId('weather-top-panel')).toContainText(
+      `Now in Tokyo ${zoned({ day: 'numeric', month: 'long' })}, ${zoned({ weekday: 'long' })}`,
+    );
+    const labels = await pageOne
+      .getByTestId('hour-item')
+      .evaluateAll((items) =>
+        items
+          .filter((i) => !i.hasAttribute('data-sun-event'))
+          .map((i) => i.firstElementChild?.textContent ?? ''),
+      );
+    expect(labels[0]).toBe('Now');
+    if (tokyoHour < 23) expect(labels[1]).toBe(`${String(tokyoHour + 1).padStart(2, '0')}:00`);
+    // Tokyo's December sunrise is a little before 07:00 there (mid-afternoon in Los Angeles).
+    const sunrise = await pageOne.getByTestId('sun-moon-column').first().textContent();
+    expect(sunrise).toMatch(/^Sunrise0[67]:\d\d$/);
+    const stripSunrise = pageOne
+      .locator('[data-testid=hour-item][data-sun-event]')
+      .filter({ hasText: 'Sunrise' });
+    await expect(stripSunrise.first()).toContainText(/0[67]:\d\d/);
+    await expect(pageOne.getByTestId('two-weeks-row').first()).toContainText(
+      `Today${zoned({ day: 'numeric', month: 'long' })}`,
+    );
+  });
+});

@@ -1,0 +1,126 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef, useState } from 'react';
+import { ShimmerEffectLoading } from '../../../../../common_widgets/ShimmerEffectLoading';
+import type { CityDataModel } from '../../model/CityDataModel';
+import type { CityIdModel } from '../../model/CityIdModel';
+import { CitiesPagerController } from './CitiesPagerController';
+import { PageDots } from './PageDots';
+import { PullToRefresh } from './PullToRefresh';
+import type { ParameterTap, TodayTabProps } from './TodayTab';
+import { TodayWeatherPage } from './TodayWeatherPage';
+import { useIs24HourFormat } from './timeFormat';
+
+/** The current entry: the first one flagged current, else the first. */
+export function currentEntryIndex(entries: readonly (readonly [CityIdModel, CityDataModel])[]): number {
+  const flagged = entries.findIndex(([key]) => key.isCurrentCity);
+  return flagged < 0 ? 0 : flagged;
+}
+
+// Horizontal drags inside the hour strip scroll the strip, not the pager.
+function watchDrag(_api: EmblaCarouselType, event: MouseEvent | TouchEvent): boolean {
+  const target = event.target;
+  return !(target instanceof Element && target.closest('.today-hour-strip') !== null);
+}
+
+/** One page per city entry, in map order, with page dots when there are two or more. */
+export function CitiesWeatherPager(props: TodayTabProps) {
+  const entries = [...props.citiesDataList];
+  const [ownController] = useState(() => new CitiesPagerController());
+  const controller = props.pagerController ?? ownController;
+  const deviceIs24Hour = useIs24HourFormat();
+  const is24HourFormat = props.is24HourFormat ?? deviceIs24Hour;
+  const [startIndex] = useState(() => Math.max(0, Math.min(controller.page, entries.length - 1)));
+  const [viewport, api] = useEmblaCarousel({
+    startIndex,
+    align: 'start',
+    containScroll: false,
+    skipSnaps: false,
+    duration: 25,
+    watchDrag,
+  });
+
+  // The latest entries and callbacks, for the pager's event handlers and the pages' actions.
+  const latest = useRef({ entries, props });
+  latest.current = { entries, props };
+  // Stable actions, so that a page whose own data did not change is not drawn again.
+  const [actions] = useState(() => ({
+    onTwoWeeksItemTapped: (index: number) => latest.current.props.onTwoWeeksItemTapped(index),
+    onRefresh: () => latest.current.props.onRefresh(),
+    onParameterTap: ((parameter, days, timeZone) =>
+      latest.current.props.onParameterTap?.(parameter, days, timeZone)) as ParameterTap,
+  }));
+
+  useEffect(() => {
+    if (api === undefined) return;
+    let reported = api.selectedScrollSnap();
+    controller.page = reported;
+    const onSelect = () => {
+      const index = api.selectedScrollSnap();
+      controller.page = index;
+      if (index === reported) return;
+      reported = index;
+      const entry = latest.current.entries[index];
+      if (entry !== undefined) latest.current.props.onPageChanged(index, entry[0].cityId);
+    };
+    api.on('select', onSelect);
+    const detach = controller.attach((index) => api.scrollTo(index, true));
+    return () => {
+      api.off('select', onSelect);
+      detach();
+    };
+  }, [api, controller]);
+
+  // Every update of the pager brings it, after the next frame, to the current entry at once.
+  useEffect(() => {
+    if (api === undefined) return;
+    const frame = requestAnimationFrame(() => {
+      const target = currentEntryIndex(latest.current.entries);
+      if (api.selectedScrollSnap() !== target) api.scrollTo(target, true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [api, props]);
+
+  return (
+    <div className="today-tab" data-testid="cities-pager">
+      <div
+        className={entries.length >= 2 ? 'today-dots today-dots--with-dots' : 'today-dots'}
+        data-testid="page-dots-area"
+      >
+        {entries.length >= 2 && api !== undefined ? <PageDots api={api} count={entries.length} /> : null}
+      </div>
+      <div className="today-pager" ref={viewport}>
+        <div className="today-pager__track">
+          {entries.map(([key, entry], i) => {
+            const page = (
+              <TodayWeatherPage
+                onTwoWeeksItemTapped={actions.onTwoWeeksItemTapped}
+                temperatureUnit={props.temperatureUnit}
+                pressureUnit={props.pressureUnit}
+                windUnit={props.windUnit}
+                weatherModel={entry.weatherModel}
+                is24HourFormat={is24HourFormat}
+                isLoading={entry.isLoading}
+                onParameterTap={actions.onParameterTap}
+                {...(props.blocks === undefined ? {} : { blocks: props.blocks })}
+              />
+            );
+            return (
+              <div
+                key={i}
+                className="today-pager__page"
+                data-testid="city-page"
+                data-city-id={key.cityId}
+                data-loading={entry.isLoading || undefined}
+              >
+                <PullToRefresh onRefresh={actions.onRefresh}>
+                  {entry.isLoading ? <ShimmerEffectLoading>{page}</ShimmerEffectLoading> : page}
+                </PullToRefresh>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+// One observer for every scaled box: a page holds dozens of them. Its notifications come after
+// layout and before paint, all boxes of a frame at once, so fitting never shows unscaled content
+// and reads no layout that an earlier write has spoiled.
+let observer: ResizeObserver | null = null;
+const fitters = new WeakMap<Element, () => void>();
+
+function observe(elements: readonly Element[], fit: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    fit();
+    return () => undefined;
+  }
+  observer ??= new ResizeObserver((entries) => {
+    const due = new Set<() => void>();
+    for (const entry of entries) {
+      const f = fitters.get(entry.target);
+      if (f !== undefined) due.add(f);
+    }
+    for (const f of due) f();
+  });
+  for (const element of elements) {
+    fitters.set(element, fit);
+    observer.observe(element);
+  }
+  return () => {
+    for (const element of elements) {
+      fitters.delete(element);
+      observer?.unobserve(element);
+    }
+  };
+}
+
+/**
+ * Draws its content at its natural size, or scaled down as a whole when it is wider than the room
+ * it gets; it never scales up.
+ */
+export function ScaleDownToFit({
+  children,
+  align = 'start',
+  style,
+}: {
+  children?: ReactNode;
+  align?: 'start' | 'center';
+  style?: CSSProperties;
+}) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+
+  // The box (room changes) and the content (text changes) are both watched; the scale itself
+  // changes neither size.
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (box === null || content === null) return;
+    let shown = 1;
+    const fit = () => {
+      const room = box.clientWidth;
+      const natural = content.offsetWidth;
+      const scale = natural > room && natural > 0 ? room / natural : 1;
+      if (scale === shown) return;
+      shown = scale;
+      content.style.transform = scale === 1 ? '' : `scale(${scale})`;
+      box.style.height = scale === 1 ? '' : `${content.offsetHeight * scale}px`;
+    };
+    return observe([box, content], fit);
+  }, []);
+
+  return (
+    <div ref={outer} style={{ minWidth: 0, overflow: 'hidden', ...style }}>
+      <div
+        ref={inner}
+        style={{
+          display: 'inline-flex',
+          width: 'max-content',
+          whiteSpace: 'nowrap',
+          transformOrigin: align === 'center' ? 'top center' : 'top left',
+          ...(align === 'center' ? { position: 'relative', left: '50%', translate: '-50% 0' } : {}),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

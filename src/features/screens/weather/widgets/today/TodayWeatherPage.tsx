@@ -1,0 +1,190 @@
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  ZephyAdaptiveBanner,
+  type ZephyAdaptiveBannerState,
+} from '../../../../../common_widgets/ZephyAdaptiveBanner';
+import { settings } from '../../../../../settings';
+import { Analytics } from '../../../../../utils/analytics';
+import { CrashBoundary } from '../../../../../utils/CrashBoundary';
+import { FirstScrollMainScreenPreferences } from '../../../../../utils/preferences';
+import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
+import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import type { WindUnit } from '../../../wind_unit/model/WindUnit';
+import type { TwoWeeksWeatherModel, WeatherModel } from '../../model/WeatherModel';
+import { WeatherAppLogo } from '../WeatherAppLogo';
+import { mappedTwoDaysHours } from './hourStrip';
+import type { ParameterTap, TodayPageBlocks, TodayPageContext } from './TodayTab';
+import { WeatherHoursList } from './WeatherHoursList';
+import { WeatherSunMoonInfo } from './WeatherSunMoonInfo';
+import { WeatherTopPanel } from './WeatherTopPanel';
+import { WeatherTwoWeeksInfo } from './WeatherTwoWeeksInfo';
+
+/** Scroll offsets that request the middle and the bottom banner. */
+export const firstScrollStep = 600;
+export const secondScrollStep = 1500;
+
+export interface TodayWeatherPageProps {
+  readonly onTwoWeeksItemTapped: (index: number) => void;
+  readonly temperatureUnit: TemperatureUnit;
+  readonly pressureUnit: PressureUnit;
+  readonly windUnit: WindUnit;
+  readonly weatherModel: WeatherModel;
+  readonly is24HourFormat: boolean;
+  readonly isLoading: boolean;
+  readonly onParameterTap?: ParameterTap;
+  readonly blocks?: TodayPageBlocks;
+}
+
+const banners = {
+  top: 'TOP_TODAY_WEATHER_ADAPTIVE',
+  middle: 'MIDDLE_TODAY_WEATHER_ADAPTIVE',
+  bottom: 'BOTTOM_TODAY_WEATHER_ADAPTIVE',
+} as const;
+
+function bannerEvents(prefix: string) {
+  return {
+    requestedEvent: `${prefix}_REQUESTED`,
+    loadedEvent: `${prefix}_LOADED`,
+    showedEvent: `${prefix}_SHOWED`,
+    clickedEvent: `${prefix}_CLICKED`,
+    failedEvent: `${prefix}_NOT_LOAD`,
+  };
+}
+
+/** A block that must not take the page down with it when its data cannot be drawn. */
+function Block({ name, children }: { name: string; children?: ReactNode }) {
+  return (
+    <CrashBoundary fallback={<div data-block={name} data-crashed="" />}>
+      <div data-block={name}>{children}</div>
+    </CrashBoundary>
+  );
+}
+
+/**
+ * The current conditions of one city: one vertical scroll of its blocks, in a fixed order. Drawn
+ * again only when its own fields change.
+ */
+export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeatherPageProps) {
+  const { weatherModel, is24HourFormat, isLoading, temperatureUnit } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const middleBanner = useRef<ZephyAdaptiveBannerState>(null);
+  const bottomBanner = useRef<ZephyAdaptiveBannerState>(null);
+  const steps = useRef({ first: false, second: false });
+  const adUnits = settings().adUnits;
+  const timeZone = weatherModel.city.timeZone;
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const onScroll = () => {
+      const offset = element.scrollTop;
+      if (offset >= firstScrollStep && !steps.current.first) {
+        if (new FirstScrollMainScreenPreferences().isMainScreenScrolledFirstTime()) {
+          Analytics.logEvent('WEATHER_SCREEN_USER_FIRST_SCROLLED');
+        }
+        Analytics.logEvent('WEATHER_SCREEN_USER_SCROLLED');
+        void middleBanner.current?.loadAd();
+        steps.current.first = true;
+      }
+      if (offset >= secondScrollStep && !steps.current.second) {
+        void bottomBanner.current?.loadAd();
+        steps.current.second = true;
+      }
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, []);
+
+  // The first day's hours are cut back to the city's current hour when the days are filtered.
+  const filteredDays = (): TwoWeeksWeatherModel[] =>
+    weatherModel.filteredTwoWeeksWeather(is24HourFormat, timeZone);
+  const twoDays = useMemo(
+    () => weatherModel.filteredTwoWeeksWeather(is24HourFormat, timeZone).slice(0, 2),
+    [weatherModel, is24HourFormat, timeZone],
+  );
+  const mappedHours = useMemo(() => mappedTwoDaysHours(twoDays), [twoDays]);
+  const showSheet: ParameterTap | undefined = props.onParameterTap;
+  const current = weatherModel.currentWeather;
+  const context: TodayPageContext = {
+    weatherModel,
+    mappedHours,
+    timeZone,
+    temperatureUnit,
+    pressureUnit: props.pressureUnit,
+    windUnit: props.windUnit,
+    is24HourFormat,
+    showParameterSheet: (parameter) => showSheet?.(parameter, filteredDays(), timeZone),
+  };
+  const { blocks } = props;
+
+  return (
+    <div ref={scroller} className="today-page" data-scroll-root="" data-testid="today-page">
+      <div className="today-page__column">
+        <Block name="top-panel">
+          <WeatherTopPanel
+            temperatureUnit={temperatureUnit}
+            temperature={current.temperature}
+            description={current.description}
+            date={current.date}
+            iconType={current.iconType}
+            cityNameLocative={weatherModel.city.nameLocative}
+            is24HourFormat={is24HourFormat}
+            onTap={() => context.showParameterSheet('temperature')}
+          />
+        </Block>
+        <Block name="hour-strip">
+          <WeatherHoursList
+            temperatureUnit={temperatureUnit}
+            days={twoDays}
+            is24HourFormat={is24HourFormat}
+          />
+        </Block>
+        <Block name="info-cards">{blocks?.infoCards?.(context)}</Block>
+        <div style={{ marginTop: 16 }} data-block="top-banner">
+          {isLoading ? null : <ZephyAdaptiveBanner adUnitId={adUnits[0]} {...bannerEvents(banners.top)} />}
+        </div>
+        <Block name="sun-moon">
+          <WeatherSunMoonInfo
+            is24HourFormat={is24HourFormat}
+            sunInfo={weatherModel.sunInfo}
+            moonInfo={weatherModel.moonInfo}
+            horizontalMargin={22}
+          />
+        </Block>
+        <Block name="air-quality">{blocks?.airQuality?.(context)}</Block>
+        <Block name="magnetic-storms">{blocks?.magneticStorms?.(context)}</Block>
+        <div style={{ marginBottom: 16 }} data-block="middle-banner">
+          {isLoading ? null : (
+            <ZephyAdaptiveBanner
+              isLazy
+              ref={middleBanner}
+              adUnitId={adUnits[1]}
+              {...bannerEvents(banners.middle)}
+            />
+          )}
+        </div>
+        <Block name="two-weeks">
+          <WeatherTwoWeeksInfo
+            temperatureUnit={temperatureUnit}
+            days={weatherModel.twoWeeksWeather}
+            onItemTap={props.onTwoWeeksItemTapped}
+            timeZone={timeZone}
+          />
+        </Block>
+        <div style={{ marginTop: 16 }} data-block="bottom-banner">
+          {isLoading ? null : (
+            <ZephyAdaptiveBanner
+              isLazy
+              ref={bottomBanner}
+              adUnitId={adUnits[2]}
+              {...bannerEvents(banners.bottom)}
+            />
+          )}
+        </div>
+        <Block name="app-logo">
+          <WeatherAppLogo />
+        </Block>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { ZephyImages } from '../../../../../constants/images';
+import { css, Styles } from '../../../../../constants/styles';
+import { useThemeInfo } from '../../../../../constants/ThemeProvider';
+import { Picture } from '../../../../../common_widgets/Picture';
+import { useS } from '../../../../../generated/l10nContext';
+import { Utils } from '../../../../../utils/Utils';
+import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import type { HoursWeatherModel, TwoWeeksWeatherModel } from '../../model/WeatherModel';
+import { dayOfHour, hourStripItems } from './hourStrip';
+
+export interface WeatherHoursListProps {
+  readonly temperatureUnit: TemperatureUnit;
+  /** At most two days. */
+  readonly days: readonly TwoWeeksWeatherModel[];
+  readonly is24HourFormat: boolean;
+}
+
+/**
+ * The hour strip over today and tomorrow. Its items are taken once, when the strip is made; a new
+ * strip comes with a page built afresh.
+ */
+export function WeatherHoursList({ temperatureUnit, days, is24HourFormat }: WeatherHoursListProps) {
+  const s = useS();
+  const { isDarkTheme } = useThemeInfo();
+  const [items] = useState(() => hourStripItems(days));
+
+  const label = (hour: HoursWeatherModel): string => {
+    if (!hour.isSunrise && !hour.isSunset) {
+      return Utils.getFormattedDateString(hour.date, is24HourFormat, { onlyTime: true, withoutTime: false });
+    }
+    const sunInfo = dayOfHour(hour, days)?.sunInfo;
+    if (sunInfo === undefined) return '';
+    return sunInfo.parseTimeSun(hour.isSunrise ? sunInfo.sunrise : sunInfo.sunset, is24HourFormat);
+  };
+  const picture = (hour: HoursWeatherModel): string =>
+    hour.isSunrise
+      ? ZephyImages.sunrise
+      : hour.isSunset
+        ? ZephyImages.sunset
+        : ZephyImages.getWeatherIcon(hour.iconType, isDarkTheme);
+  const lowerText = (hour: HoursWeatherModel): string =>
+    hour.isSunrise ? s.rising : hour.isSunset ? s.descent : hour.temperature.temperature(temperatureUnit);
+
+  return (
+    <div className="today-hour-strip" data-testid="hour-strip">
+      {items.map((hour, i) => (
+        <WeatherHourItem
+          key={i}
+          hour={label(hour)}
+          temperature={lowerText(hour)}
+          icon={picture(hour)}
+          isSunEvent={hour.isSunrise || hour.isSunset}
+          isFirst={i === 0}
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface WeatherHourItemProps {
+  readonly hour: string;
+  readonly temperature: string;
+  readonly icon: string;
+  readonly isSunEvent: boolean;
+  readonly isFirst: boolean;
+}
+
+export function WeatherHourItem({ hour, temperature, icon, isSunEvent, isFirst }: WeatherHourItemProps) {
+  const s = useS();
+  const { themeColorScheme: scheme } = useThemeInfo();
+  return (
+    <div className="today-hour-item" data-testid="hour-item" data-sun-event={isSunEvent || undefined}>
+      <span style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}>
+        {isFirst ? s.now : hour.toLowerCase()}
+      </span>
+      <Picture src={icon} width={32} style={{ margin: '8px 0' }} />
+      <span
+        style={
+          isSunEvent
+            ? css(Styles.onboardingTitleDescription(scheme.onSecondary))
+            : css(Styles.text18w500Golos(scheme.onPrimary))
+        }
+      >
+        {temperature}
+      </span>
+    </div>
+  );
+}

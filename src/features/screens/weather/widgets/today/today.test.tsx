@@ -1,0 +1,341 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider } from '../../../../../constants/ThemeProvider';
+import { S } from '../../../../../generated/l10n';
+import { SProvider } from '../../../../../generated/l10nContext';
+import {
+  installMemoryPlatform,
+  removeMemoryPlatform,
+  type MemoryServices,
+} from '../../../../../testPages/memoryPlatform';
+import { overrideSettings } from '../../../../../settings';
+import { resetClock, setClock } from '../../../../../utils/clock';
+import { GeneralPreferences, resetPreferencesForTests } from '../../../../../utils/preferences';
+import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
+import { WindUnit } from '../../../wind_unit/model/WindUnit';
+import { DayLengthModel, MoonInfoModel, SunInfoModel } from '../../model/WeatherModel';
+import { hourStripItems } from './hourStrip';
+import { TodayWeatherPage } from './TodayWeatherPage';
+import { addDays, fixtureDay, fixtureForecast } from './todayFixture';
+import { WeatherHoursList } from './WeatherHoursList';
+import { WeatherSunMoonInfo } from './WeatherSunMoonInfo';
+import { WeatherTwoWeeksInfo } from './WeatherTwoWeeksInfo';
+
+const prefix = 'zephyr.';
+let texts: S;
+let analytics: MemoryServices['analytics'];
+let ads: MemoryServices['ads'];
+
+beforeAll(async () => {
+  texts = await S.load('en');
+});
+
+beforeEach(async () => {
+  overrideSettings({ preferencePrefix: prefix });
+  resetPreferencesForTests();
+  ({ analytics, ads } = installMemoryPlatform());
+  await GeneralPreferences.preparePreferencesInstance();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // 09:30 in Lisbon on the fixture's first day.
+  setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
+});
+afterEach(() => {
+  cleanup();
+  resetClock();
+});
+afterAll(() => {
+  resetPreferencesForTests();
+  removeMemoryPlatform();
+});
+
+function show(ui: ReactNode, mode: 'light' | 'dark' = 'light') {
+  return render(
+    <SProvider locale="en" texts={texts}>
+      <ThemeProvider mode={mode}>{ui}</ThemeProvider>
+    </SProvider>,
+  );
+}
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 5)));
+
+function stripTexts(): [string, string, boolean][] {
+  return screen.getAllByTestId('hour-item').map((item) => {
+    const [label, , lower] = Array.from(item.children);
+    return [label?.textContent ?? '', lower?.textContent ?? '', item.dataset.sunEvent === 'true'];
+  });
+}
+
+describe('WeatherHoursList', () => {
+  it('shows each sun hour as its plain hour followed by a sun item with that day’s time', () => {
+    const days = [
+      fixtureDay('2026-12-21', { hours: [6, 7, 8], sunriseHour: 7, sunsetHour: -1, sunrise: '07:12:30' }),
+      fixtureDay('2026-12-22', { hours: [18, 19], sunriseHour: -1, sunsetHour: 19, sunset: '19:41:59' }),
+    ];
+    show(<WeatherHoursList temperatureUnit={TemperatureUnit.celsius} days={days} is24HourFormat />);
+    expect(stripTexts()).toEqual([
+      ['Now', '+16°', false],
+      ['07:00', '+10°', false],
+      ['07:12', 'Sunrise', true],
+      ['08:00', '+11°', false],
+      ['18:00', '+14°', false],
+      ['19:00', '+15°', false],
+      ['19:41', 'Sunset', true],
+    ]);
+    const sunPicture = screen.getAllByTestId('hour-item')[2]?.querySelector('img')?.dataset.picture;
+    expect(sunPicture).toBe('assets/images/ic_sunrise.svg');
+  });
+
+  it('labels hours on a 12-hour clock in lower case and takes its items only once', () => {
+    const days = [
+      fixtureDay('2026-12-21', { hours: [13, 14], sunriseHour: -1, sunsetHour: 14, sunset: '14:05:00' }),
+    ];
+    const view = show(
+      <WeatherHoursList temperatureUnit={TemperatureUnit.fahrenheit} days={days} is24HourFormat={false} />,
+    );
+    expect(stripTexts().map(([label]) => label)).toEqual(['Now', '2:00pm', '2:05pm']);
+    expect(stripTexts()[1]?.[1]).toBe('+50°');
+    view.rerender(
+      <SProvider locale="en" texts={texts}>
+        <ThemeProvider mode="light">
+          <WeatherHoursList temperatureUnit={TemperatureUnit.celsius} days={[]} is24HourFormat={false} />
+        </ThemeProvider>
+      </SProvider>,
+    );
+    expect(stripTexts()).toHaveLength(3);
+    expect(stripTexts()[1]?.[1]).toBe('+10°');
+  });
+
+  it('is empty without days', () => {
+    expect(hourStripItems([])).toEqual([]);
+  });
+});
+
+describe('WeatherSunMoonInfo', () => {
+  const sun = (hour: number, minute = 5, sunrise = '07:12:30') =>
+    new SunInfoModel({ sunrise, sunset: '19:40:05', dayLength: new DayLengthModel(hour, minute) });
+  const moon = (nextFullMoon = 9, moonrise = '21:05') =>
+    new MoonInfoModel({ moonrise, moonset: '10:41', nextFullMoon });
+
+  it.each([
+    ['day length of 0 h', sun(0), moon()],
+    ['negative minutes', sun(5, -1), moon()],
+    ['no sunrise', sun(12, 5, ''), moon()],
+    ['no moonrise', sun(12), moon(9, '')],
+    ['next full moon -1', sun(12), moon(-1)],
+  ])('is not shown with %s', (_case, sunInfo, moonInfo) => {
+    show(<WeatherSunMoonInfo is24HourFormat sunInfo={sunInfo} moonInfo={moonInfo} horizontalMargin={22} />);
+    expect(screen.queryByTestId('sun-moon-card')).toBeNull();
+  });
+
+  it('shows sun and moon times, day length and the days to the full moon', () => {
+    show(
+      <WeatherSunMoonInfo
+        is24HourFormat={false}
+        sunInfo={sun(12, 0)}
+        moonInfo={moon(0)}
+        horizontalMargin={12}
+      />,
+    );
+    const card = screen.getByTestId('sun-moon-card');
+    expect(card.style.margin).toBe('16px 12px');
+    const columns = within(card)
+      .getAllByTestId('sun-moon-column')
+      .map((c) => c.textContent);
+    expect(columns).toEqual([
+      'Sunrise7:12am',
+      'Sunset7:40pm',
+      'Day length12h 0min',
+      'Moonrise9:05pm',
+      'Moonset10:41am',
+      'Full Moonin 0 d.',
+    ]);
+  });
+});
+
+describe('WeatherTwoWeeksInfo', () => {
+  it('marks weekends, shows precipitation only above 0 % and reports the tapped index', () => {
+    const days = [
+      fixtureDay('2026-12-21', { precipitation: 0 }),
+      fixtureDay('2026-12-26', { precipitation: 1 }),
+      fixtureDay('2026-12-28', { precipitation: 60 }),
+    ];
+    const onItemTap = vi.fn();
+    show(
+      <WeatherTwoWeeksInfo
+        temperatureUnit={TemperatureUnit.celsius}
+        days={days}
+        onItemTap={onItemTap}
+        timeZone="Europe/Lisbon"
+      />,
+    );
+    const rows = screen.getAllByTestId('two-weeks-row');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Today21 December+14°+3°',
+      'Saturday26 December1%+14°+3°',
+      'Monday28 December60%+14°+3°',
+    ]);
+    const dayName = (row: HTMLElement, name: string) => within(row).getByText(name).style.color;
+    expect(dayName(rows[1]!, 'Saturday')).toBe('rgb(244, 81, 30)');
+    expect(dayName(rows[1]!, '26 December')).toBe('rgb(244, 81, 30)');
+    expect(dayName(rows[0]!, 'Today')).toBe('rgb(2, 0, 0)');
+    expect(screen.getAllByRole('separator')).toHaveLength(2);
+    fireEvent.click(rows[2]!);
+    expect(onItemTap).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    // 20:00 UTC on the 21st is already the 22nd in Tokyo; 08:00 UTC on the 21st is still the 20th in Honolulu.
+    ['Asia/Tokyo', Date.UTC(2026, 11, 21, 20), '2026-12-22', ['Today', 'Wednesday']],
+    ['Pacific/Honolulu', Date.UTC(2026, 11, 21, 8), '2026-12-20', ['Today', 'Monday']],
+  ])('names the city’s own current date "Today" in %s', (timeZone, now, start, names) => {
+    setClock(new Date(now));
+    show(
+      <WeatherTwoWeeksInfo
+        temperatureUnit={TemperatureUnit.celsius}
+        days={[fixtureDay(start), fixtureDay(addDays(start, 1))]}
+        onItemTap={() => undefined}
+        timeZone={timeZone}
+      />,
+    );
+    const rows = screen.getAllByTestId('two-weeks-row');
+    expect(rows.map((r) => within(r).getAllByText(/day$/)[0]?.textContent)).toEqual(names);
+  });
+
+  it.each([
+    [1, '1'],
+    [3, '3'],
+  ])('gives the day name column %s share(s) at pixel ratio %s', (ratio, share) => {
+    Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true });
+    show(
+      <WeatherTwoWeeksInfo
+        temperatureUnit={TemperatureUnit.celsius}
+        days={[fixtureDay('2026-12-22')]}
+        timeZone="Europe/Lisbon"
+        onItemTap={() => undefined}
+      />,
+    );
+    const nameColumn = screen.getByTestId('two-weeks-row').firstElementChild as HTMLElement;
+    expect(nameColumn.style.flexGrow).toBe(share);
+  });
+});
+
+describe('TodayWeatherPage', () => {
+  function page(isLoading = false, weatherModel = fixtureForecast()) {
+    return show(
+      <TodayWeatherPage
+        onTwoWeeksItemTapped={() => undefined}
+        temperatureUnit={TemperatureUnit.celsius}
+        pressureUnit={PressureUnit.mmHg}
+        windUnit={WindUnit.meter}
+        weatherModel={weatherModel}
+        is24HourFormat
+        isLoading={isLoading}
+      />,
+    );
+  }
+  function scrollTo(offset: number) {
+    const scroller = screen.getByTestId('today-page');
+    scroller.scrollTop = offset;
+    fireEvent.scroll(scroller);
+  }
+  const requested = () => ads.banners.map((b) => b.request.adUnitId);
+
+  it('keeps its blocks in order and starts the hour strip at the city’s current hour', async () => {
+    page();
+    await settle();
+    const blocks = Array.from(document.querySelectorAll('[data-block]')).map((b) =>
+      b.getAttribute('data-block'),
+    );
+    expect(blocks).toEqual([
+      'top-panel',
+      'hour-strip',
+      'info-cards',
+      'top-banner',
+      'sun-moon',
+      'air-quality',
+      'magnetic-storms',
+      'middle-banner',
+      'two-weeks',
+      'bottom-banner',
+      'app-logo',
+    ]);
+    expect(screen.getByTestId('weather-top-panel').textContent).toBe(
+      'Now in Lisbon 21 December, Monday+12°Partly cloudy',
+    );
+    expect(
+      stripTexts()
+        .slice(0, 2)
+        .map(([label]) => label),
+    ).toEqual(['Now', '10:00']);
+    expect(requested()).toEqual(['local-banner-1']);
+  });
+
+  it('requests the lazy banners at 600 and 1500 pixels, once per page', async () => {
+    page();
+    await settle();
+    scrollTo(599);
+    await settle();
+    expect(analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([]);
+    scrollTo(600);
+    await settle();
+    expect(analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([
+      'WEATHER_SCREEN_USER_FIRST_SCROLLED',
+      'WEATHER_SCREEN_USER_SCROLLED',
+    ]);
+    expect(requested()).toEqual(['local-banner-1', 'local-banner-2']);
+    scrollTo(0);
+    scrollTo(900);
+    scrollTo(1500);
+    scrollTo(2000);
+    await settle();
+    expect(analytics.names().filter((n) => n.startsWith('WEATHER_'))).toHaveLength(2);
+    expect(requested()).toEqual(['local-banner-1', 'local-banner-2', 'local-banner-3']);
+  });
+
+  it('runs both steps in one jump past 1500 and logs the first scroll only once per installation', async () => {
+    page();
+    await settle();
+    scrollTo(700);
+    cleanup();
+    analytics.events.length = 0;
+    page();
+    await settle();
+    scrollTo(1600);
+    await settle();
+    expect(analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([
+      'WEATHER_SCREEN_USER_SCROLLED',
+    ]);
+    expect(requested().slice(-2)).toEqual(['local-banner-2', 'local-banner-3']);
+  });
+
+  it('shows no banners while loading and requests none when scrolled', async () => {
+    page(true);
+    await settle();
+    scrollTo(2000);
+    await settle();
+    expect(requested()).toEqual([]);
+    expect(document.querySelectorAll('[data-banner-slot]')).toHaveLength(0);
+    expect(analytics.names()).toEqual(['WEATHER_SCREEN_USER_FIRST_SCROLLED', 'WEATHER_SCREEN_USER_SCROLLED']);
+  });
+
+  it('draws the placeholder forecast with an empty strip and no sun and moon card', async () => {
+    const { weatherModelStub } = await import('../../../../../utils/stubs/weatherModelStub');
+    page(true, weatherModelStub);
+    expect(screen.queryAllByTestId('hour-item')).toHaveLength(0);
+    expect(screen.queryByTestId('sun-moon-card')).toBeNull();
+    expect(screen.queryAllByTestId('two-weeks-row')).toHaveLength(0);
+  });
+
+  it('keeps the rest of the page when one block cannot be drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = fixtureForecast({ startDate: addDays('2026-12-21', 0) });
+    Object.defineProperty(broken.currentWeather, 'date', { value: 'not a date' });
+    page(false, broken);
+    await settle();
+    expect(document.querySelector('[data-block="top-panel"][data-crashed]')).not.toBeNull();
+    expect(screen.getAllByTestId('two-weeks-row')).toHaveLength(14);
+  });
+});
