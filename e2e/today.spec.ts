@@ -77,12 +77,7 @@ test.beforeEach(async ({ page }) => {
   await page.waitForFunction(() => window.__zephyrTest?.preferences !== undefined);
   await page.evaluate(() => (window.__zephyrTest?.preferences as Preferences).setOnboardingFinished());
   await page.reload();
-  const screenBuilt = await page
-    .getByTestId('weather-screen')
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!screenBuilt, 'this build has no weather screen yet');
+  await page.getByTestId('weather-screen').waitFor();
   await page.evaluate(() => localStorage.clear());
 });
 
