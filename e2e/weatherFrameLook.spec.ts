@@ -12,6 +12,8 @@ for (const theme of ['light', 'dark'] as const) {
     await page.clock.setFixedTime(now);
     await startAfterOnboarding(page, { cityId: cities.kyiv.id, dark: theme === 'dark' });
     await expectCityShown(page, 'Kyiv');
+    // The top banner loads shortly after the page; a busy machine must not catch it half way.
+    await expect(page.locator('[data-banner-state="loaded"]').first()).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await expect(page).toHaveScreenshot(`weather-frame-${theme}.png`);
 
