@@ -11,6 +11,10 @@ import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
 import type { TempFilesPort } from './tempFiles';
 import type { WebViewPort } from './webView';
+import type { StoreListingPort } from './storeListing';
+import { BrowserStoreListing } from './browser/storeListing';
+import { CapacitorStoreListing } from './capacitor/storeListing';
+import { MemoryStoreListing } from './memory/storeListing';
 import { LocalAds } from './browser/ads';
 import type { FilePort } from './files';
 import { OpfsFiles } from './browser/opfsFiles';
@@ -80,6 +84,7 @@ export interface Platform {
   readonly webView: WebViewPort;
   readonly consent: ConsentPort;
   readonly ads: AdsPort;
+  readonly storeListing: StoreListingPort;
   /** The record store's files. */
   readonly files: FilePort;
 }
@@ -114,6 +119,7 @@ function buildMemory(): Platform {
     webView: new MemoryWebView(),
     consent: new MemoryConsent(),
     ads: new MemoryAds(),
+    storeListing: new MemoryStoreListing(),
     files: new MemoryFiles(),
   };
 }
@@ -137,6 +143,7 @@ function buildBrowser(): Platform {
     webView: new FrameWebView(),
     consent: new LocalConsent(),
     ads: new LocalAds(),
+    storeListing: new BrowserStoreListing(),
     files: new OpfsFiles(),
   };
 }
@@ -161,6 +168,7 @@ function buildCapacitor(): Platform {
     webView: new CapacitorWebView(),
     consent: new CapacitorConsent(),
     ads: new CapacitorAds(),
+    storeListing: new CapacitorStoreListing(),
     files: new OpfsFiles(),
   };
 }
