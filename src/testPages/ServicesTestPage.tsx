@@ -8,6 +8,7 @@ import { LocalConsent, type ConsentRegion } from '../platform/browser/consent';
 import { addTestHook } from '../platform/testHooks';
 import { settings } from '../settings';
 import { ConnectivityCubit } from '../utils/connectivity';
+import { mountDialogsTestPage } from './DialogsTestPage';
 
 // Pages and hooks for browser tests of the consent, ads and connectivity services; e2e builds only.
 
@@ -90,6 +91,10 @@ const pages: Record<string, () => React.JSX.Element> = {
 export function mountServiceTestPage(container: HTMLElement): boolean {
   if (!settings().testHooks) return false;
   installServiceHooks();
+  if (location.hash === '#/__dialogs') {
+    void mountDialogsTestPage(createRoot(container));
+    return true;
+  }
   const Page = pages[location.hash];
   if (Page === undefined) return false;
   createRoot(container).render(<Page />);

@@ -14,8 +14,7 @@ export function starsAt(x: number): number {
   return Math.min(starCount, Math.max(1, Math.ceil(x / starSlot)));
 }
 
-const starPath =
-  'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+const starPath = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 
 /**
  * A row of five stars, none filled at the start, whole stars only. A tap on star k reports k; a
@@ -98,7 +97,13 @@ export function StarRatingBar({
               cursor: 'pointer',
             }}
           >
-            <svg viewBox="2 2 20 19.27" width={starSize} height={starSize} aria-hidden style={{ display: 'block' }}>
+            <svg
+              viewBox="2 2 20 19.27"
+              width={starSize}
+              height={starSize}
+              aria-hidden
+              style={{ display: 'block' }}
+            >
               <path d={starPath} fill={argb(filled ? filledColor : emptyColor)} />
             </svg>
           </button>

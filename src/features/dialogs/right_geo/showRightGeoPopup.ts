@@ -10,7 +10,8 @@ import { RightGeoPopup } from './RightGeoPopup';
  */
 export function showRightGeoPopup(cityName: string, cityInfo: string, onShow: () => void): void {
   onShow();
-  if (new RightGeoPreferences().isPopupShowedFirstTime()) Analytics.logEvent('RIGHT_GEO_POPUP_SHOWED_FIRSTLY');
+  if (new RightGeoPreferences().isPopupShowedFirstTime())
+    Analytics.logEvent('RIGHT_GEO_POPUP_SHOWED_FIRSTLY');
   Analytics.logEvent('RIGHT_GEO_POPUP_SHOWED');
   void showDialog((route) => createElement(RightGeoPopup, { route, cityName, cityInfo }), {
     barrierDismissible: false,
