@@ -27,9 +27,9 @@ test('a first start after onboarding shows the stored city in the top bar and lo
   await expectCityShown(page, 'Kyiv');
   expect(await eventNames(page)).toContain('WEATHER_SCREEN_OPENED');
   // Notifications are not permitted in this browser: the dialog is offered once, after the load.
-  const pushDialog = page.locator('[data-dialog="pushNotifications"]');
+  const pushDialog = page.locator('[data-testid="push-notifications-dialog"]');
   await expect(pushDialog).toBeVisible();
-  await pushDialog.getByRole('button', { name: 'Close' }).click();
+  await pushDialog.getByRole('button', { name: 'Another time' }).click();
   await expect(pushDialog).toHaveCount(0);
   expect(await stack(page)).toEqual(['weather']);
 
@@ -147,7 +147,7 @@ test('with ten saved cities the star on an unsaved city opens the limit dialog a
   await expectCityShown(page, 'Athens');
 
   await page.getByTestId('save-city').click();
-  await expect(page.locator('[data-dialog="maxSavedCities"]')).toBeVisible();
+  await expect(page.locator('[data-testid="max-saved-cities-dialog"]')).toBeVisible();
   await expect(page.getByTestId('save-city')).toHaveAttribute('aria-pressed', 'false');
   const ids = await page.evaluate(async () =>
     (await (window.__zephyrTest?.savedCities as { list(): Promise<{ id: number }[]> }).list()).map(
@@ -188,11 +188,11 @@ test('locating shimmers the whole frame and ignores touches; the located city th
 
   await expectCityShown(page, 'Lisbon');
   await expect(page.locator('[data-shimmer="on"]')).toHaveCount(0);
-  const question = page.locator('[data-dialog="rightGeo"]');
+  const question = page.locator('[data-testid="right-geo-popup"]');
   await expect(question).toBeVisible();
   await expect(question).toContainText('Lisbon');
   expect(await eventNames(page)).toContain('CITY_CORRECT_PROMPT_SHOWED');
-  await question.getByRole('button', { name: 'Close' }).click();
+  await question.getByRole('button', { name: 'Correct' }).click();
   await expect(question).toHaveCount(0);
   // Asked once: the state no longer asks for it.
   await page.waitForTimeout(500);

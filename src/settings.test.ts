@@ -24,6 +24,7 @@ describe('settings', () => {
     expect(s.preferencePrefix).toMatch(/^[A-Za-z]+\.$/);
     expect(s.adUnits).toHaveLength(5);
     expect(s.testHooks).toBe(false);
+    expect(s.storeListingUrl).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
     expect(readSettings({ VITE_TEST_HOOKS: '1' }, undefined).testHooks).toBe(true);
   });
 });

@@ -23,6 +23,8 @@ export interface AppSettings {
   readonly firebase: FirebaseOptions;
   /** Prefix of every preference key: a word and a dot. */
   readonly preferencePrefix: string;
+  /** The store's details page of the application, opened from the rating flow. */
+  readonly storeListingUrl: string;
   /** Exposes recorded analytics and crash records to browser tests. */
   readonly testHooks: boolean;
 }
@@ -84,6 +86,11 @@ export function readSettings(env: Env, pageOrigin: string | undefined): AppSetti
       storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', ''),
     },
     preferencePrefix: prefix,
+    storeListingUrl: text(
+      env,
+      'VITE_STORE_LISTING_URL',
+      'https://play.google.com/store/apps/details?id=com.zephyrant.weather',
+    ),
     testHooks: env.VITE_TEST_HOOKS === '1' || env.VITE_TEST_HOOKS === true,
   };
 }

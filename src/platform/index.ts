@@ -11,6 +11,10 @@ import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
 import type { TempFilesPort } from './tempFiles';
 import type { WebViewPort } from './webView';
+import type { StoreListingPort } from './storeListing';
+import { BrowserStoreListing } from './browser/storeListing';
+import { CapacitorStoreListing } from './capacitor/storeListing';
+import { MemoryStoreListing } from './memory/storeListing';
 import { LocalAds } from './browser/ads';
 import type { FilePort } from './files';
 import { OpfsFiles } from './browser/opfsFiles';
@@ -88,6 +92,7 @@ export interface Platform {
   readonly webView: WebViewPort;
   readonly consent: ConsentPort;
   readonly ads: AdsPort;
+  readonly storeListing: StoreListingPort;
   /** The record store's files. */
   readonly files: FilePort;
   readonly lifecycle: LifecyclePort;
@@ -124,6 +129,7 @@ function buildMemory(): Platform {
     webView: new MemoryWebView(),
     consent: new MemoryConsent(),
     ads: new MemoryAds(),
+    storeListing: new MemoryStoreListing(),
     files: new MemoryFiles(),
     lifecycle: new MemoryLifecycle(),
     haptics: new MemoryHaptics(),
@@ -149,6 +155,7 @@ function buildBrowser(): Platform {
     webView: new FrameWebView(),
     consent: new LocalConsent(),
     ads: new LocalAds(),
+    storeListing: new BrowserStoreListing(),
     files: new OpfsFiles(),
     lifecycle: new BrowserLifecycle(),
     haptics: new BrowserHaptics(),
@@ -175,6 +182,7 @@ function buildCapacitor(): Platform {
     webView: new CapacitorWebView(),
     consent: new CapacitorConsent(),
     ads: new CapacitorAds(),
+    storeListing: new CapacitorStoreListing(),
     files: new OpfsFiles(),
     lifecycle: new CapacitorLifecycle(),
     haptics: new CapacitorHaptics(),

@@ -9,6 +9,7 @@ import { addTestHook } from '../platform/testHooks';
 import { settings } from '../settings';
 import { ConnectivityCubit } from '../utils/connectivity';
 import TodayTestPage from './TodayTestPage';
+import { mountDialogsTestPage } from './DialogsTestPage';
 
 // Pages and hooks for browser tests of the consent, ads and connectivity services; e2e builds only.
 
@@ -92,6 +93,10 @@ const pages: Record<string, () => React.JSX.Element> = {
 export function mountServiceTestPage(container: HTMLElement): boolean {
   if (!settings().testHooks) return false;
   installServiceHooks();
+  if (location.hash === '#/__dialogs') {
+    void mountDialogsTestPage(createRoot(container));
+    return true;
+  }
   const Page = pages[location.hash];
   if (Page === undefined) return false;
   createRoot(container).render(<Page />);

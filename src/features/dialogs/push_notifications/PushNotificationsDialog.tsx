@@ -1,21 +1,68 @@
+import { useRef } from 'react';
+import { Picture } from '../../../common_widgets/Picture';
+import { ZephyButton } from '../../../common_widgets/ZephyButton';
+import { ZephyImages } from '../../../constants/images';
+import { useThemeInfo } from '../../../constants/ThemeProvider';
 import { useS } from '../../../generated/l10nContext';
 import type { RouteHandle } from '../../../routing/keys';
-import { showDialog } from '../../../routing/route';
-import { unawaited } from '../../../utils/crashReporting';
-import { PushPreferences } from '../../../utils/preferences';
-import { DialogPlaceholder } from '../DialogPlaceholder';
+import { recordNonFatal } from '../../../utils/crashReporting';
+import { fcmHelper } from '../../../utils/fcmHelper';
+import { DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
 
-function Content({ route }: { route: RouteHandle }) {
-  const s = useS();
-  return <DialogPlaceholder route={route} name="pushNotifications" title={s.onboardingPushTitle} />;
+/**
+ * "Enable notifications": the local notifications, the system's permission question and the device
+ * token. The dialog stays while the system asks and closes once that is over, whatever the answer.
+ */
+export async function onEnablePushNotifications(route: RouteHandle): Promise<void> {
+  try {
+    await fcmHelper.initFCM();
+  } catch (error) {
+    recordNonFatal(error);
+  } finally {
+    route.pop();
+  }
 }
 
-/** Asks for notification permission; offered once ever. */
-export const PushNotificationsDialog = {
-  /** Completes when the dialog has closed. */
-  async show(): Promise<void> {
-    // Stored before the dialog is drawn, so later screens read it as offered.
-    unawaited(PushPreferences.setPushDialogShown());
-    await showDialog((route) => <Content route={route} />, { barrierDismissible: false });
-  },
-};
+export function onDisablePushNotifications(route: RouteHandle): void {
+  route.pop();
+}
+
+/** Asks for notification permission; only its buttons and the back action close it. */
+export function PushNotificationsDialog({ route }: { route: RouteHandle }) {
+  const s = useS();
+  const { themeColorScheme: scheme } = useThemeInfo();
+  // One permission flow at a time, however often the button is tapped.
+  const enabling = useRef(false);
+  const onEnable = () => {
+    if (enabling.current) return;
+    enabling.current = true;
+    void onEnablePushNotifications(route);
+  };
+  return (
+    <DialogCard radius={20} label={s.onboardingPushTitle} testId="push-notifications-dialog">
+      <Picture src={ZephyImages.notificationBlue} width={64} style={{ alignSelf: 'center' }} />
+      <Gap size={16} />
+      <DialogTitle text={s.onboardingPushTitle} />
+      <Gap size={8} />
+      <DialogText text={s.onboardingPushDesc} />
+      <Gap size={24} />
+      <ZephyButton
+        backgroundColor={scheme.onPrimary}
+        textColor={scheme.primary}
+        text={s.enableNotifications}
+        onTap={onEnable}
+        horizontalMargin={0}
+        verticalMargin={0}
+      />
+      <Gap size={8} />
+      <ZephyButton
+        backgroundColor={scheme.tertiary}
+        textColor={scheme.onTertiary}
+        text={s.anotherTime}
+        onTap={() => onDisablePushNotifications(route)}
+        horizontalMargin={0}
+        verticalMargin={0}
+      />
+    </DialogCard>
+  );
+}

@@ -179,8 +179,8 @@ describe('first frame', () => {
     await finishFetches();
     await settle();
     // The poll opens last, so it is on top of the rating dialog.
-    const dialogs = [...document.querySelectorAll('[data-dialog]')].map((d) => d.getAttribute('data-dialog'));
-    expect(dialogs).toEqual(['rateApp', 'newFeatureForm']);
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('data-testid'));
+    expect(dialogs).toEqual(['rate-app-dialog', 'new-feature-dialog']);
   });
 
   it('opens nothing when the screen is gone before the fetch completes', async () => {
@@ -188,7 +188,7 @@ describe('first frame', () => {
     await settle(0);
     cleanup();
     await finishFetches();
-    expect(document.querySelectorAll('[data-dialog]')).toHaveLength(0);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
   });
 });
 
@@ -295,7 +295,7 @@ describe('star', () => {
     fireEvent.click(screen.getByTestId('save-city'));
     await settle(300);
     expect(ops.addOrRemoveCityFromSaved).toHaveBeenCalledTimes(saves);
-    expect(document.querySelectorAll('[data-dialog="maxSavedCities"]')).toHaveLength(dialogs);
+    expect(document.querySelectorAll('[data-testid="max-saved-cities-dialog"]')).toHaveLength(dialogs);
   });
 });
 
@@ -442,15 +442,15 @@ describe('after every update', () => {
     await settle(0);
     await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]]) });
     await settle(300);
-    expect(document.querySelectorAll('[data-dialog="pushNotifications"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="push-notifications-dialog"]')).toHaveLength(1);
     expect(PushPreferences.isShowPushDialog()).toBe(false);
     // A second update while the first step still waits opens no second dialog.
     await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]], { savedCitiesCount: 2 }) });
     await settle(300);
-    expect(document.querySelectorAll('[data-dialog="pushNotifications"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="push-notifications-dialog"]')).toHaveLength(1);
     expect(ops.preparePushSettings).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Another time' }));
     await settle(300);
     expect(ops.preparePushSettings.mock.calls).toEqual([[7, 'Europe/Kyiv']]);
   });
@@ -461,7 +461,7 @@ describe('after every update', () => {
     await settle(0);
     await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]]) });
     await settle(300);
-    expect(document.querySelectorAll('[data-dialog]')).toHaveLength(0);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
     expect(ops.preparePushSettings).toHaveBeenCalledOnce();
   });
 
@@ -473,7 +473,7 @@ describe('after every update', () => {
     expect(ops.disableShowingRightGeoPopup).toHaveBeenCalledOnce();
     expect(events().filter((e) => e === 'CITY_CORRECT_PROMPT_SHOWED')).toHaveLength(1);
     await settle(300);
-    const dialog = document.querySelector('[data-dialog="rightGeo"]');
+    const dialog = document.querySelector('[data-testid="right-geo-popup"]');
     expect(dialog?.textContent).toContain('Kyiv');
     expect(dialog?.textContent).toContain('Kyiv, Ukraine');
   });

@@ -15,10 +15,10 @@ import { fcmHelper } from '../../../../utils/fcmHelper';
 import { HapticFeedback } from '../../../../utils/haptics';
 import { CityPreferences } from '../../../../utils/preferences';
 import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
-import { NewFeatureFormDialog } from '../../../dialogs/new_feature_form/NewFeatureFormDialog';
-import { PushNotificationsDialog } from '../../../dialogs/push_notifications/PushNotificationsDialog';
-import { RateAppDialog } from '../../../dialogs/rate_app/RateAppDialog';
-import { RightGeoPopup } from '../../../dialogs/right_geo/RightGeoPopup';
+import { showNewFeatureFormDialog } from '../../../dialogs/new_feature/showNewFeatureFormDialog';
+import { showPushNotificationsDialog } from '../../../dialogs/push_notifications/showPushNotificationsDialog';
+import { showRateAppDialog } from '../../../dialogs/rate_app/showRateAppDialog';
+import { showRightGeoPopup } from '../../../dialogs/right_geo/showRightGeoPopup';
 import type { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import type { WindUnitState } from '../../wind_unit/state/WindUnitState';
@@ -129,8 +129,8 @@ export function WeatherScreen(props: WeatherScreenProps) {
         Analytics.logEvent('WEATHER_SCREEN_OPENED');
         await latest.current.fetchWeatherData({ cityId: currentId(), isInitialLoad: true });
         if (!mounted.current) return;
-        if (latest.current.isShowRateDialog) RateAppDialog.show();
-        if (latest.current.isShowNewFeatureFormDialog) NewFeatureFormDialog.show();
+        if (latest.current.isShowRateDialog) showRateAppDialog();
+        if (latest.current.isShowNewFeatureFormDialog) showNewFeatureFormDialog();
       })(),
     );
     // Runs once per screen; the fields are read through `latest`.
@@ -152,7 +152,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
       if (latest.current.isShowPushDialog) {
         pushStepWaiting.current = true;
         try {
-          if (!(await fcmHelper.isNotificationsPermsGranted())) await PushNotificationsDialog.show();
+          if (!(await fcmHelper.isNotificationsPermsGranted())) await showPushNotificationsDialog();
         } finally {
           pushStepWaiting.current = false;
         }
@@ -167,7 +167,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
       Analytics.logEvent('CITY_CORRECT_PROMPT_SHOWED');
       isRightGeoPopupShowing.current = true;
       const city = currentCityEntry(props.weatherState)[1].weatherModel.city;
-      RightGeoPopup.show(city.name, city.cityInfo, () => {
+      showRightGeoPopup(city.name, city.cityInfo, () => {
         isRightGeoPopupShowing.current = false;
         latest.current.disableShowingRightGeoPopup();
       });

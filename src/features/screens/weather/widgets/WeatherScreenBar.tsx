@@ -6,7 +6,7 @@ import { useS } from '../../../../generated/l10nContext';
 import { goTo } from '../../../../routing/route';
 import { Analytics } from '../../../../utils/analytics';
 import { unawaited } from '../../../../utils/crashReporting';
-import { MaxSavedCitiesDialog } from '../../../dialogs/max_saved_cities/MaxSavedCitiesDialog';
+import { showSaveLimitDialog } from '../../../dialogs/save_limit/showSaveLimitDialog';
 import './weatherFrame.css';
 
 /** The saved-cities list holds at most this many cities. */
@@ -59,7 +59,7 @@ export function WeatherScreenBar(props: WeatherScreenBarProps) {
 
   const onStarTap = () => {
     if (isSaved || savedCitiesCount < maxSavedCities) props.onSaveTap();
-    else MaxSavedCitiesDialog.show();
+    else showSaveLimitDialog();
   };
 
   return (

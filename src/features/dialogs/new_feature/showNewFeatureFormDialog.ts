@@ -1,0 +1,10 @@
+import { createElement } from 'react';
+import { showDialog } from '../../../routing/route';
+import { RateAppPreferences } from '../../../utils/preferences';
+import { NewFeatureFormDialog } from './NewFeatureFormDialog';
+
+/** The new-feature poll, offered once: its counter moves past the offer first. Not waited for. */
+export function showNewFeatureFormDialog(): void {
+  void RateAppPreferences.cancelNewFeatureDialogShowing();
+  void showDialog((route) => createElement(NewFeatureFormDialog, { route }));
+}

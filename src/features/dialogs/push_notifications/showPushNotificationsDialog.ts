@@ -1,0 +1,25 @@
+import { createElement } from 'react';
+import { showDialog } from '../../../routing/route';
+import { PushPreferences } from '../../../utils/preferences';
+import { PushNotificationsDialog } from './PushNotificationsDialog';
+
+let open: Promise<void> | null = null;
+
+/**
+ * Offers notifications once ever: the flag is stored before the dialog is drawn. Completes when the
+ * dialog has closed. A call while it is open joins that showing instead of opening a second one.
+ */
+export function showPushNotificationsDialog(): Promise<void> {
+  if (open !== null) return open;
+  void PushPreferences.setPushDialogShown();
+  const showing = showDialog((route) => createElement(PushNotificationsDialog, { route }), {
+    barrierDismissible: false,
+  }).then(
+    () => undefined,
+    () => undefined,
+  );
+  open = showing.finally(() => {
+    open = null;
+  });
+  return open;
+}
