@@ -31,11 +31,6 @@ interface CityJson {
   countryCode: string;
 }
 
-interface LoggedRequest {
-  path: string;
-  query: [string, string][];
-}
-
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
 }
@@ -106,9 +101,7 @@ const field = (page: Page) => page.getByRole('searchbox');
 const hits = (page: Page) => page.locator('[data-section="found"] [data-city]');
 
 test.describe('search screen', () => {
-  test('typing searches only after a 500 ms pause; the field has the focus at once', async ({
-    page,
-  }) => {
+  test('typing searches only after a 500 ms pause; the field has the focus at once', async ({ page }) => {
     const sent = searchLog(page);
     await open(page);
     await openSearch(page);
@@ -214,7 +207,18 @@ test.describe('search screen', () => {
     request,
   }) => {
     await open(page);
-    const names = ['Paris', 'Berlin', 'Warsaw', 'Prague', 'Vienna', 'Madrid', 'Rome', 'Oslo', 'Athens', 'Dublin'];
+    const names = [
+      'Paris',
+      'Berlin',
+      'Warsaw',
+      'Prague',
+      'Vienna',
+      'Madrid',
+      'Rome',
+      'Oslo',
+      'Athens',
+      'Dublin',
+    ];
     const codes = ['FR', 'DE', 'PL', 'CZ', 'AT', 'ES', 'IT', 'NO', 'GR', 'IE'];
     for (const [i, name] of names.entries()) await savedStore(page).add(await city(request, name, codes[i]!));
     await openSearch(page);
@@ -228,7 +232,10 @@ test.describe('search screen', () => {
     expect(await savedStore(page).list()).toHaveLength(10);
     // A saved hit can still be taken out.
     await field(page).fill('Oslo');
-    await hits(page).filter({ hasText: 'Norway' }).getByRole('button', { name: 'Remove Oslo from favorites' }).click();
+    await hits(page)
+      .filter({ hasText: 'Norway' })
+      .getByRole('button', { name: 'Remove Oslo from favorites' })
+      .click();
     await expect.poll(async () => (await savedStore(page).list()).length).toBe(9);
   });
 });
@@ -250,7 +257,10 @@ test.describe('saved-cities page in the drawer', () => {
     await expect(shown.locator('[data-saved-city]')).toHaveCount(0);
   });
 
-  test('lists the saved cities with their weather; choosing one closes the drawer', async ({ page, request }) => {
+  test('lists the saved cities with their weather; choosing one closes the drawer', async ({
+    page,
+    request,
+  }) => {
     const [paris, berlin] = [await city(request, 'Paris', 'FR'), await city(request, 'Berlin', 'DE')];
     await open(page);
     await savedStore(page).add(paris);

@@ -104,7 +104,14 @@ export function SearchScreen({
   const section = (name: string, flex: number, children: ReactNode) => (
     <section
       data-section={name}
-      style={{ flex: `${flex} 1 0`, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        flexGrow: flex,
+        flexShrink: 1,
+        flexBasis: 0,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {children}
     </section>
