@@ -85,10 +85,14 @@ export function SearchScreenBar({
           onChanged(text);
         }}
       />
-      <span style={{ ...scaled(isLoading), margin: '0 8px' }} aria-hidden={!isLoading}>
+      <span style={{ ...scaled(isLoading), margin: '0 8px' }} aria-hidden={!isLoading} inert={!isLoading}>
         <ProgressMark color={scheme.onTertiary} />
       </span>
-      <span style={scaled(isShowClearTextButton)} aria-hidden={!isShowClearTextButton}>
+      <span
+        style={scaled(isShowClearTextButton)}
+        aria-hidden={!isShowClearTextButton}
+        inert={!isShowClearTextButton}
+      >
         <IconButton picture={ZephyImages.close} tint={scheme.onTertiary} label="Clear" onTap={clear} />
       </span>
     </div>
