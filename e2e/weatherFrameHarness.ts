@@ -205,7 +205,7 @@ export function usePrivateServer(now?: number): void {
   });
 }
 
-function serverUrl(): string {
+export function serverUrl(): string {
   if (server === null) throw new Error('usePrivateServer() is missing in this spec file');
   return server.url;
 }

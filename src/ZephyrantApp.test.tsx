@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './architecture/base/Cubit';
 import { provide, useCubit, useCubitState } from './architecture/base/CubitScope';
@@ -63,16 +63,16 @@ describe('ZephyrantApp', () => {
   it('creates holders only on lookup and keeps the stack through a theme change', async () => {
     render(<ZephyrantApp wiring={wiring()} />);
     expect(created).toEqual(['mode']);
-    act(() => void goTo('search'));
+    act(() => void goTo('airQualityInfo'));
     await act(() => vi.advanceTimersByTimeAsync(400));
     const onboarding = document.querySelector('[data-route="onboarding"]');
     expect(onboarding).not.toBeNull();
 
     await act(async () => mode?.emit('dark'));
     expect(document.querySelector('.zn-app')?.getAttribute('data-theme')).toBe('dark');
-    expect(names()).toEqual(['onboarding', 'search']);
+    expect(names()).toEqual(['onboarding', 'airQualityInfo']);
     expect(document.querySelector('[data-route="onboarding"]')).toBe(onboarding);
-    expect(screen.getByText('search')).toBeTruthy();
+    expect(document.querySelector('[data-route="airQualityInfo"]')).not.toBeNull();
   });
 
   it('marks the page with the first supported preferred language', () => {

@@ -1,6 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { AirQualityInfoFeatureWidget } from '../features/screens/air_quality_info/ui/AirQualityInfoFeatureWidget';
 import { MagneticStormsInfoFeatureWidget } from '../features/screens/magnetic_storms_info/ui/MagneticStormsInfoFeatureWidget';
+import { SavedCitiesFeatureWidget } from '../features/screens/saved_cities/ui/SavedCitiesFeatureWidget';
+import { SavedCitiesPresenter } from '../features/screens/saved_cities/ui/SavedCitiesPresenter';
+import { SearchFeatureWidget } from '../features/screens/search/ui/SearchFeatureWidget';
+import { SearchPresenter } from '../features/screens/search/ui/SearchPresenter';
 import { OnboardingFeatureWidget } from '../features/screens/onboarding/ui/OnboardingFeatureWidget';
 import { CubitScope } from '../architecture/base/CubitScope';
 import { createSearchCubit } from '../features/screens/search/state/createSearchCubit';
@@ -36,7 +40,7 @@ const withSearchCubit = (page: () => ReactNode) => () =>
 // Screens not built yet show a placeholder; each screen's own entry replaces its row's page.
 const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
   ['weather', { page: () => createElement(WeatherRoutePage), transition: 'platform' }],
-  ['search', { page: withSearchCubit(placeholder('search')), transition: 'fade' }],
+  ['search', { page: withSearchCubit(() => createElement(SearchFeatureWidget, { presenter: new SearchPresenter() })), transition: 'fade' }],
   ['onboarding', { page: () => createElement(OnboardingFeatureWidget), transition: 'platform' }],
   ['airQualityInfo', { page: () => createElement(AirQualityInfoFeatureWidget), transition: 'fade' }],
   ['magneticStormsInfo', { page: () => createElement(MagneticStormsInfoFeatureWidget), transition: 'fade' }],
@@ -57,7 +61,7 @@ const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
     () => createElement(PressureUnitFeatureWidget, { presenter: new PressureUnitPresenter() }),
   ],
   ['windUnit', () => createElement(WindUnitFeatureWidget, { presenter: new WindUnitPresenter() })],
-  ['savedCities', withSearchCubit(placeholder('savedCities'))],
+  ['savedCities', withSearchCubit(() => createElement(SavedCitiesFeatureWidget, { presenter: new SavedCitiesPresenter() }))],
 ];
 
 export const mainRouteNames: readonly string[] = mainTable.map(([name]) => name);
