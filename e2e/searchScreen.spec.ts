@@ -39,7 +39,8 @@ async function ready(page: Page): Promise<void> {
 
 /** Opens the app past onboarding, on the weather page. */
 async function open(page: Page, base = ''): Promise<void> {
-  await quietWeatherStart(page);
+  // Locating ends on the placeholder, so no late forecast stores its city as the selected one.
+  await quietWeatherStart(page, { noForecastByPosition: true });
   await page.goto(`${base}/`);
   await ready(page);
   await page.evaluate(() => (window.__zephyrTest?.preferences as PreferenceHooks).setOnboardingFinished());
