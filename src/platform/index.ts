@@ -61,6 +61,14 @@ import { MemoryOrientation } from './memory/orientation';
 import { MemorySystemBack } from './memory/systemBack';
 import { settings } from '../settings';
 import { MemoryWebView } from './memory/webView';
+import type { HapticsPort } from './haptics';
+import type { LifecyclePort } from './lifecycle';
+import { BrowserHaptics } from './browser/haptics';
+import { BrowserLifecycle } from './browser/lifecycle';
+import { CapacitorHaptics } from './capacitor/haptics';
+import { CapacitorLifecycle } from './capacitor/lifecycle';
+import { MemoryHaptics } from './memory/haptics';
+import { MemoryLifecycle } from './memory/lifecycle';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -82,6 +90,8 @@ export interface Platform {
   readonly ads: AdsPort;
   /** The record store's files. */
   readonly files: FilePort;
+  readonly lifecycle: LifecyclePort;
+  readonly haptics: HapticsPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -115,6 +125,8 @@ function buildMemory(): Platform {
     consent: new MemoryConsent(),
     ads: new MemoryAds(),
     files: new MemoryFiles(),
+    lifecycle: new MemoryLifecycle(),
+    haptics: new MemoryHaptics(),
   };
 }
 
@@ -138,6 +150,8 @@ function buildBrowser(): Platform {
     consent: new LocalConsent(),
     ads: new LocalAds(),
     files: new OpfsFiles(),
+    lifecycle: new BrowserLifecycle(),
+    haptics: new BrowserHaptics(),
   };
 }
 
@@ -162,6 +176,8 @@ function buildCapacitor(): Platform {
     consent: new CapacitorConsent(),
     ads: new CapacitorAds(),
     files: new OpfsFiles(),
+    lifecycle: new CapacitorLifecycle(),
+    haptics: new CapacitorHaptics(),
   };
 }
 
