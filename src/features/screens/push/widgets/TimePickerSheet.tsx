@@ -85,6 +85,7 @@ function TimePickerSheet({
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         borderRadius: '24px 24px 0 0',
         backgroundColor: argb(scheme.surface),
+        boxShadow: '0 -2px 16px rgba(0, 0, 0, 0.18)',
         overflow: 'hidden',
       }}
     >

@@ -87,7 +87,7 @@ export function TimeWheel({
           top: padding,
           height: wheelItemHeight,
           borderRadius: 12,
-          backgroundColor: argb(scheme.primary),
+          backgroundColor: argb(scheme.tertiary),
           pointerEvents: 'none',
         }}
       />
@@ -110,6 +110,9 @@ export function TimeWheel({
           paddingTop: padding,
           paddingBottom: padding,
           outline: 'none',
+          // Items fade out towards the wheel's edges.
+          maskImage: 'linear-gradient(transparent, #000 30%, #000 70%, transparent)',
+          WebkitMaskImage: 'linear-gradient(transparent, #000 30%, #000 70%, transparent)',
         }}
       >
         {items.map((item, i) => (

@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MultiCubitScope, provide } from '../../../../architecture/base/CubitScope';
-import { ThemeProvider } from '../../../../constants/ThemeProvider';
-import { S } from '../../../../generated/l10n';
-import { SProvider } from '../../../../generated/l10nContext';
-import { platform } from '../../../../platform';
-import { httpAnswer, MemoryHttp } from '../../../../platform/memory/http';
-import type { MemoryHaptics } from '../../../../platform/memory/haptics';
-import type { MemoryLifecycle } from '../../../../platform/memory/lifecycle';
-import type { MemoryPushMessaging } from '../../../../platform/memory/push';
-import { StackNavigator } from '../../../../routing/Navigator';
-import { goBack, goTo, mainNavigatorKey, mainRoutes } from '../../../../routing/route';
-import { startPushTest } from '../../../../utils/pushTesting';
-import { PushApiClient } from '../api/PushApiClient';
-import { PushRepository } from '../api/PushRepository';
-import { PushSettingsCubit } from '../state/PushSettingsCubit';
-import { PushSettingsState } from '../state/PushSettingsState';
+import { MultiCubitScope, provide } from '../../../architecture/base/CubitScope';
+import { ThemeProvider } from '../../../constants/ThemeProvider';
+import { S } from '../../../generated/l10n';
+import { SProvider } from '../../../generated/l10nContext';
+import { platform } from '../../../platform';
+import { httpAnswer, MemoryHttp } from '../../../platform/memory/http';
+import type { MemoryHaptics } from '../../../platform/memory/haptics';
+import type { MemoryLifecycle } from '../../../platform/memory/lifecycle';
+import type { MemoryPushMessaging } from '../../../platform/memory/push';
+import { StackNavigator } from '../../../routing/Navigator';
+import { goBack, goTo, mainNavigatorKey, mainRoutes } from '../../../routing/route';
+import { startPushTest } from '../../../utils/pushTesting';
+import { PushApiClient } from './api/PushApiClient';
+import { PushRepository } from './api/PushRepository';
+import { PushSettingsCubit } from './state/PushSettingsCubit';
+import { PushSettingsState } from './state/PushSettingsState';
 
 let http: MemoryHttp;
 let push: MemoryPushMessaging;
@@ -157,7 +157,7 @@ describe('time rows and picker sheets', () => {
   const selected = (sheet: ReturnType<typeof within>) =>
     sheet
       .getAllByRole('listbox')
-      .map((box) => within(box).getByRole('option', { selected: true }).textContent);
+      .map((box: HTMLElement) => within(box).getByRole('option', { selected: true }).textContent);
 
   /** Scrolls a wheel as a finger would, to the item `index`. */
   function moveWheel(box: HTMLElement, index: number) {
