@@ -20,6 +20,12 @@ import { ThemeFeatureWidget } from '../features/screens/theme_mode/ui/ThemeFeatu
 import { ThemePresenter } from '../features/screens/theme_mode/ui/ThemePresenter';
 import { WindUnitFeatureWidget } from '../features/screens/wind_unit/ui/WindUnitFeatureWidget';
 import { WindUnitPresenter } from '../features/screens/wind_unit/ui/WindUnitPresenter';
+import { PushSettingsFeatureWidget } from '../features/screens/push/ui/PushSettingsFeatureWidget';
+import { PushSettingsPresenter } from '../features/screens/push/ui/PushSettingsPresenter';
+import { DailyPushSettingsFeatureWidget } from '../features/screens/daily_push_settings/ui/DailyPushSettingsFeatureWidget';
+import { DailyPushSettingsPresenter } from '../features/screens/daily_push_settings/ui/DailyPushSettingsPresenter';
+import { TomorrowPushSettingsFeatureWidget } from '../features/screens/tomorrow_push_settings/ui/TomorrowPushSettingsFeatureWidget';
+import { TomorrowPushSettingsPresenter } from '../features/screens/tomorrow_push_settings/ui/TomorrowPushSettingsPresenter';
 
 export const routeNameDoesNotExist = 'Route name does not exist';
 
@@ -44,9 +50,9 @@ const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
   ['onboarding', { page: () => createElement(OnboardingFeatureWidget), transition: 'platform' }],
   ['airQualityInfo', { page: () => createElement(AirQualityInfoFeatureWidget), transition: 'fade' }],
   ['magneticStormsInfo', { page: () => createElement(MagneticStormsInfoFeatureWidget), transition: 'fade' }],
-  ['pushSettings', { page: placeholder('pushSettings'), transition: 'fade' }],
-  ['dailyPushSettings', { page: placeholder('dailyPushSettings'), transition: 'fade' }],
-  ['tomorrowPushSettings', { page: placeholder('tomorrowPushSettings'), transition: 'platform' }],
+  ['pushSettings', { page: () => createElement(PushSettingsFeatureWidget, { presenter: new PushSettingsPresenter() }), transition: 'fade' }],
+  ['dailyPushSettings', { page: () => createElement(DailyPushSettingsFeatureWidget, { presenter: new DailyPushSettingsPresenter() }), transition: 'fade' }],
+  ['tomorrowPushSettings', { page: () => createElement(TomorrowPushSettingsFeatureWidget, { presenter: new TomorrowPushSettingsPresenter() }), transition: 'platform' }],
 ];
 
 const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [

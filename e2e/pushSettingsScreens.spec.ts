@@ -1,0 +1,229 @@
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+
+// These tests queue a fault for the settings path, so they run one at a time. Each picks a city of
+// its own and reads only the settings sent for it, since other specs share the server's log.
+test.describe.configure({ mode: 'serial' });
+
+interface NavigationHooks {
+  goTo(name: string): Promise<unknown>;
+  drawerGoTo(name: string): Promise<unknown>;
+  stack(): (string | null)[];
+}
+
+interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  body?: string;
+  status?: number;
+}
+
+interface SentSettings {
+  settings?: { type: string; status: boolean; city: number; time: { hour: number; minutes: number } }[];
+}
+
+async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+}
+
+async function cityId(request: APIRequestContext, name: string): Promise<number> {
+  const answer = (await (
+    await request.get(`/city/search/?query=${encodeURIComponent(name)}&locale=en`)
+  ).json()) as {
+    id: number;
+  }[];
+  const id = answer[0]?.id;
+  if (id === undefined) throw new Error('no city found');
+  return id;
+}
+
+/** The app past onboarding, with notifications allowed, a city and a device token stored. */
+async function open(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  cityName: string,
+): Promise<number> {
+  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+  await context.grantPermissions(['notifications'], { origin });
+  const city = await cityId(request, cityName);
+  await page.goto('/');
+  await ready(page);
+  await page.evaluate(async (id) => {
+    const hooks = window.__zephyrTest as unknown as {
+      preferences: {
+        setOnboardingFinished(): Promise<void>;
+        saveSelectedCityId(id: number): Promise<boolean>;
+      };
+      push: { initFCM(): Promise<void> };
+    };
+    await hooks.preferences.setOnboardingFinished();
+    await hooks.preferences.saveSelectedCityId(id);
+    await hooks.push.initFCM();
+  }, city);
+  await page.reload();
+  await ready(page);
+  return city;
+}
+
+async function goTo(page: Page, name: string) {
+  await page.evaluate((route) => void (window.__zephyrTest?.navigation as NavigationHooks).goTo(route), name);
+  const shown = page.locator(`[data-route="${name}"]`);
+  await expect(shown).toBeVisible();
+  // Let the entry transition finish before looking or tapping.
+  await page.waitForTimeout(400);
+  return shown;
+}
+
+/** The settings sent for `city`, in order. */
+async function sentSettings(
+  request: APIRequestContext,
+  city: number,
+): Promise<{ status?: number; body: SentSettings }[]> {
+  const { requests } = (await (await request.get('/__test/requests')).json()) as {
+    requests: LoggedRequest[];
+  };
+  return requests
+    .filter((r) => r.method === 'POST' && r.path === '/settings/setSettings')
+    .map((r) => ({ status: r.status, body: JSON.parse(r.body ?? '{}') as SentSettings }))
+    .filter((r) => r.body.settings?.[0]?.city === city);
+}
+
+async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return ((await (await request.get('/__test/requests')).json()) as { requests: LoggedRequest[] }).requests;
+}
+
+const switchOf = (page: Page, name: string) => page.getByRole('switch', { name });
+
+test('switching on the overview sends both notifications', async ({ page, context, request }) => {
+  const city = await open(page, context, request, 'Lisbon');
+  const overview = await goTo(page, 'pushSettings');
+  await expect(switchOf(page, 'Daily Forecast')).toHaveAttribute('aria-checked', 'true');
+  await expect(switchOf(page, 'Forecast for tomorrow')).toHaveAttribute('aria-checked', 'false');
+  await switchOf(page, 'Forecast for tomorrow').click();
+  await expect(switchOf(page, 'Forecast for tomorrow')).toHaveAttribute('aria-checked', 'true');
+  await expect
+    .poll(async () =>
+      (await sentSettings(request, city)).map((r) => (r.body.settings ?? []).map((s) => [s.type, s.status])),
+    )
+    .toEqual([
+      [
+        ['daily', true],
+        ['tomorrow', true],
+      ],
+    ]);
+
+  // A tap beside the switch opens the details.
+  await overview.locator('[data-push-item="Daily Forecast"]').getByText('08:00').click();
+  await expect(page.locator('[data-route="dailyPushSettings"]')).toBeVisible();
+  expect(await page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).stack())).toEqual([
+    'weather',
+    'pushSettings',
+    'dailyPushSettings',
+  ]);
+});
+
+test('a time picked on the wheels is sent; "Cancel" sends nothing', async ({ page, context, request }) => {
+  const city = await open(page, context, request, 'Oslo');
+  const daily = await goTo(page, 'dailyPushSettings');
+  await daily.locator('[data-time-row]').click();
+  const sheet = page.locator('[data-time-picker]');
+  await expect(sheet).toBeVisible();
+  const [hours, minutes] = [
+    sheet.getByRole('listbox', { name: 'Hours' }),
+    sheet.getByRole('listbox', { name: 'Minutes' }),
+  ];
+  await expect(hours.getByRole('option', { selected: true })).toHaveText('08');
+  // A finger's flick: the wheel snaps to whole items.
+  await hours.evaluate((el) => el.scrollTo({ top: 9 * 50 + 18 }));
+  await minutes.evaluate((el) => el.scrollTo({ top: 2 * 50 - 10 }));
+  await expect(hours.getByRole('option', { selected: true })).toHaveText('09');
+  await expect(minutes.getByRole('option', { selected: true })).toHaveText('30');
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(daily.locator('[data-time-row]')).toContainText('09:30');
+  // No forecast has set a zone yet, so the holder's UTC start sends the time as picked.
+  await expect
+    .poll(async () => (await sentSettings(request, city)).map((r) => r.body.settings?.[0]?.time))
+    .toEqual([{ hour: 9, minutes: 30 }]);
+
+  await daily.locator('[data-time-row]').click();
+  await expect(sheet).toBeVisible();
+  await expect(hours.getByRole('option', { selected: true })).toHaveText('09');
+  await hours.evaluate((el) => el.scrollTo({ top: 2 * 50 }));
+  await expect(hours.getByRole('option', { selected: true })).toHaveText('02');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(daily.locator('[data-time-row]')).toContainText('09:30');
+  await page.waitForTimeout(300);
+  expect(await sentSettings(request, city)).toHaveLength(1);
+});
+
+test('a change the server refuses is taken back', async ({ page, context, request }) => {
+  await open(page, context, request, 'Dublin');
+  await goTo(page, 'tomorrowPushSettings');
+  const toggle = switchOf(page, 'Enable notifications');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  // A refused request is answered before its body is read, so it is found by its place in the log.
+  const mark = Math.max(0, ...(await loggedRequests(request)).map((r) => r.seq));
+  await request.post('/__test/faults', { data: { path: '/settings/setSettings', status: 500 } });
+  await toggle.click();
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request))
+        .filter((r) => r.seq > mark && r.method === 'POST' && r.path === '/settings/setSettings')
+        .map((r) => r.status),
+    )
+    .toEqual([500]);
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect(page.locator('[data-route="tomorrowPushSettings"] [data-time-row]')).toHaveCount(0);
+});
+
+test('without permission the switches read off and the time row stays', async ({
+  page,
+  context,
+  request,
+}) => {
+  await open(page, context, request, 'Reykjavik');
+  await context.clearPermissions();
+  await goTo(page, 'pushSettings');
+  await expect(switchOf(page, 'Daily Forecast')).toHaveAttribute('aria-checked', 'false');
+  const daily = await goTo(page, 'dailyPushSettings');
+  await expect(switchOf(page, 'Enable notifications')).toHaveAttribute('aria-checked', 'false');
+  await expect(daily.locator('[data-time-row]')).toContainText('08:00');
+});
+
+test.describe('notification screens at phone size', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`look right in the ${mode} theme`, async ({ page, context, request }) => {
+      await open(page, context, request, 'Madrid');
+      if (mode === 'dark') {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.evaluate(
+          () => void (window.__zephyrTest?.navigation as NavigationHooks).drawerGoTo('themeMode'),
+        );
+        await page
+          .locator('[data-drawer-panel] [data-route="themeMode"]')
+          .getByText('Dark', { exact: true })
+          .click();
+        await expect(page.locator('.zephy-theme-root')).toHaveAttribute('data-theme', 'dark');
+        await page.reload();
+        await ready(page);
+      }
+      const fonts = () => page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await goTo(page, 'pushSettings');
+      await fonts();
+      await expect(page).toHaveScreenshot(`pushSettings-${mode}.png`);
+      await goTo(page, 'tomorrowPushSettings');
+      await fonts();
+      await expect(page).toHaveScreenshot(`tomorrowPushSettings-${mode}.png`);
+      const daily = await goTo(page, 'dailyPushSettings');
+      await fonts();
+      await expect(page).toHaveScreenshot(`dailyPushSettings-${mode}.png`);
+      await daily.locator('[data-time-row]').click();
+      await expect(page.locator('[data-time-picker]')).toBeVisible();
+      await page.waitForTimeout(400);
+      await expect(page).toHaveScreenshot(`timePicker-${mode}.png`);
+    });
+  }
+});

@@ -1,0 +1,5 @@
+import { SectionTitle } from '../../push/widgets/PushDetailParts';
+
+export function SectionTitleWidget({ text }: { text: string }) {
+  return <SectionTitle text={text} />;
+}
