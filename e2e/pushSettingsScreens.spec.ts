@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { quietWeatherStart } from './weatherQuietStart';
 
 // These tests queue a fault for the settings path, so they run one at a time. Each picks a city of
 // its own and reads only the settings sent for it, since other specs share the server's log.
@@ -47,6 +48,8 @@ async function open(
   const origin = new URL(test.info().project.use.baseURL ?? '').origin;
   await context.grantPermissions(['notifications'], { origin });
   const city = await cityId(request, cityName);
+  // The weather screen below asks its own questions (consent, notifications): answered already.
+  await quietWeatherStart(page);
   await page.goto('/');
   await ready(page);
   await page.evaluate(async (id) => {
@@ -142,10 +145,15 @@ test('a time picked on the wheels is sent; "Cancel" sends nothing', async ({ pag
   await sheet.getByRole('button', { name: 'Ok' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(daily.locator('[data-time-row]')).toContainText('09:30');
-  // No forecast has set a zone yet, so the holder's UTC start sends the time as picked.
+  // The weather screen below has loaded Oslo, so the picked local time goes out in UTC.
+  const osloOffsetHours =
+    (Date.parse(new Date().toLocaleString('en-US', { timeZone: 'Europe/Oslo' })) -
+      Date.parse(new Date().toLocaleString('en-US', { timeZone: 'UTC' }))) /
+    3_600_000;
   await expect
-    .poll(async () => (await sentSettings(request, city)).map((r) => r.body.settings?.[0]?.time))
-    .toEqual([{ hour: 9, minutes: 30 }]);
+    .poll(async () => (await sentSettings(request, city)).map((r) => r.body.settings?.[0]?.time).at(-1))
+    .toEqual({ hour: 9 - osloOffsetHours, minutes: 30 });
+  const sentBeforeCancel = (await sentSettings(request, city)).length;
 
   await daily.locator('[data-time-row]').click();
   await expect(sheet).toBeVisible();
@@ -156,7 +164,7 @@ test('a time picked on the wheels is sent; "Cancel" sends nothing', async ({ pag
   await expect(sheet).toHaveCount(0);
   await expect(daily.locator('[data-time-row]')).toContainText('09:30');
   await page.waitForTimeout(300);
-  expect(await sentSettings(request, city)).toHaveLength(1);
+  expect(await sentSettings(request, city)).toHaveLength(sentBeforeCancel);
 });
 
 test('a change the server refuses is taken back', async ({ page, context, request }) => {
