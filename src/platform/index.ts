@@ -69,6 +69,10 @@ import { CapacitorHaptics } from './capacitor/haptics';
 import { CapacitorLifecycle } from './capacitor/lifecycle';
 import { MemoryHaptics } from './memory/haptics';
 import { MemoryLifecycle } from './memory/lifecycle';
+import type { SystemSettingsPort } from './systemSettings';
+import { BrowserSystemSettings } from './browser/systemSettings';
+import { CapacitorSystemSettings } from './capacitor/systemSettings';
+import { MemorySystemSettings } from './memory/systemSettings';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -91,6 +95,7 @@ export interface Platform {
   /** The record store's files. */
   readonly files: FilePort;
   readonly lifecycle: LifecyclePort;
+  readonly systemSettings: SystemSettingsPort;
   readonly haptics: HapticsPort;
 }
 
@@ -126,6 +131,7 @@ function buildMemory(): Platform {
     ads: new MemoryAds(),
     files: new MemoryFiles(),
     lifecycle: new MemoryLifecycle(),
+    systemSettings: new MemorySystemSettings(),
     haptics: new MemoryHaptics(),
   };
 }
@@ -151,6 +157,7 @@ function buildBrowser(): Platform {
     ads: new LocalAds(),
     files: new OpfsFiles(),
     lifecycle: new BrowserLifecycle(),
+    systemSettings: new BrowserSystemSettings(),
     haptics: new BrowserHaptics(),
   };
 }
@@ -177,6 +184,7 @@ function buildCapacitor(): Platform {
     ads: new CapacitorAds(),
     files: new OpfsFiles(),
     lifecycle: new CapacitorLifecycle(),
+    systemSettings: new CapacitorSystemSettings(),
     haptics: new CapacitorHaptics(),
   };
 }

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { AirQualityInfoFeatureWidget } from '../features/screens/air_quality_info/ui/AirQualityInfoFeatureWidget';
 import { MagneticStormsInfoFeatureWidget } from '../features/screens/magnetic_storms_info/ui/MagneticStormsInfoFeatureWidget';
+import { DrawerMenuFeatureWidget } from '../features/screens/drawer_menu/ui/DrawerMenuFeatureWidget';
 import { OnboardingFeatureWidget } from '../features/screens/onboarding/ui/OnboardingFeatureWidget';
 import { CubitScope } from '../architecture/base/CubitScope';
 import { createSearchCubit } from '../features/screens/search/state/createSearchCubit';
@@ -46,7 +47,7 @@ const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
 ];
 
 const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
-  ['/', placeholder('/')],
+  ['/', () => createElement(DrawerMenuFeatureWidget)],
   ['themeMode', () => createElement(ThemeFeatureWidget, { presenter: new ThemePresenter() })],
   [
     'temperatureUnit',
