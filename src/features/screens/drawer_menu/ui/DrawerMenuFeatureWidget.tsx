@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../architecture/base/CubitScope';
 import { LinkText } from '../../../../common_widgets/LinkText';
 import { ZephyDivider } from '../../../../common_widgets/ZephyDivider';
+import { argb } from '../../../../constants/colors';
 import { ZephyImages } from '../../../../constants/images';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useS } from '../../../../generated/l10nContext';
@@ -81,7 +82,7 @@ export function DrawerMenuFeatureWidget() {
   );
 
   return (
-    <main className="zn-drawer-menu" data-route="/">
+    <main className="zn-drawer-menu" data-route="/" style={{ backgroundColor: argb(scheme.surface) }}>
       <nav className="zn-drawer-menu__top" aria-label="Menu">
         <DrawerMenuItem
           icon={ZephyImages.savedCities}
