@@ -7,12 +7,6 @@ interface NavigationHooks {
   drawerStack(): (string | null)[] | null;
 }
 
-declare global {
-  interface Window {
-    __nav: NavigationHooks;
-  }
-}
-
 /** Starts past onboarding on a stored city, with the given consent answer and stored choices. */
 async function open(page: Page, options: { consent?: ConsentAnswer; stored?: Record<string, string> } = {}) {
   // An answered form keeps the local consent service from covering the page.
@@ -29,9 +23,6 @@ async function open(page: Page, options: { consent?: ConsentAnswer; stored?: Rec
   }, options.stored ?? {});
   await page.goto('/');
   await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
-  await page.evaluate(() => {
-    window.__nav = window.__zephyrTest?.navigation as NavigationHooks;
-  });
   await expect(page.locator('[data-route="weather"]')).toBeVisible();
 }
 
@@ -45,8 +36,8 @@ async function openMenu(page: Page) {
 
 const eventNames = (page: Page) =>
   page.evaluate(() => (window.__zephyrTest?.analytics() ?? []).map((e) => e.name));
-const drawerStack = (page: Page) => page.evaluate(() => window.__nav.drawerStack());
-const mainStack = (page: Page) => page.evaluate(() => window.__nav.stack());
+const drawerStack = (page: Page) => page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).drawerStack());
+const mainStack = (page: Page) => page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).stack());
 /** The drawer page's own back arrow. */
 async function backInDrawer(page: Page, route: string) {
   await page.locator(`[data-drawer-panel] [data-route="${route}"]`).getByRole('button', { name: 'Back' }).click();
@@ -74,7 +65,7 @@ test.describe('drawer menu', () => {
       await expect(page.locator(`[data-drawer-panel] [data-route="${route}"]`)).toBeVisible();
       expect(await drawerStack(page)).toEqual(['/', route]);
       expect((await eventNames(page)).filter((e) => e.endsWith('_ITEM_CLICKED')).at(-1)).toBe(event);
-      await page.evaluate(() => window.__nav.goBack());
+      await page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).goBack());
       await expect(page.locator('[data-drawer-panel]')).toHaveCount(0);
       await openMenu(page);
       expect(await drawerStack(page)).toEqual(['/']);
@@ -112,7 +103,7 @@ test.describe('drawer menu', () => {
     await expect(page.locator('[data-route="pushSettings"]')).toBeVisible();
     expect(await mainStack(page)).toEqual(['weather', 'pushSettings']);
     expect((await eventNames(page)).filter((e) => e.endsWith('_CLICKED'))).toEqual([]);
-    await page.evaluate(() => window.__nav.goBack());
+    await page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).goBack());
     await expect.poll(() => mainStack(page)).toEqual(['weather']);
     await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeVisible();
   });
