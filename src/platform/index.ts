@@ -73,6 +73,10 @@ import { CapacitorHaptics } from './capacitor/haptics';
 import { CapacitorLifecycle } from './capacitor/lifecycle';
 import { MemoryHaptics } from './memory/haptics';
 import { MemoryLifecycle } from './memory/lifecycle';
+import type { SystemSettingsPort } from './systemSettings';
+import { BrowserSystemSettings } from './browser/systemSettings';
+import { CapacitorSystemSettings } from './capacitor/systemSettings';
+import { MemorySystemSettings } from './memory/systemSettings';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -96,6 +100,7 @@ export interface Platform {
   /** The record store's files. */
   readonly files: FilePort;
   readonly lifecycle: LifecyclePort;
+  readonly systemSettings: SystemSettingsPort;
   readonly haptics: HapticsPort;
 }
 
@@ -132,6 +137,7 @@ function buildMemory(): Platform {
     storeListing: new MemoryStoreListing(),
     files: new MemoryFiles(),
     lifecycle: new MemoryLifecycle(),
+    systemSettings: new MemorySystemSettings(),
     haptics: new MemoryHaptics(),
   };
 }
@@ -158,6 +164,7 @@ function buildBrowser(): Platform {
     storeListing: new BrowserStoreListing(),
     files: new OpfsFiles(),
     lifecycle: new BrowserLifecycle(),
+    systemSettings: new BrowserSystemSettings(),
     haptics: new BrowserHaptics(),
   };
 }
@@ -185,6 +192,7 @@ function buildCapacitor(): Platform {
     storeListing: new CapacitorStoreListing(),
     files: new OpfsFiles(),
     lifecycle: new CapacitorLifecycle(),
+    systemSettings: new CapacitorSystemSettings(),
     haptics: new CapacitorHaptics(),
   };
 }

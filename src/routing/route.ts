@@ -5,12 +5,19 @@ import { SavedCitiesFeatureWidget } from '../features/screens/saved_cities/ui/Sa
 import { SavedCitiesPresenter } from '../features/screens/saved_cities/ui/SavedCitiesPresenter';
 import { SearchFeatureWidget } from '../features/screens/search/ui/SearchFeatureWidget';
 import { SearchPresenter } from '../features/screens/search/ui/SearchPresenter';
+import { DrawerMenuFeatureWidget } from '../features/screens/drawer_menu/ui/DrawerMenuFeatureWidget';
 import { OnboardingFeatureWidget } from '../features/screens/onboarding/ui/OnboardingFeatureWidget';
 import { CubitScope } from '../architecture/base/CubitScope';
 import { createSearchCubit } from '../features/screens/search/state/createSearchCubit';
 import { SearchCubit } from '../features/screens/search/state/SearchCubit';
-import { FrameKey, NavigatorKey, type PageRoute, type RouteHandle, type RouteSettings, type TransitionKind } from './keys';
-import { PlaceholderPage } from './PlaceholderPage';
+import {
+  FrameKey,
+  NavigatorKey,
+  type PageRoute,
+  type RouteHandle,
+  type RouteSettings,
+  type TransitionKind,
+} from './keys';
 import { WeatherRoutePage } from './weatherRoute';
 import { PressureUnitFeatureWidget } from '../features/screens/pressure_unit/ui/PressureUnitFeatureWidget';
 import { PressureUnitPresenter } from '../features/screens/pressure_unit/ui/PressureUnitPresenter';
@@ -37,26 +44,49 @@ interface MainRow {
   readonly transition: 'fade' | 'platform';
 }
 
-const placeholder = (name: string) => () => createElement(PlaceholderPage, { name });
-
 // Creator S: each use builds its own clients, storages and holder, created on the page's first lookup.
 const withSearchCubit = (page: () => ReactNode) => () =>
   createElement(CubitScope<SearchCubit>, { type: SearchCubit, create: createSearchCubit }, page());
 
-// Screens not built yet show a placeholder; each screen's own entry replaces its row's page.
 const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
   ['weather', { page: () => createElement(WeatherRoutePage), transition: 'platform' }],
-  ['search', { page: withSearchCubit(() => createElement(SearchFeatureWidget, { presenter: new SearchPresenter() })), transition: 'fade' }],
+  [
+    'search',
+    {
+      page: withSearchCubit(() => createElement(SearchFeatureWidget, { presenter: new SearchPresenter() })),
+      transition: 'fade',
+    },
+  ],
   ['onboarding', { page: () => createElement(OnboardingFeatureWidget), transition: 'platform' }],
   ['airQualityInfo', { page: () => createElement(AirQualityInfoFeatureWidget), transition: 'fade' }],
   ['magneticStormsInfo', { page: () => createElement(MagneticStormsInfoFeatureWidget), transition: 'fade' }],
-  ['pushSettings', { page: () => createElement(PushSettingsFeatureWidget, { presenter: new PushSettingsPresenter() }), transition: 'fade' }],
-  ['dailyPushSettings', { page: () => createElement(DailyPushSettingsFeatureWidget, { presenter: new DailyPushSettingsPresenter() }), transition: 'fade' }],
-  ['tomorrowPushSettings', { page: () => createElement(TomorrowPushSettingsFeatureWidget, { presenter: new TomorrowPushSettingsPresenter() }), transition: 'platform' }],
+  [
+    'pushSettings',
+    {
+      page: () => createElement(PushSettingsFeatureWidget, { presenter: new PushSettingsPresenter() }),
+      transition: 'fade',
+    },
+  ],
+  [
+    'dailyPushSettings',
+    {
+      page: () =>
+        createElement(DailyPushSettingsFeatureWidget, { presenter: new DailyPushSettingsPresenter() }),
+      transition: 'fade',
+    },
+  ],
+  [
+    'tomorrowPushSettings',
+    {
+      page: () =>
+        createElement(TomorrowPushSettingsFeatureWidget, { presenter: new TomorrowPushSettingsPresenter() }),
+      transition: 'platform',
+    },
+  ],
 ];
 
 const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
-  ['/', placeholder('/')],
+  ['/', () => createElement(DrawerMenuFeatureWidget)],
   ['themeMode', () => createElement(ThemeFeatureWidget, { presenter: new ThemePresenter() })],
   [
     'temperatureUnit',
@@ -67,7 +97,10 @@ const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
     () => createElement(PressureUnitFeatureWidget, { presenter: new PressureUnitPresenter() }),
   ],
   ['windUnit', () => createElement(WindUnitFeatureWidget, { presenter: new WindUnitPresenter() })],
-  ['savedCities', withSearchCubit(() => createElement(SavedCitiesFeatureWidget, { presenter: new SavedCitiesPresenter() }))],
+  [
+    'savedCities',
+    withSearchCubit(() => createElement(SavedCitiesFeatureWidget, { presenter: new SavedCitiesPresenter() })),
+  ],
 ];
 
 export const mainRouteNames: readonly string[] = mainTable.map(([name]) => name);
@@ -144,7 +177,10 @@ export async function pushPage<T = unknown>(
   const transition = options.transition ?? 'platform';
   const modal = transition === 'dialog' || transition === 'sheet';
   return navigator.push<T>({
-    settings: { name: options.name ?? null, ...(options.arguments !== undefined ? { arguments: options.arguments } : {}) },
+    settings: {
+      name: options.name ?? null,
+      ...(options.arguments !== undefined ? { arguments: options.arguments } : {}),
+    },
     transition,
     opaque: options.opaque ?? !modal,
     barrierDismissible: options.barrierDismissible ?? modal,

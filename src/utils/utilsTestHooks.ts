@@ -15,6 +15,10 @@ export function installUtilsTestHooks(): void {
   addTestHook('getCurrentCoordinates', () => Utils.getCurrentCoordinates());
   addTestHook('locationPermission', () => platform().location.checkPermission());
   addTestHook('isNetworkAvailable', () => Utils.isNetworkAvailable());
+  const { systemSettings } = platform();
+  addTestHook('locationSettingsOpened', () =>
+    'locationSettingsOpened' in systemSettings ? systemSettings.locationSettingsOpened : 0,
+  );
   const reports: string[][] = [];
   platform().connectivity.onConnectivityChanged((kinds) => reports.push([...kinds]));
   addTestHook('connectivityReports', () => reports.map((r) => [...r]));
