@@ -5,7 +5,7 @@ import {
   savedCitiesLocalStorageVersion,
 } from '../../../../utils/preferences';
 import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
-import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
+import type { CityModel } from '../../weather/model/WeatherModel';
 import { SavedCityEntity, SavedCityEntityAdapter } from '../model/SavedCityEntity';
 import { RecordStore } from '../../../../storage/RecordStore';
 import {
@@ -14,6 +14,7 @@ import {
   readOrEmpty,
   registerAdapters,
   type VersionRule,
+  storedCityToModel,
 } from './versionedStore';
 
 export const savedCitiesBoxName = 'savedCities';
@@ -88,20 +89,6 @@ export class SavedCitiesStorage {
   }
 
   private _mapSavedCitiesEntitiesToModels(entities: readonly SavedCityEntity[]): CityModel[] {
-    return entities.map(
-      (e) =>
-        new CityModel({
-          id: e.key,
-          name: e.name,
-          nameLocative: '',
-          coordinates: new CoordinatesModel(e.coordinates.latitude, e.coordinates.longitude),
-          timeZone: e.timeZone,
-          country: e.country,
-          region: e.region,
-          continent: e.continent,
-          countryCode: e.countryCode,
-          isSaved: true,
-        }),
-    );
+    return entities.map((e) => storedCityToModel(e, true));
   }
 }

@@ -1,3 +1,4 @@
+import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { StoreOpenError } from '../../../../storage/errors';
 import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
@@ -76,4 +77,32 @@ export async function readOrEmpty<R>(read: () => Promise<R>, empty: R): Promise<
     if (isRecordStoreDisabled(error)) return empty;
     throw error;
   }
+}
+
+/** The fields that saved and recent city records share. */
+export interface StoredCityFields {
+  readonly key: number;
+  readonly name: string;
+  readonly coordinates: { readonly latitude: number; readonly longitude: number };
+  readonly timeZone: string;
+  readonly country: string;
+  readonly region: string;
+  readonly continent: string;
+  readonly countryCode: string;
+}
+
+/** A stored city as the model; the records keep no locative name. */
+export function storedCityToModel(e: StoredCityFields, isSaved: boolean): CityModel {
+  return new CityModel({
+    id: e.key,
+    name: e.name,
+    nameLocative: '',
+    coordinates: new CoordinatesModel(e.coordinates.latitude, e.coordinates.longitude),
+    timeZone: e.timeZone,
+    country: e.country,
+    region: e.region,
+    continent: e.continent,
+    countryCode: e.countryCode,
+    isSaved,
+  });
 }

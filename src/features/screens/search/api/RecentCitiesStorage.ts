@@ -12,9 +12,10 @@ import {
   readOrEmpty,
   registerAdapters,
   type VersionRule,
+  storedCityToModel,
 } from '../../saved_cities/api/versionedStore';
 import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
-import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
+import type { CityModel } from '../../weather/model/WeatherModel';
 import { RecentCityEntity, RecentCityEntityAdapter } from '../model/RecentCityEntity';
 
 export const recentCitiesBoxName = 'recentCities';
@@ -105,21 +106,7 @@ export class RecentCitiesStorage {
   }
 
   private _mapSavedCitiesEntitiesToModels(entities: readonly RecentCityEntity[]): CityModel[] {
-    return entities.map(
-      (e) =>
-        new CityModel({
-          id: e.key,
-          name: e.name,
-          nameLocative: '',
-          coordinates: new CoordinatesModel(e.coordinates.latitude, e.coordinates.longitude),
-          timeZone: e.timeZone,
-          country: e.country,
-          region: e.region,
-          continent: e.continent,
-          countryCode: e.countryCode,
-          isSaved: false,
-        }),
-    );
+    return entities.map((e) => storedCityToModel(e, false));
   }
 }
 
