@@ -126,7 +126,7 @@ test('back with the drawer open closes the drawer and keeps the route', async ({
   await open(page, true);
   await page.evaluate(() => void window.__nav.goTo('search'));
   await page.evaluate(() => window.__nav.goBack());
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeVisible();
   await page.evaluate(() => void window.__nav.drawerGoTo('themeMode'));
   await expect(page.locator('[data-drawer-panel] [data-route="themeMode"]')).toBeVisible();
@@ -137,7 +137,7 @@ test('back with the drawer open closes the drawer and keeps the route', async ({
   expect(await page.evaluate(() => window.__nav.drawerStack())).toBeNull();
 
   // The system back reaches the same handling; on the only route it closes the app.
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('[data-drawer-panel]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-drawer-panel]')).toHaveCount(0);

@@ -206,7 +206,7 @@ test.describe('notification screens at phone size', () => {
     test(`look right in the ${mode} theme`, async ({ page, context, request }) => {
       await open(page, context, request, 'Madrid');
       if (mode === 'dark') {
-        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: 'Menu', exact: true }).click();
         await page.evaluate(
           () => void (window.__zephyrTest?.navigation as NavigationHooks).drawerGoTo('themeMode'),
         );

@@ -251,7 +251,7 @@ test.describe('search screen', () => {
 
 test.describe('saved-cities page in the drawer', () => {
   async function openSaved(page: Page) {
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeAttached();
     await nav(page).drawerGoTo('savedCities');
     const shown = page.locator('[data-drawer-panel] [data-route="savedCities"]');
@@ -310,7 +310,7 @@ test.describe('search and saved-cities pages at phone size', () => {
       ];
       await open(page, base);
       if (mode === 'dark') {
-        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: 'Menu', exact: true }).click();
         await nav(page).drawerGoTo('themeMode');
         await page.getByText('Dark', { exact: true }).click();
         await expect(page.locator('.zephy-theme-root')).toHaveAttribute('data-theme', 'dark');
@@ -335,7 +335,7 @@ test.describe('search and saved-cities pages at phone size', () => {
 
       await page.reload();
       await ready(page);
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await nav(page).drawerGoTo('savedCities');
       const saved = page.locator('[data-drawer-panel] [data-route="savedCities"]');
       await expect(saved.locator('[data-saved-city] [data-weather]')).toHaveCount(3);

@@ -26,7 +26,7 @@ async function open(page: Page, cityStored = true): Promise<void> {
 
 /** Opens the drawer from the weather page and shows one of its pages. */
 async function openDrawerPage(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeAttached();
   await page.evaluate(
     (route) => void (window.__zephyrTest?.navigation as DrawerHooks).drawerGoTo(route),

@@ -181,7 +181,7 @@ test('locating shimmers the whole frame and ignores touches; the located city th
 
   await expect(weatherScreen(page)).toHaveAttribute('data-loading', 'true');
   await expect(page.locator('[data-shimmer="on"]')).toHaveCount(2);
-  await page.getByRole('button', { name: 'Menu' }).click({ force: true });
+  await page.getByRole('button', { name: 'Menu', exact: true }).click({ force: true });
   await bottomItem(page, 2).click({ force: true });
   await expect(page.getByTestId('nav-drawer')).toHaveCount(0);
   await expect(weatherScreen(page)).toHaveAttribute('data-tab', '0');
