@@ -25,17 +25,9 @@ import type { TemperatureUnit } from '../../../temperature_unit/model/Temperatur
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
 import type { CitiesPagerController } from './CitiesPagerController';
 import { CitiesWeatherPager } from './CitiesWeatherPager';
+import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 
-/** The eight hourly parameters, in the parameter sheet's order. */
-export type WeatherInfoCardParameter =
-  | 'temperature'
-  | 'feelsLike'
-  | 'probabilityOfPrecipitation'
-  | 'wind'
-  | 'humidity'
-  | 'atmosphericPressure'
-  | 'uvIndex'
-  | 'rainfall';
+export type { WeatherInfoCardParameter };
 
 /** What a page hands the blocks that other parts of the screen draw into it. */
 export interface TodayPageContext {
