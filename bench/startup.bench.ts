@@ -35,7 +35,10 @@ const stampFirstScreen = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function measure(browser: Browser, url: string): Promise<number> {
+// A returning user: onboarding done, so the weather screen is the first route.
+const returningUser = `localStorage.setItem('zephyr.onboardingKey', 'true');`;
+
+async function measure(browser: Browser, url: string, setup?: string): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 3,
@@ -44,9 +47,10 @@ async function measure(browser: Browser, url: string): Promise<number> {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  if (setup !== undefined) await page.addInitScript({ content: setup });
   await page.addInitScript({ content: stampFirstScreen });
   await page.goto(url);
-  const ms = await page.waitForFunction('window.__firstScreen');
+  const ms = await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen);
   const value = (await ms.jsonValue()) as number;
   await context.close();
   return value;
@@ -79,19 +83,26 @@ async function main(): Promise<void> {
     });
     try {
       await measure(browser, app.url); // warm-up of the browser itself
-      const appTimes: number[] = [];
+      const firstStartTimes: number[] = [];
+      const returningTimes: number[] = [];
       const emptyTimes: number[] = [];
       for (let i = 0; i < runs; i++) {
-        appTimes.push(await measure(browser, app.url));
+        firstStartTimes.push(await measure(browser, app.url));
         emptyTimes.push(await measure(browser, empty.url));
+        returningTimes.push(await measure(browser, app.url, returningUser));
       }
-      const appMs = median(appTimes);
       const emptyMs = median(emptyTimes);
-      const ratio = appMs / emptyMs;
       console.log(`first drawn screen, median of ${runs} runs each`);
-      console.log(`  app         ${appMs.toFixed(1)} ms`);
-      console.log(`  empty React ${emptyMs.toFixed(1)} ms`);
-      console.log(`  ratio       ${ratio.toFixed(2)}x (target within ${target}x) ${ratio <= target ? 'ok' : 'OVER TARGET'}`);
+      console.log(`  empty React               ${emptyMs.toFixed(1)} ms`);
+      for (const [label, times] of [
+        ['first start (onboarding)', firstStartTimes],
+        ['returning user (weather)', returningTimes],
+      ] as const) {
+        const ms = median(times);
+        const ratio = ms / emptyMs;
+        const verdict = ratio <= target ? 'ok' : 'OVER TARGET';
+        console.log(`  ${label.padEnd(25)} ${ms.toFixed(1)} ms  ${ratio.toFixed(2)}x (target within ${target}x) ${verdict}`);
+      }
     } finally {
       await browser.close();
       await Promise.all([app.close(), empty.close()]);

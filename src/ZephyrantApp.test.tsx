@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './architecture/base/Cubit';
 import { provide, useCubit, useCubitState } from './architecture/base/CubitScope';
 import { S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
-import { mainNavigatorKey, goTo } from './routing/route';
+import { mainNavigatorKey, goTo, preloadRoutes } from './routing/route';
 import { ZephyrantApp, type AppThemeMode, type AppWiring } from './ZephyrantApp';
 
 // The real weather screen needs the application's holders; these tests are about the navigator.
@@ -39,6 +39,8 @@ function wiring(overrides: Partial<AppWiring> = {}): AppWiring {
   };
 }
 
+// Page code is loaded before the clock is faked, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 beforeEach(() => {
   vi.useFakeTimers();
   created.length = 0;

@@ -4,24 +4,19 @@ import './constants/theme.css';
 import { addTestHook, installTestHooks } from './platform/testHooks';
 import { platform } from './platform';
 import { settings } from './settings';
+import { loadDateLocale } from './utils/dateLocales';
 import { runStartup, startupSteps, type StartupServices } from './startup';
 import { ZephyrantApp, type AppWiring } from './ZephyrantApp';
-import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey } from './routing/route';
-import { handleSystemBack, installSystemBack } from './routing/systemBack';
-import { Analytics } from './utils/analytics';
+import { preloadRoutes, preloadWeatherRoute } from './routing/route';
+import { installSystemBack } from './routing/systemBack';
 import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
 import { fcmHelper, pushUserAgent } from './utils/fcmHelper';
 import { NotificationService } from './utils/notifications';
-import { installPushTestHooks } from './utils/pushTestHooks';
 import { prepareFirebaseCrashlytics } from './utils/crashHooks';
 import { FacebookHelper } from './utils/FacebookHelper';
 import { setUpScreenOrientation } from './utils/orientation';
 import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
 import { RecordStore } from './storage/RecordStore';
-import { installRecordStoreTestHooks } from './storage/testHooks';
-import { installUtilsTestHooks } from './utils/utilsTestHooks';
-import { installCityStoresTestHooks } from './features/screens/saved_cities/api/cityStoresTestHooks';
-import { currentTextLocale } from './generated/currentLocale';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
 import { PushApiClient } from './features/screens/push/api/PushApiClient';
@@ -99,6 +94,13 @@ function rootContainer(): HTMLElement {
 }
 
 let root: Root | null = null;
+let exposeTestHooks: (() => void) | null = null;
+let firstScreenCode: Promise<unknown> = Promise.resolve();
+
+// Once the first screen is drawn, the code of every other page is fetched, so that they open at once.
+function preloadOtherPages(): void {
+  requestAnimationFrame(() => setTimeout(() => preloadRoutes().catch(() => undefined), 0));
+}
 
 const services: StartupServices = {
   initUiHost: () => {
@@ -117,7 +119,11 @@ const services: StartupServices = {
   },
   prepareFirebaseCrashlytics: () => prepareFirebaseCrashlytics(),
   setUpScreenOrientation: () => setUpScreenOrientation(),
-  preparePreferencesInstance: () => GeneralPreferences.preparePreferencesInstance(),
+  preparePreferencesInstance: async () => {
+    await GeneralPreferences.preparePreferencesInstance();
+    // The weather screen's code loads while the remaining steps run.
+    if (GeneralPreferences.isOnboardingFinished()) firstScreenCode = preloadWeatherRoute();
+  },
   // A store that cannot be loaded is replaced by an empty one in memory before the error comes back.
   usePreferencesInMemory: () => undefined,
   documentsDirectory: () => Promise.resolve(platform().files.documentsDirectory),
@@ -135,41 +141,27 @@ const services: StartupServices = {
   upgradeRateAppDialogLaunchCount: () => RateAppPreferences.upgradeRateAppDialogLaunchCount(),
   upgradeNewFeatureFormDialogLaunchCount: () => RateAppPreferences.upgradeNewFeatureFormDialogLaunchCount(),
   showRoot: () => {
-    exposeTestHooks();
-    root ??= createRoot(rootContainer());
-    root.render(
-      <StrictMode>
-        <ZephyrantApp wiring={wiring} />
-      </StrictMode>,
-    );
+    // The first screen's code is there before the root draws, so it never shows a blank page first.
+    const draw = () => {
+      root ??= createRoot(rootContainer());
+      root.render(
+        <StrictMode>
+          <ZephyrantApp wiring={wiring} />
+        </StrictMode>,
+      );
+      exposeTestHooks?.();
+      preloadOtherPages();
+    };
+    firstScreenCode.then(draw, draw);
   },
 };
-
-function exposeTestHooks(): void {
-  addTestHook('logEvent', Analytics.logEvent);
-  addTestHook('textLocale', currentTextLocale);
-  installUtilsTestHooks();
-  installPushTestHooks();
-  installRecordStoreTestHooks();
-  installCityStoresTestHooks();
-  addTestHook('navigation', {
-    goTo,
-    goBack,
-    drawerGoTo,
-    systemBack: () => handleSystemBack(),
-    stack: () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ?? [],
-    drawerStack: () => drawerNavigatorKey.currentState?.stack().map((s) => s.name) ?? null,
-  });
-  const { appEvents, systemBack } = platform();
-  addTestHook('appEvents', () => ('tracking' in appEvents ? appEvents.tracking : null));
-  addTestHook('exitRequests', () => ('exitRequested' in systemBack ? systemBack.exitRequested : 0));
-}
 
 /** Start-up: every step in its order, then the root. */
 export async function main(): Promise<void> {
   // Test-only pages and hooks; the MODE check drops them from production builds.
   if (import.meta.env.MODE === 'e2e' && settings().testHooks) {
     installTestHooks();
+    ({ exposeTestHooks } = await import('./appTestHooks'));
     if (location.hash === '#/__stories') {
       const { ComponentStories } = await import('./common_widgets/stories/ComponentStories');
       createRoot(rootContainer()).render(
@@ -183,7 +175,8 @@ export async function main(): Promise<void> {
     if (mountServiceTestPage(rootContainer())) return;
   }
   // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor.
-  texts = await S.load(resolveLocale(deviceLanguages()));
+  const locale = resolveLocale(deviceLanguages());
+  [texts] = await Promise.all([S.load(locale), loadDateLocale(locale)]);
   await runStartup(startupSteps(services));
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { NavigatorKey, PageRoute, RouteHandle } from './keys';
 import { NavigatorModel, transitionMs, type Entry, type RouteScope } from './navigatorModel';
 import { CrashBoundary } from '../utils/CrashBoundary';
@@ -78,7 +78,10 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
       <div className={`zn-page zn-motion-${motion}`}>
         <RouteScopeContext.Provider value={entry.scope}>
           <CrashBoundary>
-            <RoutePage entry={entry} />
+            {/* A page whose code is still loading stays blank until it is there. */}
+            <Suspense fallback={null}>
+              <RoutePage entry={entry} />
+            </Suspense>
           </CrashBoundary>
         </RouteScopeContext.Provider>
       </div>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../architecture/base/Cubit';
 import { CubitScope, useCubit } from '../architecture/base/CubitScope';
 import { setPlatformForTests } from '../platform';
@@ -19,6 +19,7 @@ import {
   mainNavigatorKey,
   mainRoutes,
   openDrawer,
+  preloadRoutes,
   pushPage,
   routeNameDoesNotExist,
   showDialog,
@@ -31,6 +32,8 @@ vi.mock('./weatherRoute', async () => {
   return { WeatherRoutePage: () => <PlaceholderPage name="weather" /> };
 });
 
+// Page code is loaded before the clock is faked, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 beforeEach(() => {
   vi.useFakeTimers();
   setPlatformForTests();

@@ -1,15 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { AirQualityInfoFeatureWidget } from '../features/screens/air_quality_info/ui/AirQualityInfoFeatureWidget';
-import { MagneticStormsInfoFeatureWidget } from '../features/screens/magnetic_storms_info/ui/MagneticStormsInfoFeatureWidget';
-import { SavedCitiesFeatureWidget } from '../features/screens/saved_cities/ui/SavedCitiesFeatureWidget';
-import { SavedCitiesPresenter } from '../features/screens/saved_cities/ui/SavedCitiesPresenter';
-import { SearchFeatureWidget } from '../features/screens/search/ui/SearchFeatureWidget';
-import { SearchPresenter } from '../features/screens/search/ui/SearchPresenter';
-import { DrawerMenuFeatureWidget } from '../features/screens/drawer_menu/ui/DrawerMenuFeatureWidget';
 import { OnboardingFeatureWidget } from '../features/screens/onboarding/ui/OnboardingFeatureWidget';
-import { CubitScope } from '../architecture/base/CubitScope';
-import { createSearchCubit } from '../features/screens/search/state/createSearchCubit';
-import { SearchCubit } from '../features/screens/search/state/SearchCubit';
 import {
   FrameKey,
   NavigatorKey,
@@ -18,90 +8,71 @@ import {
   type RouteSettings,
   type TransitionKind,
 } from './keys';
-import { WeatherRoutePage } from './weatherRoute';
-import { PressureUnitFeatureWidget } from '../features/screens/pressure_unit/ui/PressureUnitFeatureWidget';
-import { PressureUnitPresenter } from '../features/screens/pressure_unit/ui/PressureUnitPresenter';
-import { TemperatureUnitFeatureWidget } from '../features/screens/temperature_unit/ui/TemperatureUnitFeatureWidget';
-import { TemperatureUnitPresenter } from '../features/screens/temperature_unit/ui/TemperatureUnitPresenter';
-import { ThemeFeatureWidget } from '../features/screens/theme_mode/ui/ThemeFeatureWidget';
-import { ThemePresenter } from '../features/screens/theme_mode/ui/ThemePresenter';
-import { WindUnitFeatureWidget } from '../features/screens/wind_unit/ui/WindUnitFeatureWidget';
-import { WindUnitPresenter } from '../features/screens/wind_unit/ui/WindUnitPresenter';
-import { PushSettingsFeatureWidget } from '../features/screens/push/ui/PushSettingsFeatureWidget';
-import { PushSettingsPresenter } from '../features/screens/push/ui/PushSettingsPresenter';
-import { DailyPushSettingsFeatureWidget } from '../features/screens/daily_push_settings/ui/DailyPushSettingsFeatureWidget';
-import { DailyPushSettingsPresenter } from '../features/screens/daily_push_settings/ui/DailyPushSettingsPresenter';
-import { TomorrowPushSettingsFeatureWidget } from '../features/screens/tomorrow_push_settings/ui/TomorrowPushSettingsFeatureWidget';
-import { TomorrowPushSettingsPresenter } from '../features/screens/tomorrow_push_settings/ui/TomorrowPushSettingsPresenter';
+import { LazyPage, lazyModule, type LazyModule } from './lazyPage';
 
 export const routeNameDoesNotExist = 'Route name does not exist';
 
 export const mainNavigatorKey = new NavigatorKey('MAIN KEY');
 export const drawerNavigatorKey = new NavigatorKey('DRAWER KEY');
 
+// Only the first screen of a first start is in the main bundle; the weather screen and the other
+// pages are chunks of their own, so the first frame does not wait for code it does not draw.
+const weatherModule = lazyModule(() => import('./weatherRoute'));
+const pagesModule = lazyModule(() => import('./routePages'));
+
+function lazy<M>(module: LazyModule<M>, render: (loaded: M) => ReactNode): () => ReactNode {
+  return () => createElement(LazyPage<M>, { module, render });
+}
+
+/** Starts loading the weather screen's code; the root waits for it when weather is the first route. */
+export function preloadWeatherRoute(): Promise<unknown> {
+  return weatherModule.load();
+}
+
+/** Loads the code of every route, so later pages open at once (and without a network). */
+export function preloadRoutes(): Promise<unknown> {
+  return Promise.all([weatherModule.load(), pagesModule.load()]);
+}
+
 interface MainRow {
   readonly page: () => ReactNode;
   readonly transition: 'fade' | 'platform';
 }
 
-// Creator S: each use builds its own clients, storages and holder, created on the page's first lookup.
-const withSearchCubit = (page: () => ReactNode) => () =>
-  createElement(CubitScope<SearchCubit>, { type: SearchCubit, create: createSearchCubit }, page());
+const mainPage = (name: string) => lazy(pagesModule, (m) => pageOf(m.mainPages, name));
 
 const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
-  ['weather', { page: () => createElement(WeatherRoutePage), transition: 'platform' }],
-  [
-    'search',
-    {
-      page: withSearchCubit(() => createElement(SearchFeatureWidget, { presenter: new SearchPresenter() })),
-      transition: 'fade',
-    },
-  ],
+  ['weather', { page: lazy(weatherModule, (m) => createElement(m.WeatherRoutePage)), transition: 'platform' }],
+  ['search', { page: mainPage('search'), transition: 'fade' }],
   ['onboarding', { page: () => createElement(OnboardingFeatureWidget), transition: 'platform' }],
-  ['airQualityInfo', { page: () => createElement(AirQualityInfoFeatureWidget), transition: 'fade' }],
-  ['magneticStormsInfo', { page: () => createElement(MagneticStormsInfoFeatureWidget), transition: 'fade' }],
-  [
-    'pushSettings',
-    {
-      page: () => createElement(PushSettingsFeatureWidget, { presenter: new PushSettingsPresenter() }),
-      transition: 'fade',
-    },
-  ],
-  [
-    'dailyPushSettings',
-    {
-      page: () =>
-        createElement(DailyPushSettingsFeatureWidget, { presenter: new DailyPushSettingsPresenter() }),
-      transition: 'fade',
-    },
-  ],
-  [
-    'tomorrowPushSettings',
-    {
-      page: () =>
-        createElement(TomorrowPushSettingsFeatureWidget, { presenter: new TomorrowPushSettingsPresenter() }),
-      transition: 'platform',
-    },
-  ],
+  ['airQualityInfo', { page: mainPage('airQualityInfo'), transition: 'fade' }],
+  ['magneticStormsInfo', { page: mainPage('magneticStormsInfo'), transition: 'fade' }],
+  ['pushSettings', { page: mainPage('pushSettings'), transition: 'fade' }],
+  ['dailyPushSettings', { page: mainPage('dailyPushSettings'), transition: 'fade' }],
+  ['tomorrowPushSettings', { page: mainPage('tomorrowPushSettings'), transition: 'platform' }],
 ];
 
 const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
-  ['/', () => createElement(DrawerMenuFeatureWidget)],
-  ['themeMode', () => createElement(ThemeFeatureWidget, { presenter: new ThemePresenter() })],
-  [
-    'temperatureUnit',
-    () => createElement(TemperatureUnitFeatureWidget, { presenter: new TemperatureUnitPresenter() }),
-  ],
-  [
-    'pressureUnit',
-    () => createElement(PressureUnitFeatureWidget, { presenter: new PressureUnitPresenter() }),
-  ],
-  ['windUnit', () => createElement(WindUnitFeatureWidget, { presenter: new WindUnitPresenter() })],
-  [
-    'savedCities',
-    withSearchCubit(() => createElement(SavedCitiesFeatureWidget, { presenter: new SavedCitiesPresenter() })),
-  ],
-];
+  '/',
+  'themeMode',
+  'temperatureUnit',
+  'pressureUnit',
+  'windUnit',
+  'savedCities',
+].map((name) => [name, lazy(pagesModule, (m) => pageOf(m.drawerPages, name))] as const);
+
+/** The loading code of a route's page, or null when it is there (or the name is unknown). */
+function pendingCode(name: string, names: readonly string[]): Promise<unknown> | null {
+  if (!names.includes(name) || name === 'onboarding') return null;
+  const module = name === 'weather' ? weatherModule : pagesModule;
+  return module.isLoaded ? null : module.load().catch(() => undefined);
+}
+
+function pageOf(pages: Readonly<Record<string, () => ReactNode>>, name: string): ReactNode {
+  const page = pages[name];
+  if (page === undefined) throw new Error(routeNameDoesNotExist);
+  return page();
+}
 
 export const mainRouteNames: readonly string[] = mainTable.map(([name]) => name);
 export const drawerRouteNames: readonly string[] = drawerTable.map(([name]) => name);
@@ -132,6 +103,9 @@ export function drawerRoutes(settings: RouteSettings): PageRoute {
  * navigator is not mounted.
  */
 export async function goTo<T = unknown>(name: string, clearStack = false): Promise<T | undefined> {
+  // A page whose code is still loading is pushed once it is there, so it never opens blank.
+  const code = pendingCode(clearStack ? 'weather' : name, mainRouteNames);
+  if (code !== null) await code;
   const navigator = mainNavigatorKey.currentState;
   if (navigator === null) return undefined;
   if (clearStack) return navigator.pushAndRemoveAll<T>(mainRoutes({ name: 'weather' }));
@@ -139,6 +113,8 @@ export async function goTo<T = unknown>(name: string, clearStack = false): Promi
 }
 
 export async function drawerGoTo<T = unknown>(name: string): Promise<T | undefined> {
+  const code = pendingCode(name, drawerRouteNames);
+  if (code !== null) await code;
   const navigator = drawerNavigatorKey.currentState;
   if (navigator === null) return undefined;
   return navigator.push<T>(drawerRoutes({ name }));

@@ -1,12 +1,5 @@
 import { TZDate, tz, tzOffset } from '@date-fns/tz';
-import { format, type Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { pl } from 'date-fns/locale/pl';
-import { pt } from 'date-fns/locale/pt';
-import { ru } from 'date-fns/locale/ru';
-import { uk } from 'date-fns/locale/uk';
+import { format } from 'date-fns';
 import { currentTextLocale } from '../generated/currentLocale';
 import { platform } from '../platform';
 import { LocationError, type DevicePosition, type LocationPermission } from '../platform/location';
@@ -41,12 +34,9 @@ export const fallbackTimeZone = 'America/New_York';
 /** Locating gives up after this long, so a screen that waits for it never stays locked. */
 export const locationTimeLimitMs = 20_000;
 
-const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, de, es, pl, pt, ru, uk };
+import { dateLocaleFor } from './dateLocales';
 
-/** The date-fns locale of a text locale ("pt", "pt_BR", "uk-UA"); English for any other. */
-export function dateLocaleFor(textLocale: string): Locale {
-  return dateLocales[textLocale.split(/[-_]/)[0]?.toLowerCase() ?? ''] ?? enUS;
-}
+export { dateLocaleFor, loadDateLocale } from './dateLocales';
 
 const knownZones = new Map<string, boolean>();
 

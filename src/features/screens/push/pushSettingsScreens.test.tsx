@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiCubitScope, provide } from '../../../architecture/base/CubitScope';
 import { ThemeProvider } from '../../../constants/ThemeProvider';
 import { S } from '../../../generated/l10n';
@@ -11,12 +11,15 @@ import type { MemoryHaptics } from '../../../platform/memory/haptics';
 import type { MemoryLifecycle } from '../../../platform/memory/lifecycle';
 import type { MemoryPushMessaging } from '../../../platform/memory/push';
 import { StackNavigator } from '../../../routing/Navigator';
-import { goBack, goTo, mainNavigatorKey, mainRoutes } from '../../../routing/route';
+import { goBack, goTo, mainNavigatorKey, mainRoutes, preloadRoutes } from '../../../routing/route';
 import { startPushTest } from '../../../utils/pushTesting';
 import { PushApiClient } from './api/PushApiClient';
 import { PushRepository } from './api/PushRepository';
 import { PushSettingsCubit } from './state/PushSettingsCubit';
 import { PushSettingsState } from './state/PushSettingsState';
+
+// The pages' code is loaded once, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 
 let http: MemoryHttp;
 let push: MemoryPushMessaging;

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiCubitScope, provide } from '../../../../architecture/base/CubitScope';
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { DrawerNavigator } from '../../../../routing/DrawerNavigator';
-import { drawerNavigatorKey, mainNavigatorKey } from '../../../../routing/route';
+import { drawerNavigatorKey, mainNavigatorKey, preloadRoutes } from '../../../../routing/route';
 import { TestNavigator } from '../../../../routing/testing';
 import { CmpCubit } from '../../../../utils/consent';
 import { startDrawerMenuTest } from '../../../../utils/drawerMenuTesting';
@@ -15,6 +15,9 @@ import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
 import { TemperatureUnitCubit } from '../../temperature_unit/state/TemperatureUnitCubit';
 import { ThemeCubit } from '../../theme_mode/state/ThemeCubit';
 import { WindUnitCubit } from '../../wind_unit/state/WindUnitCubit';
+
+// The pages' code is loaded once, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 
 let ports: Awaited<ReturnType<typeof startDrawerMenuTest>>;
 let holders: {

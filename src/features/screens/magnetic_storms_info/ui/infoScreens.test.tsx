@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ThemeMode } from '../../../../constants/theme';
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
-import { goTo, mainNavigatorKey } from '../../../../routing/route';
+import { goTo, mainNavigatorKey, preloadRoutes } from '../../../../routing/route';
 import { TestNavigator } from '../../../../routing/testing';
+
+// The pages' code is loaded once, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 
 afterEach(cleanup);
 

@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { StackNavigator } from '../../../../routing/Navigator';
-import { mainNavigatorKey, mainRoutes } from '../../../../routing/route';
+import { mainNavigatorKey, mainRoutes, preloadRoutes } from '../../../../routing/route';
 import { Analytics } from '../../../../utils/analytics';
 import { GeneralPreferences } from '../../../../utils/preferences';
+
+// The pages' code is loaded once, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 
 let logged: string[];
 let flagWrites: number;

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiCubitScope, provide } from '../../../../architecture/base/CubitScope';
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import type { PageRoute } from '../../../../routing/keys';
 import type { NavigatorState } from '../../../../routing/keys';
-import { mainNavigatorKey } from '../../../../routing/route';
+import { mainNavigatorKey, preloadRoutes } from '../../../../routing/route';
 import { CityPreferences } from '../../../../utils/preferences';
 import { startPushTest } from '../../../../utils/pushTesting';
 import { showSaveLimitDialog } from '../../../dialogs/save_limit/showSaveLimitDialog';
@@ -16,6 +16,9 @@ import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { SearchCubit } from '../state/SearchCubit';
 import { SearchFeatureWidget } from './SearchFeatureWidget';
 import { SearchPresenter } from './SearchPresenter';
+
+// The pages' code is loaded once, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 
 vi.mock('../../../dialogs/save_limit/showSaveLimitDialog', () => ({ showSaveLimitDialog: vi.fn() }));
 

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiCubitScope, provide, useCubit, useCubitState } from '../../../../architecture/base/CubitScope';
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { StackNavigator } from '../../../../routing/Navigator';
-import { drawerGoTo, drawerNavigatorKey } from '../../../../routing/route';
+import { drawerGoTo, drawerNavigatorKey, preloadRoutes } from '../../../../routing/route';
 import { CityPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
 import { startPushTest, testPrefix } from '../../../../utils/pushTesting';
 import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
@@ -25,6 +25,9 @@ import { WindUnitPresenter } from '../../wind_unit/ui/WindUnitPresenter';
 import { TemperatureUnitCubit } from '../state/TemperatureUnitCubit';
 import { TemperatureUnitFeatureWidget } from './TemperatureUnitFeatureWidget';
 import { TemperatureUnitPresenter } from './TemperatureUnitPresenter';
+
+// The pages' code is loaded once, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 
 let preferences: Awaited<ReturnType<typeof startPushTest>>['preferences'];
 let push: PushSettingsCubit;

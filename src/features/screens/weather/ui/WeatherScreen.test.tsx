@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
@@ -10,7 +10,7 @@ import {
   type WeatherFrameServices,
 } from '../../../../testPages/weatherFramePlatform';
 import { StackNavigator } from '../../../../routing/Navigator';
-import { mainNavigatorKey } from '../../../../routing/route';
+import { mainNavigatorKey, preloadRoutes } from '../../../../routing/route';
 import { handleSystemBack } from '../../../../routing/systemBack';
 import { InternetState } from '../../../../utils/connectivity';
 import { fcmHelper } from '../../../../utils/fcmHelper';
@@ -29,6 +29,9 @@ import { CityDataModel } from '../model/CityDataModel';
 import { CityIdModel } from '../model/CityIdModel';
 import { CityModel, WeatherModel } from '../model/WeatherModel';
 import { WeatherScreen, type WeatherScreenProps, type WeatherScreenState } from './WeatherScreen';
+
+// The pages' code is loaded once, as the app does after its first frame.
+beforeAll(() => preloadRoutes());
 
 // The frame is under test here; the Today tab's body stands in, and can be made to fail.
 const todayTab = vi.hoisted(() => ({ fail: false }));

@@ -6,13 +6,25 @@ function read(): boolean {
   return cycle === undefined || cycle === 'h23' || cycle === 'h24';
 }
 
+// Read once and again only when the language changes: a formatter per render is costly.
+let known: boolean | null = null;
+
+function snapshot(): boolean {
+  known ??= read();
+  return known;
+}
+
 function subscribe(onChange: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('languagechange', onChange);
-  return () => window.removeEventListener('languagechange', onChange);
+  const changed = () => {
+    known = null;
+    onChange();
+  };
+  window.addEventListener('languagechange', changed);
+  return () => window.removeEventListener('languagechange', changed);
 }
 
 /** Whether the device shows times on a 24-hour clock (its locale's hour cycle). */
 export function useIs24HourFormat(): boolean {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
