@@ -53,7 +53,9 @@ const names = () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ??
 const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
 
 function renderMain(first = 'weather') {
-  return render(<StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: first })} />);
+  return render(
+    <StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: first })} />,
+  );
 }
 
 describe('route tables', () => {
@@ -77,9 +79,9 @@ describe('route tables', () => {
   it('the drawer table always fades and refuses an unknown name when the page is built', () => {
     expect(drawerRoutes({ name: 'savedCities' }).transition).toBe('fade');
     const unknown = drawerRoutes({ name: 'weather' });
-    expect(() => unknown.build({ settings: unknown.settings, pop: () => undefined, isCurrent: () => true })).toThrow(
-      routeNameDoesNotExist,
-    );
+    expect(() =>
+      unknown.build({ settings: unknown.settings, pop: () => undefined, isCurrent: () => true }),
+    ).toThrow(routeNameDoesNotExist);
   });
 });
 
@@ -119,7 +121,9 @@ describe('navigation operations', () => {
         })}
       />,
     );
-    const returned = start(() => pushPage<string>((route) => <button onClick={() => route.pop('picked')}>pick</button>));
+    const returned = start(() =>
+      pushPage<string>((route) => <button onClick={() => route.pop('picked')}>pick</button>),
+    );
     await settle();
     expect(names()).toEqual(['weather', null]);
     act(() => screen.getByText('pick').click());
@@ -155,7 +159,7 @@ describe('navigation operations', () => {
     expect(names()).toEqual(['weather']);
     void start(() => goTo('search'));
     let close: (() => void) | undefined;
-    void start(() => showDialog((route) => ((close = () => route.pop()), <p>dialog</p>)));
+    void start(() => showDialog((route) => ((close = () => route.pop()), (<p>dialog</p>))));
     await settle();
     expect(names()).toEqual(['weather', 'search', null]);
     act(() => close?.());
@@ -182,7 +186,12 @@ describe('drawer and back handling', () => {
       <PageFrame
         frameKey={frameKey}
         onDrawerChanged={onChanged}
-        drawer={<StackNavigator navigatorKey={drawerNavigatorKey} initialRoute={() => drawerRoutes({ name: '/' })} />}
+        drawer={
+          <StackNavigator
+            navigatorKey={drawerNavigatorKey}
+            initialRoute={() => drawerRoutes({ name: '/' })}
+          />
+        }
       >
         <p>page</p>
       </PageFrame>
@@ -194,7 +203,10 @@ describe('drawer and back handling', () => {
     render(
       <StackNavigator
         navigatorKey={mainNavigatorKey}
-        initialRoute={() => ({ ...mainRoutes({ name: 'weather' }), build: () => <FramedPage onChanged={changed} /> })}
+        initialRoute={() => ({
+          ...mainRoutes({ name: 'weather' }),
+          build: () => <FramedPage onChanged={changed} />,
+        })}
       />,
     );
     void start(() => goTo('search'));
@@ -258,6 +270,8 @@ describe('drawer and back handling', () => {
     void start(() => pushPage(() => <Broken />));
     await settle();
     expect(screen.getByText('weather')).toBeTruthy();
-    expect(crashReporter.records).toEqual([expect.objectContaining({ fatal: true, message: 'Error: bad date' })]);
+    expect(crashReporter.records).toEqual([
+      expect.objectContaining({ fatal: true, message: 'Error: bad date' }),
+    ]);
   });
 });

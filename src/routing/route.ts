@@ -162,6 +162,8 @@ export interface PageOptions {
   readonly opaque?: boolean;
   /** Default: true for dialogs and sheets. */
   readonly barrierDismissible?: boolean;
+  /** Default: the transition kind's own length. */
+  readonly transitionMs?: number;
 }
 
 /**
@@ -184,6 +186,7 @@ export async function pushPage<T = unknown>(
     transition,
     opaque: options.opaque ?? !modal,
     barrierDismissible: options.barrierDismissible ?? modal,
+    ...(options.transitionMs !== undefined ? { transitionMs: options.transitionMs } : {}),
     build,
   });
 }
@@ -197,7 +200,7 @@ export function showDialog<T = unknown>(
 
 export function showBottomSheet<T = unknown>(
   build: (route: RouteHandle) => ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: { barrierDismissible?: boolean; transitionMs?: number } = {},
 ): Promise<T | undefined> {
   return pushPage<T>(build, { ...options, transition: 'sheet' });
 }
