@@ -16,6 +16,7 @@ import {
   nextDayColumn,
   previousDayColumn,
   tileValue,
+  type Units,
 } from './sheetModel';
 
 let s: S;
@@ -118,17 +119,17 @@ describe('tile and chart values', () => {
     wind: new WindModel({ direction: 2, speed: 3, shortName: 'E' }),
     rainfall: 0.4,
   });
-  const metric = {
+  const metric: Units = {
     temperatureUnit: TemperatureUnit.celsius,
     pressureUnit: PressureUnit.mmHg,
     windUnit: WindUnit.kilometer,
   };
-  const other = {
+  const other: Units = {
     temperatureUnit: TemperatureUnit.fahrenheit,
     pressureUnit: PressureUnit.hectopascals,
     windUnit: WindUnit.meter,
   };
-  it.each<[WeatherInfoCardParameter, typeof metric, string, number]>([
+  it.each<[WeatherInfoCardParameter, Units, string, number]>([
     ['temperature', metric, '-3°', -3],
     ['temperature', other, '+27°', 27],
     ['feelsLike', metric, '-7°', -7],
