@@ -3,7 +3,5 @@ import { drawerNavigatorKey, drawerRoutes } from './route';
 
 /** The drawer's own navigator; it starts at "/" every time the drawer is built. */
 export function DrawerNavigator() {
-  return (
-    <StackNavigator navigatorKey={drawerNavigatorKey} initialRoute={() => drawerRoutes({ name: '/' })} />
-  );
+  return <StackNavigator navigatorKey={drawerNavigatorKey} initialRoute={() => drawerRoutes({ name: '/' })} />;
 }

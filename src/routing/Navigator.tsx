@@ -112,3 +112,4 @@ export function useBackHandler(handler: () => void, enabled = true): void {
     return scope.registerBackHandler(() => latest.current());
   }, [scope, enabled]);
 }
+

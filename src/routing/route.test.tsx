@@ -54,9 +54,7 @@ const names = () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ??
 const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
 
 function renderMain(first = 'weather') {
-  return render(
-    <StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: first })} />,
-  );
+  return render(<StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: first })} />);
 }
 
 describe('route tables', () => {
@@ -80,9 +78,9 @@ describe('route tables', () => {
   it('the drawer table always fades and refuses an unknown name when the page is built', () => {
     expect(drawerRoutes({ name: 'savedCities' }).transition).toBe('fade');
     const unknown = drawerRoutes({ name: 'weather' });
-    expect(() =>
-      unknown.build({ settings: unknown.settings, pop: () => undefined, isCurrent: () => true }),
-    ).toThrow(routeNameDoesNotExist);
+    expect(() => unknown.build({ settings: unknown.settings, pop: () => undefined, isCurrent: () => true })).toThrow(
+      routeNameDoesNotExist,
+    );
   });
 });
 
@@ -122,9 +120,7 @@ describe('navigation operations', () => {
         })}
       />,
     );
-    const returned = start(() =>
-      pushPage<string>((route) => <button onClick={() => route.pop('picked')}>pick</button>),
-    );
+    const returned = start(() => pushPage<string>((route) => <button onClick={() => route.pop('picked')}>pick</button>));
     await settle();
     expect(names()).toEqual(['weather', null]);
     act(() => screen.getByText('pick').click());
@@ -160,7 +156,7 @@ describe('navigation operations', () => {
     expect(names()).toEqual(['weather']);
     void start(() => goTo('search'));
     let close: (() => void) | undefined;
-    void start(() => showDialog((route) => ((close = () => route.pop()), (<p>dialog</p>))));
+    void start(() => showDialog((route) => ((close = () => route.pop()), <p>dialog</p>)));
     await settle();
     expect(names()).toEqual(['weather', 'search', null]);
     act(() => close?.());
@@ -208,12 +204,7 @@ describe('drawer and back handling', () => {
       <PageFrame
         frameKey={frameKey}
         onDrawerChanged={onChanged}
-        drawer={
-          <StackNavigator
-            navigatorKey={drawerNavigatorKey}
-            initialRoute={() => drawerRoutes({ name: '/' })}
-          />
-        }
+        drawer={<StackNavigator navigatorKey={drawerNavigatorKey} initialRoute={() => drawerRoutes({ name: '/' })} />}
       >
         <p>page</p>
       </PageFrame>
@@ -225,10 +216,7 @@ describe('drawer and back handling', () => {
     render(
       <StackNavigator
         navigatorKey={mainNavigatorKey}
-        initialRoute={() => ({
-          ...mainRoutes({ name: 'weather' }),
-          build: () => <FramedPage onChanged={changed} />,
-        })}
+        initialRoute={() => ({ ...mainRoutes({ name: 'weather' }), build: () => <FramedPage onChanged={changed} /> })}
       />,
     );
     void start(() => goTo('search'));
@@ -292,8 +280,6 @@ describe('drawer and back handling', () => {
     void start(() => pushPage(() => <Broken />));
     await settle();
     expect(screen.getByText('weather')).toBeTruthy();
-    expect(crashReporter.records).toEqual([
-      expect.objectContaining({ fatal: true, message: 'Error: bad date' }),
-    ]);
+    expect(crashReporter.records).toEqual([expect.objectContaining({ fatal: true, message: 'Error: bad date' })]);
   });
 });
