@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { NavigatorKey, PageRoute, RouteHandle } from './keys';
-import { NavigatorModel, transitionMs, type Entry, type RouteScope } from './navigatorModel';
+import { NavigatorModel, routeTransitionMs, type Entry, type RouteScope } from './navigatorModel';
 import { CrashBoundary } from '../utils/CrashBoundary';
 import './navigator.css';
 
@@ -64,7 +64,7 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
       inert={hidden || leaving || !current}
       style={{
         visibility: hidden ? 'hidden' : undefined,
-        ['--zn-duration' as string]: `${transitionMs[transition]}ms`,
+        ['--zn-duration' as string]: `${routeTransitionMs(entry.route)}ms`,
       }}
     >
       {modal && (

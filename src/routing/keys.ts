@@ -22,6 +22,8 @@ export interface PageRoute {
   readonly opaque: boolean;
   /** A tap on the barrier closes the route (dialogs, sheets). */
   readonly barrierDismissible: boolean;
+  /** The transition's length in both directions, when it differs from its kind's usual one. */
+  readonly transitionMs?: number;
   /** Called once when the route is pushed; the element stays mounted as long as the route. */
   readonly build: (route: RouteHandle) => ReactNode;
 }

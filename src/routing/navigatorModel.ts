@@ -10,6 +10,11 @@ export const transitionMs: Readonly<Record<TransitionKind, number>> = {
   none: 0,
 };
 
+/** The route's own transition length, else its kind's. */
+export function routeTransitionMs(route: PageRoute): number {
+  return route.transitionMs ?? transitionMs[route.transition];
+}
+
 export type EntryPhase = 'entering' | 'shown' | 'leaving' | 'removed';
 
 /** What a page below the navigator registers on its own route. */
@@ -180,7 +185,7 @@ export class NavigatorModel implements NavigatorState {
   }
 
   #enter(entry: Entry): void {
-    this.#after(transitionMs[entry.route.transition], () => {
+    this.#after(routeTransitionMs(entry.route), () => {
       if (entry.phase === 'entering') entry.phase = 'shown';
       // Routes cleared away by this push go once it covers them.
       if (entry.phase === 'shown') {
@@ -194,7 +199,7 @@ export class NavigatorModel implements NavigatorState {
     entry.phase = 'leaving';
     entry.settle(result);
     this.#onChange();
-    this.#after(transitionMs[entry.route.transition], () => {
+    this.#after(routeTransitionMs(entry.route), () => {
       this.entries = this.entries.filter((e) => e !== entry);
     });
   }

@@ -22,6 +22,7 @@ import {
   preloadRoutes,
   pushPage,
   routeNameDoesNotExist,
+  showBottomSheet,
   showDialog,
 } from './route';
 import { handleSystemBack } from './systemBack';
@@ -175,6 +176,27 @@ describe('navigation operations', () => {
     expect(below?.style.visibility).toBe('');
     act(() => document.querySelector<HTMLElement>('.zn-barrier')?.click());
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('sheet transitions', () => {
+  it.each([
+    ['its kind’s length', undefined, 250],
+    ['a length of its own', 400, 400],
+  ])('a sheet with %s comes in and goes in that time', async (_name, transitionMs, ms) => {
+    const { container } = renderMain();
+    void start(() => showBottomSheet(() => <p>sheet</p>, transitionMs === undefined ? {} : { transitionMs }));
+    const layer = () => container.querySelector<HTMLElement>('[data-transition=sheet]');
+    expect(layer()?.style.getPropertyValue('--zn-duration')).toBe(`${ms}ms`);
+    await act(() => vi.advanceTimersByTimeAsync(ms - 1));
+    expect(layer()?.dataset.phase).toBe('entering');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(layer()?.dataset.phase).toBe('shown');
+    act(() => goBack());
+    await act(() => vi.advanceTimersByTimeAsync(ms - 1));
+    expect(layer()?.dataset.phase).toBe('leaving');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(layer()).toBeNull();
   });
 });
 

@@ -138,6 +138,8 @@ export interface PageOptions {
   readonly opaque?: boolean;
   /** Default: true for dialogs and sheets. */
   readonly barrierDismissible?: boolean;
+  /** Default: the transition kind's own length. */
+  readonly transitionMs?: number;
 }
 
 /**
@@ -160,6 +162,7 @@ export async function pushPage<T = unknown>(
     transition,
     opaque: options.opaque ?? !modal,
     barrierDismissible: options.barrierDismissible ?? modal,
+    ...(options.transitionMs !== undefined ? { transitionMs: options.transitionMs } : {}),
     build,
   });
 }
@@ -173,7 +176,7 @@ export function showDialog<T = unknown>(
 
 export function showBottomSheet<T = unknown>(
   build: (route: RouteHandle) => ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: { barrierDismissible?: boolean; transitionMs?: number } = {},
 ): Promise<T | undefined> {
   return pushPage<T>(build, { ...options, transition: 'sheet' });
 }

@@ -31,6 +31,8 @@ import { NavDrawer } from '../widgets/NavDrawer';
 import { TabPlaceholder } from '../widgets/TabPlaceholder';
 import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
 import { TodayTab } from '../widgets/today/TodayTab';
+import { useIs24HourFormat } from '../widgets/today/timeFormat';
+import { WeatherBottomSheet } from '../widgets/bottom_sheet/WeatherBottomSheet';
 import { WeatherBottomNavigationBar } from '../widgets/WeatherBottomNavigationBar';
 import { WeatherScreenBar } from '../widgets/WeatherScreenBar';
 import '../widgets/weatherFrame.css';
@@ -99,6 +101,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
   const [selectedTabIndex, setSelectedTabIndex] = useState<number>(TabIndex.today);
   const [frameKey] = useState(() => new FrameKey('SCAFFOLD DRAWER KEY'));
   const [pageController] = useState(() => new CitiesPagerController());
+  const is24HourFormat = useIs24HourFormat();
 
   // The screen's most recent fields: waits and listeners read these, never the ones of their start.
   const latest = useRef(props);
@@ -243,6 +246,17 @@ export function WeatherScreen(props: WeatherScreenProps) {
         }}
         onRefresh={refreshData}
         onTwoWeeksItemTapped={onTwoWeeksItemTapped}
+        onParameterTap={(parameter, days, timeZone) =>
+          WeatherBottomSheet.showCustomBottomSheet(
+            parameter,
+            days,
+            props.temperatureUnitState.temperatureUnit,
+            props.pressureUnitState.pressureUnit,
+            props.windUnitState.windUnit,
+            is24HourFormat,
+            timeZone,
+          )
+        }
       />
     );
   } else if (selectedTabIndex === TabIndex.byDay) {

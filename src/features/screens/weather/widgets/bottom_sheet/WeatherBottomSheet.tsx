@@ -1,8 +1,14 @@
+import { showBottomSheet } from '../../../../../routing/route';
+import { unawaited } from '../../../../../utils/crashReporting';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
 import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
+import { CustomBottomSheetContent } from './CustomBottomSheetContent';
+
+/** How long the sheet takes to come in and to go. */
+export const sheetTransitionMs = 400;
 
 /** Opens the parameter sheet over the current screen. */
 export const WeatherBottomSheet = {
@@ -11,15 +17,35 @@ export const WeatherBottomSheet = {
    * `pageIndex` (-1: the first day). Does nothing when there is no such day; returns at once.
    */
   showCustomBottomSheet(
-    _parameter: WeatherInfoCardParameter,
-    _days: readonly TwoWeeksWeatherModel[],
-    _temperatureUnit: TemperatureUnit,
-    _pressureUnit: PressureUnit,
-    _windUnit: WindUnit,
-    _is24HourFormat: boolean,
-    _timeZone: string,
-    _options: { readonly pageIndex?: number } = {},
+    parameter: WeatherInfoCardParameter,
+    days: readonly TwoWeeksWeatherModel[],
+    temperatureUnit: TemperatureUnit,
+    pressureUnit: PressureUnit,
+    windUnit: WindUnit,
+    is24HourFormat: boolean,
+    timeZone: string,
+    options: { readonly pageIndex?: number } = {},
   ): void {
-    // Filled in with the sheet itself.
+    const pageIndex = options.pageIndex ?? -1;
+    const index = pageIndex === -1 ? 0 : pageIndex;
+    if (!Number.isInteger(index) || index < 0 || index >= days.length) return;
+    unawaited(
+      showBottomSheet(
+        (route) => (
+          <CustomBottomSheetContent
+            parameter={parameter}
+            days={days}
+            temperatureUnit={temperatureUnit}
+            pressureUnit={pressureUnit}
+            windUnit={windUnit}
+            is24HourFormat={is24HourFormat}
+            timeZone={timeZone}
+            pageIndex={index}
+            onDragClose={() => route.pop()}
+          />
+        ),
+        { transitionMs: sheetTransitionMs },
+      ),
+    );
   },
 };

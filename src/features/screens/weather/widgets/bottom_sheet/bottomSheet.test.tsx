@@ -1,0 +1,210 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider } from '../../../../../constants/ThemeProvider';
+import { S } from '../../../../../generated/l10n';
+import { SProvider } from '../../../../../generated/l10nContext';
+import type { NavigatorState, PageRoute } from '../../../../../routing/keys';
+import { mainNavigatorKey } from '../../../../../routing/route';
+import {
+  installMemoryPlatform,
+  removeMemoryPlatform,
+  type MemoryServices,
+} from '../../../../../testPages/memoryPlatform';
+import { resetClock, setClock } from '../../../../../utils/clock';
+import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
+import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import { WindUnit } from '../../../wind_unit/model/WindUnit';
+import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
+import { fixtureDay } from '../today/todayFixture';
+import { CustomBottomSheetContent } from './CustomBottomSheetContent';
+import { WeatherBottomSheet } from './WeatherBottomSheet';
+
+let texts: S;
+let analytics: MemoryServices['analytics'];
+
+beforeAll(async () => {
+  texts = await S.load('en');
+});
+beforeEach(() => {
+  ({ analytics } = installMemoryPlatform());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // 09:30 in Lisbon on the first day.
+  setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
+});
+afterEach(() => {
+  cleanup();
+  resetClock();
+  vi.restoreAllMocks();
+});
+afterAll(() => removeMemoryPlatform());
+
+// Day starts at columns 0, 3, 27 and 51.
+const days = () => [
+  fixtureDay('2026-12-21', { hours: [9, 10, 11] }),
+  fixtureDay('2026-12-22'),
+  fixtureDay('2026-12-23'),
+  fixtureDay('2026-12-24', { hours: [8, 9] }),
+];
+
+function open(parameter: WeatherInfoCardParameter = 'temperature', pageIndex = -1) {
+  const onDragClose = vi.fn();
+  render(
+    <SProvider locale="en" texts={texts}>
+      <ThemeProvider mode="light">
+        <CustomBottomSheetContent
+          parameter={parameter}
+          days={days()}
+          temperatureUnit={TemperatureUnit.celsius}
+          pressureUnit={PressureUnit.mmHg}
+          windUnit={WindUnit.kilometer}
+          is24HourFormat
+          timeZone="Europe/Lisbon"
+          pageIndex={pageIndex}
+          onDragClose={onDragClose}
+        />
+      </ThemeProvider>
+    </SProvider>,
+  );
+  return {
+    onDragClose,
+    chart: screen.getByTestId('weather-chart'),
+    tiles: screen.getByTestId('parameter-tiles'),
+  };
+}
+
+const title = () => screen.getByTestId('parameter-sheet-title').textContent;
+const scrollChartTo = (chart: HTMLElement, offset: number) =>
+  act(() => {
+    chart.scrollLeft = offset;
+    chart.dispatchEvent(new Event('scroll'));
+  });
+
+describe('opening', () => {
+  it('starts on the first day at its first hour, labelled "Now", and logs the opening once', async () => {
+    const { chart } = open();
+    expect(title()).toBe('Today, 21 December');
+    expect(chart.getAttribute('aria-label')).toMatch(/^Now: 12, 10:00: 13, 11:00: 14, 00:00: 10/);
+    await waitFor(() => expect(analytics.names()).toEqual(['HOURS_BOTTOM_SHEET_SCREEN_OPENED']));
+    expect(chart.scrollLeft).toBe(0);
+  });
+
+  it('on the third day shows it at once, then scrolls the chart to its first hour', async () => {
+    const { chart } = open('temperature', 2);
+    expect(title()).toBe('Wednesday, 23 December');
+    await waitFor(() => expect(chart.scrollLeft).toBe(27 * 55));
+  });
+
+  it.each<[WeatherInfoCardParameter, boolean]>([
+    ['temperature', false],
+    ['wind', false],
+    ['humidity', true],
+    ['rainfall', true],
+  ])('on %s scrolls the tile grid to its end: %s', async (parameter, toEnd) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(400);
+    const { tiles } = open(parameter);
+    await waitFor(() => expect(analytics.names()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(tiles.scrollTop).toBe(toEnd ? 400 : 0);
+  });
+});
+
+describe('while open', () => {
+  it('follows the day at the chart’s left edge, and only when it changes', async () => {
+    const { chart } = open();
+    await waitFor(() => expect(analytics.names()).toHaveLength(1));
+    await scrollChartTo(chart, 2 * 55 + 54);
+    expect(title()).toBe('Today, 21 December');
+    await scrollChartTo(chart, 3 * 55);
+    expect(title()).toBe('Tuesday, 22 December');
+    // Tiles show the day's hour at the current time of day.
+    const temperature = screen.getAllByTestId('parameter-tile-value')[0];
+    expect(temperature?.textContent).toBe('+12°');
+    await scrollChartTo(chart, 51 * 55);
+    expect(title()).toBe('Thursday, 24 December');
+    expect(screen.getAllByTestId('parameter-tile-value')[0]?.textContent).toBe('+12°');
+  });
+
+  it('moves between day starts with the arrows: previous on the first day goes to the start, next on the last does nothing', async () => {
+    const { chart } = open();
+    await waitFor(() => expect(analytics.names()).toHaveLength(1));
+    await scrollChartTo(chart, 40);
+    fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
+    await waitFor(() => expect(chart.scrollLeft).toBe(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() => expect(chart.scrollLeft).toBe(3 * 55));
+    // The title follows through the scroll listener, not the arrow.
+    expect(title()).toBe('Today, 21 December');
+    await scrollChartTo(chart, chart.scrollLeft);
+    expect(title()).toBe('Tuesday, 22 December');
+    await scrollChartTo(chart, 51 * 55);
+    fireEvent.click(screen.getByRole('button', { name: 'Next day' }));
+    await new Promise((r) => setTimeout(r, 350));
+    expect(chart.scrollLeft).toBe(51 * 55);
+    expect(title()).toBe('Thursday, 24 December');
+  });
+
+  it('stops at the chart’s end before a short last day and keeps the day at the left edge', async () => {
+    // 53 columns in a 328 px wide view: the furthest left edge is column 47, in the third day.
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(53 * 55);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(328);
+    const { chart } = open('temperature', 2);
+    await waitFor(() => expect(chart.scrollLeft).toBe(27 * 55));
+    fireEvent.click(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() => expect(chart.scrollLeft).toBe(53 * 55 - 328));
+    await scrollChartTo(chart, chart.scrollLeft);
+    expect(title()).toBe('Wednesday, 23 December');
+  });
+
+  it('moves the mark to a tapped tile and charts its values, keeping day and scroll', async () => {
+    const { chart } = open();
+    await waitFor(() => expect(analytics.names()).toHaveLength(1));
+    await scrollChartTo(chart, 3 * 55);
+    const wind = screen.getAllByTestId('parameter-tile').find((t) => t.dataset.parameter === 'wind');
+    fireEvent.click(wind!);
+    expect(wind?.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
+    expect(wind?.textContent).toContain('10 km/h');
+    expect(chart.getAttribute('aria-label')).toMatch(/^Now: 3, /);
+    expect(chart.scrollLeft).toBe(3 * 55);
+    expect(title()).toBe('Tuesday, 22 December');
+  });
+});
+
+describe('the opener', () => {
+  let pushed: PageRoute[];
+  beforeEach(() => {
+    pushed = [];
+    mainNavigatorKey.currentState = {
+      push: (route: PageRoute) => {
+        pushed.push(route);
+        return new Promise(() => undefined);
+      },
+    } as unknown as NavigatorState;
+  });
+  afterEach(() => {
+    mainNavigatorKey.currentState = null;
+  });
+
+  it.each([
+    ['without a page index: opens', undefined, 1],
+    ['at -1: opens', -1, 1],
+    ['on the last day: opens', 3, 1],
+    ['past the last day: nothing', 4, 0],
+    ['at -2: nothing', -2, 0],
+  ])('%s', (_name, pageIndex, count) => {
+    WeatherBottomSheet.showCustomBottomSheet(
+      'wind',
+      days(),
+      TemperatureUnit.celsius,
+      PressureUnit.mmHg,
+      WindUnit.meter,
+      true,
+      'Europe/Lisbon',
+      pageIndex === undefined ? {} : { pageIndex },
+    );
+    expect(pushed).toHaveLength(count);
+    if (count === 1)
+      expect(pushed[0]).toMatchObject({ transition: 'sheet', transitionMs: 400, barrierDismissible: true });
+  });
+});
