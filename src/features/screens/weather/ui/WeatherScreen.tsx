@@ -30,6 +30,7 @@ import { FrameShimmer } from '../widgets/FrameShimmer';
 import { NavDrawer } from '../widgets/NavDrawer';
 import { TabPlaceholder } from '../widgets/TabPlaceholder';
 import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
+import { todayPageBlocks } from '../widgets/info_cards/todayPageBlocks';
 import { TodayTab } from '../widgets/today/TodayTab';
 import { WeatherBottomNavigationBar } from '../widgets/WeatherBottomNavigationBar';
 import { WeatherScreenBar } from '../widgets/WeatherScreenBar';
@@ -243,6 +244,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
         }}
         onRefresh={refreshData}
         onTwoWeeksItemTapped={onTwoWeeksItemTapped}
+        blocks={todayPageBlocks}
       />
     );
   } else if (selectedTabIndex === TabIndex.byDay) {
