@@ -103,7 +103,7 @@ test('pull-to-refresh sends a new forecast request for the shown city', async ({
 });
 
 test('scrolling past 600 and 1500 loads the deferred banners once each', async ({ page }) => {
-  await open(page, 'cities=Lisbon&cards=1');
+  await open(page, 'cities=Lisbon');
   const scroller = cityPage(page, 0).getByTestId('today-page');
   const scrollTo = async (y: number) => {
     await scroller.evaluate((e, top) => e.scrollTo({ top }), y);

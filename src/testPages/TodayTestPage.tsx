@@ -16,7 +16,8 @@ import { TemperatureUnit } from '../features/screens/temperature_unit/model/Temp
 import { PressureUnit } from '../features/screens/pressure_unit/model/PressureUnit';
 import { WindUnit } from '../features/screens/wind_unit/model/WindUnit';
 import { CitiesPagerController } from '../features/screens/weather/widgets/today/CitiesPagerController';
-import { TodayTab, type TodayPageBlocks } from '../features/screens/weather/widgets/today/TodayTab';
+import { todayPageBlocks } from '../features/screens/weather/widgets/info_cards/todayPageBlocks';
+import { TodayTab } from '../features/screens/weather/widgets/today/TodayTab';
 import { Utils } from '../utils/Utils';
 import { GeneralPreferences } from '../utils/preferences';
 import { weatherModelStub } from '../utils/stubs/weatherModelStub';
@@ -114,6 +115,7 @@ function TodayTestPage() {
         void load(current, true);
       },
       onTwoWeeksItemTapped: (index: number) => record('onTwoWeeksItemTapped', index),
+      onParameterTap: (parameter: string) => record('onParameterTap', parameter),
     });
 
     void (async () => {
@@ -139,6 +141,7 @@ function TodayTestPage() {
     onPageChanged: (i: number, id: number) => void;
     onRefresh: () => void;
     onTwoWeeksItemTapped: (i: number) => void;
+    onParameterTap: (parameter: string) => void;
   };
   return (
     <SProvider locale="en" texts={texts}>
@@ -159,7 +162,8 @@ function TodayTestPage() {
             onPageChanged={(i, id) => hooks.onPageChanged(i, id)}
             onRefresh={() => hooks.onRefresh()}
             onTwoWeeksItemTapped={(i) => hooks.onTwoWeeksItemTapped(i)}
-            {...(params.get('cards') === '1' ? { blocks: standInBlocks } : {})}
+            onParameterTap={(parameter) => hooks.onParameterTap(parameter)}
+            blocks={todayPageBlocks}
           />
         </div>
         <div style={{ height: 64, flex: 'none' }} data-testid="frame-bottom" />
@@ -167,17 +171,6 @@ function TodayTestPage() {
     </SProvider>
   );
 }
-
-// Stand-ins with the height of the cards still to come, so the page scrolls as far as it will.
-function StandIn({ name, height }: { name: string; height: number }) {
-  return <div className="today-card" data-stand-in={name} style={{ height, margin: '16px 22px 0' }} />;
-}
-
-const standInBlocks: TodayPageBlocks = {
-  infoCards: () => <StandIn name="info-cards" height={330} />,
-  airQuality: () => <StandIn name="air-quality" height={190} />,
-  magneticStorms: () => <StandIn name="magnetic-storms" height={230} />,
-};
 
 const entriesRef: { current: Entries } = { current: new Map() };
 

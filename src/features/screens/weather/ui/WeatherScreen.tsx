@@ -30,6 +30,7 @@ import { FrameShimmer } from '../widgets/FrameShimmer';
 import { NavDrawer } from '../widgets/NavDrawer';
 import { TabPlaceholder } from '../widgets/TabPlaceholder';
 import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
+import { todayPageBlocks } from '../widgets/info_cards/todayPageBlocks';
 import { TodayTab } from '../widgets/today/TodayTab';
 import { useIs24HourFormat } from '../widgets/today/timeFormat';
 import { WeatherBottomSheet } from '../widgets/bottom_sheet/WeatherBottomSheet';
@@ -257,6 +258,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
             timeZone,
           )
         }
+        blocks={todayPageBlocks}
       />
     );
   } else if (selectedTabIndex === TabIndex.byDay) {

@@ -1,0 +1,35 @@
+// The condition cards and the two level cards as the Today page places them.
+import { useS } from '../../../../../generated/l10nContext';
+import type { TodayPageBlocks, TodayPageContext } from '../today/TodayTab';
+import { WeatherAirQuality } from './WeatherAirQuality';
+import { WeatherInfoCards } from './WeatherInfoCards';
+import { WeatherMagneticStorms } from './WeatherMagneticStorms';
+
+function InfoCardsBlock({ page }: { page: TodayPageContext }) {
+  const s = useS();
+  const current = page.weatherModel.currentWeather;
+  return (
+    <WeatherInfoCards
+      temperatureUnit={page.temperatureUnit}
+      pressureUnit={page.pressureUnit}
+      feelsLikeTemperature={current.feelsLikeTemperature}
+      probabilityOfPrecipitation={current.probabilityOfPrecipitation}
+      wind={current.wind}
+      humidity={current.humidity}
+      currentWeather={current}
+      uvIndex={current.uvIndex}
+      uvDescription={current.getUVIndexDescription(s)}
+      windUnit={page.windUnit}
+      onCardTap={page.showParameterSheet}
+    />
+  );
+}
+
+/** Module-level, so the pages get the same object on every render. */
+export const todayPageBlocks: TodayPageBlocks = {
+  infoCards: (page) => <InfoCardsBlock page={page} />,
+  airQuality: (page) => (
+    <WeatherAirQuality hours={page.weatherModel.todayWeather.hoursWeather} timeZone={page.timeZone} />
+  ),
+  magneticStorms: (page) => <WeatherMagneticStorms hours={page.mappedHours} timeZone={page.timeZone} />,
+};
