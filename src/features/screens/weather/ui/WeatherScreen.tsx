@@ -29,7 +29,11 @@ import { FadeThroughSwitcher } from '../widgets/FadeThroughSwitcher';
 import { FrameShimmer } from '../widgets/FrameShimmer';
 import { NavDrawer } from '../widgets/NavDrawer';
 import { TabPlaceholder } from '../widgets/TabPlaceholder';
+import { HoursScrollMemory } from '../widgets/hourly/hourPosition';
+import { HoursWeatherPage } from '../widgets/hourly/HoursWeatherPage';
 import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
+import { PullToRefresh } from '../widgets/today/PullToRefresh';
+import { useIs24HourFormat } from '../widgets/today/timeFormat';
 import { TodayTab } from '../widgets/today/TodayTab';
 import { WeatherBottomNavigationBar } from '../widgets/WeatherBottomNavigationBar';
 import { WeatherScreenBar } from '../widgets/WeatherScreenBar';
@@ -99,6 +103,8 @@ export function WeatherScreen(props: WeatherScreenProps) {
   const [selectedTabIndex, setSelectedTabIndex] = useState<number>(TabIndex.today);
   const [frameKey] = useState(() => new FrameKey('SCAFFOLD DRAWER KEY'));
   const [pageController] = useState(() => new CitiesPagerController());
+  const [hoursScroll] = useState(() => new HoursScrollMemory());
+  const is24HourFormat = useIs24HourFormat();
 
   // The screen's most recent fields: waits and listeners read these, never the ones of their start.
   const latest = useRef(props);
@@ -248,12 +254,21 @@ export function WeatherScreen(props: WeatherScreenProps) {
   } else if (selectedTabIndex === TabIndex.byDay) {
     page = <TabPlaceholder name="byDay" title={s.byDays} picture={ZephyImages.dailyWeatherItemSelected} />;
   } else if (selectedTabIndex === TabIndex.hourly) {
+    const forecast = currentData.weatherModel;
     page = (
-      <TabPlaceholder
-        name="hourly"
-        title={s.hoursWeatherItem}
-        picture={ZephyImages.hoursWeatherItemSelected}
-      />
+      <PullToRefresh onRefresh={refreshData}>
+        <HoursWeatherPage
+          temperatureUnit={props.temperatureUnitState.temperatureUnit}
+          pressureUnit={props.pressureUnitState.pressureUnit}
+          windUnit={props.windUnitState.windUnit}
+          is24HourFormat={is24HourFormat}
+          days={forecast.filteredTwoWeeksWeather(is24HourFormat, city.timeZone)}
+          twoWeeksWeather={forecast.twoWeeksWeather}
+          timeZone={city.timeZone}
+          onExpandedChanged={props.setExpandedStatusForHourWeatherItem}
+          scrollMemory={hoursScroll}
+        />
+      </PullToRefresh>
     );
   }
 
