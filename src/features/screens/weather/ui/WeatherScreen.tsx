@@ -29,10 +29,13 @@ import { FadeThroughSwitcher } from '../widgets/FadeThroughSwitcher';
 import { FrameShimmer } from '../widgets/FrameShimmer';
 import { NavDrawer } from '../widgets/NavDrawer';
 import { TabPlaceholder } from '../widgets/TabPlaceholder';
+import { HoursScrollMemory } from '../widgets/hourly/hourPosition';
+import { HoursWeatherPage } from '../widgets/hourly/HoursWeatherPage';
 import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
 import { todayPageBlocks } from '../widgets/info_cards/todayPageBlocks';
-import { TodayTab } from '../widgets/today/TodayTab';
+import { PullToRefresh } from '../widgets/today/PullToRefresh';
 import { useIs24HourFormat } from '../widgets/today/timeFormat';
+import { TodayTab } from '../widgets/today/TodayTab';
 import { WeatherBottomSheet } from '../widgets/bottom_sheet/WeatherBottomSheet';
 import { WeatherBottomNavigationBar } from '../widgets/WeatherBottomNavigationBar';
 import { WeatherScreenBar } from '../widgets/WeatherScreenBar';
@@ -102,6 +105,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
   const [selectedTabIndex, setSelectedTabIndex] = useState<number>(TabIndex.today);
   const [frameKey] = useState(() => new FrameKey('SCAFFOLD DRAWER KEY'));
   const [pageController] = useState(() => new CitiesPagerController());
+  const [hoursScroll] = useState(() => new HoursScrollMemory());
   const is24HourFormat = useIs24HourFormat();
 
   // The screen's most recent fields: waits and listeners read these, never the ones of their start.
@@ -264,12 +268,21 @@ export function WeatherScreen(props: WeatherScreenProps) {
   } else if (selectedTabIndex === TabIndex.byDay) {
     page = <TabPlaceholder name="byDay" title={s.byDays} picture={ZephyImages.dailyWeatherItemSelected} />;
   } else if (selectedTabIndex === TabIndex.hourly) {
+    const forecast = currentData.weatherModel;
     page = (
-      <TabPlaceholder
-        name="hourly"
-        title={s.hoursWeatherItem}
-        picture={ZephyImages.hoursWeatherItemSelected}
-      />
+      <PullToRefresh onRefresh={refreshData}>
+        <HoursWeatherPage
+          temperatureUnit={props.temperatureUnitState.temperatureUnit}
+          pressureUnit={props.pressureUnitState.pressureUnit}
+          windUnit={props.windUnitState.windUnit}
+          is24HourFormat={is24HourFormat}
+          days={forecast.filteredTwoWeeksWeather(is24HourFormat, city.timeZone)}
+          twoWeeksWeather={forecast.twoWeeksWeather}
+          timeZone={city.timeZone}
+          onExpandedChanged={props.setExpandedStatusForHourWeatherItem}
+          scrollMemory={hoursScroll}
+        />
+      </PullToRefresh>
     );
   }
 

@@ -1,0 +1,169 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ZephyAdaptiveBanner } from '../../../../../common_widgets/ZephyAdaptiveBanner';
+import { css, Styles } from '../../../../../constants/styles';
+import { useThemeInfo } from '../../../../../constants/ThemeProvider';
+import { useS } from '../../../../../generated/l10nContext';
+import { settings } from '../../../../../settings';
+import { Utils } from '../../../../../utils/Utils';
+import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
+import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import type { WindUnit } from '../../../wind_unit/model/WindUnit';
+import type { TwoWeeksHoursWeatherModel, TwoWeeksWeatherModel } from '../../model/WeatherModel';
+import { cityToday, dayNameInZone } from '../today/dayNames';
+import { HoursScrollMemory, hourPosition } from './hourPosition';
+import { TwoWeeksHourWeatherItem } from './TwoWeeksHourWeatherItem';
+import './hourly.css';
+
+/** The banner sits between the fifth and the sixth row of a day, so only days of six or more hours carry one. */
+const bannerAfterRow = 4;
+
+export interface HoursWeatherPageProps {
+  readonly temperatureUnit: TemperatureUnit;
+  readonly pressureUnit: PressureUnit;
+  readonly windUnit: WindUnit;
+  readonly is24HourFormat: boolean;
+  /** The forecast's filtered days: no day without hours, the first one from the current hour on. */
+  readonly days: readonly TwoWeeksWeatherModel[];
+  /** The forecast's own day list, which positions the tapped hour for the state holder. */
+  readonly twoWeeksWeather: readonly TwoWeeksWeatherModel[];
+  /** The city's zone: its current date is "Today". */
+  readonly timeZone: string;
+  /** Day position in `twoWeeksWeather`, hour position in that day's hours, the new unfolded flag. */
+  readonly onExpandedChanged: (dayIndex: number, hourIndex: number, isExpanded: boolean) => void;
+  /** Where the list was when the tab was left; the screen keeps it across tab switches. */
+  readonly scrollMemory?: HoursScrollMemory;
+}
+
+type Toggle = (hour: TwoWeeksHoursWeatherModel) => void;
+
+const hourlyBannerEvents = {
+  requestedEvent: 'HOURS_WEATHER_ADAPTIVE_REQUESTED',
+  loadedEvent: 'HOURS_WEATHER_ADAPTIVE_LOADED',
+  showedEvent: 'HOURS_WEATHER_ADAPTIVE_SHOWED',
+  clickedEvent: 'HOURS_WEATHER_ADAPTIVE_CLICKED',
+  failedEvent: 'HOURS_WEATHER_ADAPTIVE_FAILED_LOAD',
+} as const;
+
+/** The Hourly tab: every forecast day with hours as a titled section of hour rows, in one list. */
+export function HoursWeatherPage(props: HoursWeatherPageProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [ownMemory] = useState(() => new HoursScrollMemory());
+  const memory = props.scrollMemory ?? ownMemory;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // One toggle for all rows, so a row is drawn again only when its own hour changes.
+  const toggle = useCallback<Toggle>((hour) => {
+    const position = hourPosition(latest.current.twoWeeksWeather, hour);
+    if (position !== null)
+      latest.current.onExpandedChanged(position.dayIndex, position.hourIndex, !hour.isExpanded);
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (el === null) return;
+    el.scrollTop = memory.offset;
+    const onScroll = () => {
+      memory.offset = el.scrollTop;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [memory]);
+
+  const today = cityToday(props.timeZone);
+  return (
+    <div ref={list} className="hourly-page" data-scroll-root="" data-testid="hours-weather-page">
+      <div className="hourly-card">
+        {props.days.map((day, i) => (
+          <HoursSection
+            key={day.date === '' ? i : day.date}
+            day={day}
+            isFirst={i === 0}
+            today={today}
+            temperatureUnit={props.temperatureUnit}
+            pressureUnit={props.pressureUnit}
+            windUnit={props.windUnit}
+            is24HourFormat={props.is24HourFormat}
+            toggle={toggle}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface SectionProps {
+  readonly day: TwoWeeksWeatherModel;
+  readonly isFirst: boolean;
+  readonly today: string;
+  readonly temperatureUnit: TemperatureUnit;
+  readonly pressureUnit: PressureUnit;
+  readonly windUnit: WindUnit;
+  readonly is24HourFormat: boolean;
+  readonly toggle: Toggle;
+}
+
+// A day's record is new only when one of its hours flipped, so the other sections stay as they are.
+const HoursSection = memo(function HoursSection({ day, isFirst, today, toggle, ...units }: SectionProps) {
+  const s = useS();
+  const { themeColorScheme: scheme } = useThemeInfo();
+  const hours = day.hoursWeather;
+  return (
+    <section className="hourly-section" data-testid="hours-section" style={{ marginTop: isFirst ? 0 : 20 }}>
+      <div className="hourly-section__heading">
+        <span style={css(Styles.text16w600Inter(scheme.onPrimary))}>{dayNameInZone(day, s, today)}</span>
+        <span style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}>{day.dayAndMonth()}</span>
+      </div>
+      {hours.map((hour, i) => (
+        <HourRowWithSlot
+          key={hour.date === '' ? i : hour.date}
+          hour={hour}
+          withBanner={i === bannerAfterRow && i + 1 < hours.length}
+          toggle={toggle}
+          {...units}
+        />
+      ))}
+    </section>
+  );
+});
+
+interface RowProps {
+  readonly hour: TwoWeeksHoursWeatherModel;
+  readonly withBanner: boolean;
+  readonly temperatureUnit: TemperatureUnit;
+  readonly pressureUnit: PressureUnit;
+  readonly windUnit: WindUnit;
+  readonly is24HourFormat: boolean;
+  readonly toggle: Toggle;
+}
+
+const HourRowWithSlot = memo(function HourRowWithSlot({ hour, withBanner, toggle, ...units }: RowProps) {
+  const s = useS();
+  return (
+    <>
+      <TwoWeeksHourWeatherItem
+        temperature={hour.temperature.temperature(units.temperatureUnit)}
+        time={Utils.getFormattedDateString(hour.date, units.is24HourFormat, {
+          onlyTime: true,
+          withoutTime: false,
+        })}
+        iconType={hour.iconType}
+        probabilityOfPrecipitation={hour.probabilityOfPrecipitation}
+        pressure={hour.pressureInfo(units.pressureUnit, s)}
+        humidity={hour.humidity}
+        uvIndex={hour.uvIndex}
+        isExpanded={hour.isExpanded}
+        windDirection={hour.wind.direction}
+        windSpeed={hour.wind.speedInfo(units.windUnit, s)}
+        windShortName={hour.wind.shortName}
+        onTap={() => toggle(hour)}
+      />
+      {withBanner ? (
+        <div className="hourly-banner" data-testid="hours-banner">
+          <ZephyAdaptiveBanner adUnitId={settings().adUnits[1]} {...hourlyBannerEvents} />
+        </div>
+      ) : null}
+    </>
+  );
+});
