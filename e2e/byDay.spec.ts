@@ -8,7 +8,9 @@ import {
   startAfterOnboarding,
   usePrivateServer,
   weatherScreen,
+  forecastRequests,
 } from './weatherFrameHarness';
+import { pullDown } from './todayGestures';
 
 // 11:20 in Kyiv on a Monday in December: the forecast and the page's clock stand still.
 const now = Date.parse('2026-12-21T09:20:00Z');
@@ -31,7 +33,9 @@ async function openByDay(page: Page, theme: 'light' | 'dark' = 'light'): Promise
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-block=top-banner] [data-banner-state=loaded]')).toHaveCount(1);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0),
+  );
   // The fade-through between tabs has ended.
   await page.waitForTimeout(700);
 }
@@ -74,6 +78,33 @@ test('both banners of the tab load and report their events', async ({ page }) =>
     expect(names.indexOf(`${prefix}_REQUESTED`)).toBeGreaterThanOrEqual(0);
     expect(names.indexOf(`${prefix}_REQUESTED`)).toBeLessThan(names.indexOf(`${prefix}_LOADED`));
   }
+});
+
+test('pulling the page down refreshes the shown city', async ({ page }) => {
+  await openByDay(page);
+  const before = (await forecastRequests(page, cities.kyiv.id)).length;
+  // Below the chips: a pull that starts on the page's heading.
+  await pullDown(page, 260, 260);
+  await expect
+    .poll(async () => (await forecastRequests(page, cities.kyiv.id)).length)
+    .toBeGreaterThan(before);
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+});
+
+test.describe('a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('nothing of the tab reaches past the screen’s right edge', async ({ page }) => {
+    await openByDay(page);
+    await settled(page);
+    const overflowing = await dailyPage(page).evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('*'))
+        .filter((e) => e.closest('.daily-chips') === null && e.getBoundingClientRect().width > 0)
+        .filter((e) => e.getBoundingClientRect().right > window.innerWidth + 0.5)
+        .map((e) => e.outerHTML.slice(0, 80)),
+    );
+    expect(overflowing).toEqual([]);
+  });
 });
 
 for (const theme of ['light', 'dark'] as const) {

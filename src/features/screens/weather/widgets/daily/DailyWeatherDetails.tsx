@@ -102,7 +102,15 @@ export function buildTitle(picture: string, title: string, scheme: ZephyColorSch
   );
 }
 
-function DailyRowView({ row, scheme, onTap }: { row: DailyRow; scheme: ZephyColorScheme; onTap: () => void }) {
+function DailyRowView({
+  row,
+  scheme,
+  onTap,
+}: {
+  row: DailyRow;
+  scheme: ZephyColorScheme;
+  onTap: () => void;
+}) {
   if (!isRowShown(row.values)) return null;
   return (
     <button

@@ -8,6 +8,7 @@ import { ZephyAdaptiveBanner } from '../../../../../common_widgets/ZephyAdaptive
 import { ZephyDivider } from '../../../../../common_widgets/ZephyDivider';
 import { useS } from '../../../../../generated/l10nContext';
 import { settings } from '../../../../../settings';
+import { CrashBoundary } from '../../../../../utils/CrashBoundary';
 import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
@@ -84,28 +85,33 @@ export function DailyWeatherPage(props: DailyWeatherPageProps) {
         {showsParts ? <TopTitle /> : null}
         <div ref={headerStart} />
         {showsParts ? <FixedHeader isShrunk={isShrunk} /> : null}
-        <DailyWeatherDetails
-          day={day}
-          temperatureUnit={temperatureUnit}
-          pressureUnit={props.pressureUnit}
-          windUnit={props.windUnit}
-          days={() => weatherModel.filteredTwoWeeksWeather(is24HourFormat, timeZone)}
-          is24HourFormat={is24HourFormat}
-          timeZone={timeZone}
-          selectedDayIndex={selectedDayIndex}
-        />
+        {/* A day that cannot be drawn blanks only its own blocks; another day is tried afresh. */}
+        <CrashBoundary key={`details-${selectedDayIndex}`}>
+          <DailyWeatherDetails
+            day={day}
+            temperatureUnit={temperatureUnit}
+            pressureUnit={props.pressureUnit}
+            windUnit={props.windUnit}
+            days={() => weatherModel.filteredTwoWeeksWeather(is24HourFormat, timeZone)}
+            is24HourFormat={is24HourFormat}
+            timeZone={timeZone}
+            selectedDayIndex={selectedDayIndex}
+          />
+        </CrashBoundary>
         <div style={{ marginTop: 16 }} data-block="bottom-banner">
           <ZephyAdaptiveBanner
             adUnitId={settings().adUnits[4]}
             {...bannerEvents('BOTTOM_DAILY_WEATHER_ADAPTIVE')}
           />
         </div>
-        <WeatherSunMoonInfo
-          sunInfo={day.sunInfo}
-          moonInfo={day.moonInfo}
-          is24HourFormat={is24HourFormat}
-          horizontalMargin={12}
-        />
+        <CrashBoundary key={`sun-moon-${selectedDayIndex}`}>
+          <WeatherSunMoonInfo
+            sunInfo={day.sunInfo}
+            moonInfo={day.moonInfo}
+            is24HourFormat={is24HourFormat}
+            horizontalMargin={12}
+          />
+        </CrashBoundary>
       </div>
     </div>
   );

@@ -16,7 +16,13 @@ export interface WeatherDailyItemProps {
 }
 
 /** One day chip: its name, its weather picture, and the highest and lowest temperature. */
-export function WeatherDailyItem({ dayName, icon, maxTemperature, minTemperature, isSelected }: WeatherDailyItemProps) {
+export function WeatherDailyItem({
+  dayName,
+  icon,
+  maxTemperature,
+  minTemperature,
+  isSelected,
+}: WeatherDailyItemProps) {
   const { themeColorScheme: scheme } = useThemeInfo();
   const main = isSelected ? white : scheme.onPrimary;
   const secondary = isSelected ? withOpacity(white, 0.6) : scheme.onSecondary;
