@@ -390,7 +390,7 @@ describe('a failing tab body', () => {
     expect(screen.getByTestId('city-name').textContent).toBe('Kyiv');
     await tapBottomItem(1);
     expect(tab()).toBe('1');
-    expect(document.querySelector('[data-tab-placeholder="byDay"]')).not.toBeNull();
+    expect(screen.getByTestId('daily-page')).toBeTruthy();
     await settle(0);
     const records = ports.crashReporter.records;
     expect(records.length).toBeGreaterThan(0);

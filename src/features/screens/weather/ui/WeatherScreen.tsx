@@ -24,11 +24,11 @@ import type { TemperatureUnitState } from '../../temperature_unit/state/Temperat
 import type { WindUnitState } from '../../wind_unit/state/WindUnitState';
 import type { CityDataModel } from '../model/CityDataModel';
 import { CityIdModel } from '../model/CityIdModel';
+import { DailyWeatherPage } from '../widgets/daily/DailyWeatherPage';
 import { ErrorPage, preloadErrorPage } from '../widgets/ErrorPage';
 import { FadeThroughSwitcher } from '../widgets/FadeThroughSwitcher';
 import { FrameShimmer } from '../widgets/FrameShimmer';
 import { NavDrawer } from '../widgets/NavDrawer';
-import { TabPlaceholder } from '../widgets/TabPlaceholder';
 import { HoursScrollMemory } from '../widgets/hourly/hourPosition';
 import { HoursWeatherPage } from '../widgets/hourly/HoursWeatherPage';
 import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
@@ -266,7 +266,19 @@ export function WeatherScreen(props: WeatherScreenProps) {
       />
     );
   } else if (selectedTabIndex === TabIndex.byDay) {
-    page = <TabPlaceholder name="byDay" title={s.byDays} picture={ZephyImages.dailyWeatherItemSelected} />;
+    page = (
+      <PullToRefresh onRefresh={refreshData}>
+        <DailyWeatherPage
+          onDaySelected={onTwoWeeksItemTapped}
+          temperatureUnit={props.temperatureUnitState.temperatureUnit}
+          pressureUnit={props.pressureUnitState.pressureUnit}
+          windUnit={props.windUnitState.windUnit}
+          weatherModel={currentData.weatherModel}
+          is24HourFormat={is24HourFormat}
+          selectedDayIndex={weatherState.selectedTwoWeeksItemIndex}
+        />
+      </PullToRefresh>
+    );
   } else if (selectedTabIndex === TabIndex.hourly) {
     const forecast = currentData.weatherModel;
     page = (

@@ -1,0 +1,130 @@
+// The By-day tab of the weather screen, against a private forecast server fixed at one moment.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  bottomItem,
+  cities,
+  eventNames,
+  expectCityShown,
+  startAfterOnboarding,
+  usePrivateServer,
+  weatherScreen,
+  forecastRequests,
+} from './weatherFrameHarness';
+import { pullDown } from './todayGestures';
+
+// 11:20 in Kyiv on a Monday in December: the forecast and the page's clock stand still.
+const now = Date.parse('2026-12-21T09:20:00Z');
+usePrivateServer(now);
+
+const dailyPage = (page: Page) => page.getByTestId('daily-page');
+const chips = (page: Page) => page.getByTestId('daily-chips');
+const chip = (page: Page, index: number) => chips(page).locator(`button[data-index="${index}"]`);
+
+async function openByDay(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await startAfterOnboarding(page, { cityId: cities.kyiv.id, dark: theme === 'dark' });
+  await expectCityShown(page, 'Kyiv');
+  await bottomItem(page, 1).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+  await expect(dailyPage(page)).toBeVisible();
+}
+
+/** Waits until the banners, pictures and fonts of the tab are in, so a screenshot is stable. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-block=top-banner] [data-banner-state=loaded]')).toHaveCount(1);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0),
+  );
+  // The fade-through between tabs has ended.
+  await page.waitForTimeout(700);
+}
+
+test('a tapped chip selects its day and the chip list follows it', async ({ page }) => {
+  await openByDay(page);
+  await expect(chip(page, 0).getByTestId('daily-chip')).toHaveAttribute('data-selected', 'true');
+  const sunrise = dailyPage(page).getByTestId('sun-moon-card');
+  const firstDay = await sunrise.textContent();
+  await chip(page, 4).click();
+  await expect(dailyPage(page)).toHaveAttribute('data-selected-day', '4');
+  await expect(chip(page, 4).getByTestId('daily-chip')).toHaveAttribute('data-selected', 'true');
+  await expect(chip(page, 0).getByTestId('daily-chip')).not.toHaveAttribute('data-selected');
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+  await expect(sunrise).not.toHaveText(firstDay ?? '');
+  await expect.poll(() => chips(page).evaluate((e) => Math.round(e.scrollLeft))).toBe(324);
+  await chip(page, 1).click();
+  await expect.poll(() => chips(page).evaluate((e) => Math.round(e.scrollLeft))).toBe(0);
+});
+
+test('a fourteen-day row on Today opens By day on that day', async ({ page }) => {
+  await page.clock.setFixedTime(now);
+  await startAfterOnboarding(page, { cityId: cities.kyiv.id });
+  await expectCityShown(page, 'Kyiv');
+  await page.getByTestId('two-weeks-row').nth(2).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+  await expect(dailyPage(page)).toHaveAttribute('data-selected-day', '2');
+  await expect(chip(page, 2).getByTestId('daily-chip')).toHaveAttribute('data-selected', 'true');
+  await expect.poll(() => chips(page).evaluate((e) => Math.round(e.scrollLeft))).toBe(108);
+});
+
+test('both banners of the tab load and report their events', async ({ page }) => {
+  await openByDay(page);
+  const prefixes = ['TOP_DAILY_WEATHER_ADAPTIVE', 'BOTTOM_DAILY_WEATHER_ADAPTIVE'];
+  for (const prefix of prefixes) {
+    await expect.poll(() => eventNames(page)).toContain(`${prefix}_LOADED`);
+  }
+  const names = await eventNames(page);
+  for (const prefix of prefixes) {
+    expect(names.indexOf(`${prefix}_REQUESTED`)).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf(`${prefix}_REQUESTED`)).toBeLessThan(names.indexOf(`${prefix}_LOADED`));
+  }
+});
+
+test('pulling the page down refreshes the shown city', async ({ page }) => {
+  await openByDay(page);
+  const before = (await forecastRequests(page, cities.kyiv.id)).length;
+  // Below the chips: a pull that starts on the page's heading.
+  await pullDown(page, 260, 260);
+  await expect
+    .poll(async () => (await forecastRequests(page, cities.kyiv.id)).length)
+    .toBeGreaterThan(before);
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+});
+
+test.describe('a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('nothing of the tab reaches past the screen’s right edge', async ({ page }) => {
+    await openByDay(page);
+    await settled(page);
+    const overflowing = await dailyPage(page).evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('*'))
+        .filter((e) => e.closest('.daily-chips') === null && e.getBoundingClientRect().width > 0)
+        .filter((e) => e.getBoundingClientRect().right > window.innerWidth + 0.5)
+        .map((e) => e.outerHTML.slice(0, 80)),
+    );
+    expect(overflowing).toEqual([]);
+  });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the By-day tab in the ${theme} theme`, async ({ page }) => {
+    await openByDay(page, theme);
+    await settled(page);
+    await expect(page.getByTestId('daily-header')).not.toHaveAttribute('data-shrunk');
+    await expect(page).toHaveScreenshot(`by-day-${theme}.png`);
+
+    // Scrolled so the rows pass under the pinned header, which then shows its divider.
+    await dailyPage(page).evaluate((e) => (e.scrollTop = 300));
+    await expect(page.getByTestId('daily-header')).toHaveAttribute('data-shrunk', 'true');
+    await expect(page.locator('[data-block=bottom-banner] [data-banner-state=loaded]')).toHaveCount(1);
+    await expect(page).toHaveScreenshot(`by-day-${theme}-pinned.png`);
+
+    await dailyPage(page).evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await page.waitForTimeout(100);
+    await expect(page).toHaveScreenshot(`by-day-${theme}-end.png`);
+
+    await dailyPage(page).evaluate((e) => (e.scrollTop = 0));
+    await expect(page.getByTestId('daily-header')).not.toHaveAttribute('data-shrunk');
+  });
+}
