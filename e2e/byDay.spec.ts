@@ -11,6 +11,7 @@ import {
   forecastRequests,
 } from './weatherFrameHarness';
 import { pullDown } from './todayGestures';
+import { fixBrowserClock } from './fixedClock';
 
 // 11:20 in Kyiv on a Monday in December: the forecast and the page's clock stand still.
 const now = Date.parse('2026-12-21T09:20:00Z');
@@ -21,7 +22,7 @@ const chips = (page: Page) => page.getByTestId('daily-chips');
 const chip = (page: Page, index: number) => chips(page).locator(`button[data-index="${index}"]`);
 
 async function openByDay(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.clock.setFixedTime(now);
+  await fixBrowserClock(page, now);
   await startAfterOnboarding(page, { cityId: cities.kyiv.id, dark: theme === 'dark' });
   await expectCityShown(page, 'Kyiv');
   await bottomItem(page, 1).click();
@@ -57,7 +58,7 @@ test('a tapped chip selects its day and the chip list follows it', async ({ page
 });
 
 test('a fourteen-day row on Today opens By day on that day', async ({ page }) => {
-  await page.clock.setFixedTime(now);
+  await fixBrowserClock(page, now);
   await startAfterOnboarding(page, { cityId: cities.kyiv.id });
   await expectCityShown(page, 'Kyiv');
   await page.getByTestId('two-weeks-row').nth(2).click();

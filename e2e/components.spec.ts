@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { installBrowserClock } from './fixedClock';
 
 async function openStories(page: Page): Promise<void> {
   await page.goto('/#/__stories');
@@ -93,7 +94,7 @@ test.describe('shared components at phone size', () => {
   });
 
   test('the toast fades in, stays 3 s and is gone about 3.3 s after it was shown', async ({ page }) => {
-    await page.clock.install();
+    await installBrowserClock(page);
     await openStories(page);
     await page.getByTestId('show-toast').tap();
     const toast = page.getByRole('status');

@@ -9,6 +9,7 @@ import {
   usePrivateServer,
   weatherScreen,
 } from './weatherFrameHarness';
+import { fixBrowserClock } from './fixedClock';
 
 // A Monday morning in December in Kyiv.
 const now = Date.parse('2026-12-21T09:20:00Z');
@@ -18,7 +19,7 @@ const list = (page: Page) => page.getByTestId('hours-weather-page');
 const rows = (page: Page) => list(page).getByTestId('hour-row');
 
 async function openHourly(page: Page, dark = false): Promise<void> {
-  await page.clock.setFixedTime(now);
+  await fixBrowserClock(page, now);
   await startAfterOnboarding(page, { cityId: cities.kyiv.id, dark });
   await expectCityShown(page, 'Kyiv');
   await bottomItem(page, 2).click();
@@ -35,8 +36,9 @@ test('a row unfolds, stays unfolded with the scroll kept across tabs, and each d
   const sections = list(page).getByTestId('hours-section');
   await expect(sections).toHaveCount(14);
   await expect(sections.first()).toContainText('Today');
-  // Twelve-hour times (the page's locale is en-US), in lower case with no space or dots.
-  await expect(rows(page).first().locator('.hourly-item__time')).toHaveText(/^\d{1,2}:00(am|pm)$/);
+  // Twelve-hour times (the page's locale is en-US), in lower case with no space or dots, from
+  // Kyiv's current hour (11:20 there).
+  await expect(rows(page).first().locator('.hourly-item__time')).toHaveText('11:00am');
   await expect(list(page).getByTestId('hours-banner')).toHaveCount(14);
   await expect
     .poll(async () => (await eventNames(page)).filter((n) => n.startsWith('HOURS_WEATHER_ADAPTIVE_')))

@@ -10,13 +10,14 @@ import {
   startAfterOnboarding,
   usePrivateServer,
 } from './weatherFrameHarness';
+import { fixBrowserClock } from './fixedClock';
 
 // 14:35 in Lisbon (and 16:35 in Kyiv) on a Monday in December.
 const now = Date.parse('2026-12-21T14:35:00Z');
 usePrivateServer(now);
 
 async function openTodayPage(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  await page.clock.setFixedTime(now);
+  await fixBrowserClock(page, now);
   await answerConsentBeforeStart(page, 'consent');
   await page.goto(`${serverUrl()}/?cities=Lisbon&theme=${theme}#/__today`);
   await page.waitForSelector('body[data-today-ready]');
@@ -78,7 +79,7 @@ test.describe('a narrow phone', () => {
 });
 
 test('the level cards open their information screens in the app', async ({ page }) => {
-  await page.clock.setFixedTime(now);
+  await fixBrowserClock(page, now);
   await startAfterOnboarding(page, { cityId: cities.kyiv.id });
   await expectCityShown(page, 'Kyiv');
   await page.getByTestId('air-quality-level').first().click();

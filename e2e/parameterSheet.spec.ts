@@ -1,6 +1,7 @@
 // The parameter sheet opened from the real Today page, against a forecast server fixed in time.
 import { expect, test, type Page } from '@playwright/test';
 import { cities, eventNames, expectCityShown, startAfterOnboarding, usePrivateServer } from './weatherFrameHarness';
+import { fixBrowserClock } from './fixedClock';
 
 // 11:20 in Lisbon on a Monday in December: the forecast and the page's clock stand still.
 const now = Date.parse('2026-12-21T11:20:00Z');
@@ -16,7 +17,7 @@ const chartOffset = (page: Page) =>
     .evaluate((e) => e.scrollLeft);
 
 async function openSheet(page: Page, dark = false): Promise<void> {
-  await page.clock.setFixedTime(now);
+  await fixBrowserClock(page, now);
   await startAfterOnboarding(page, { cityId: cities.lisbon.id, dark });
   await expectCityShown(page, 'Lisbon');
   await page.getByTestId('top-panel-temperature').first().click();

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/testServer';
 import { answerConsentBeforeStart } from './bannerConsent';
+import { fixBrowserClock } from './fixedClock';
 
 // 11:20 in Lisbon on a Monday in December.
 const now = Date.parse('2026-12-21T11:20:00Z');
@@ -15,7 +16,7 @@ test.afterAll(async () => {
 });
 
 async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  await page.clock.setFixedTime(now);
+  await fixBrowserClock(page, now);
   await answerConsentBeforeStart(page, 'consent');
   await page.goto(`${server.url}/?cities=Lisbon,Tokyo,Honolulu&theme=${theme}#/__today`);
   await page.waitForSelector('body[data-today-ready]');

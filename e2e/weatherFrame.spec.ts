@@ -14,6 +14,7 @@ import {
   queueFault,
   usePrivateServer,
 } from './weatherFrameHarness';
+import { installBrowserClock } from './fixedClock';
 
 usePrivateServer();
 
@@ -70,7 +71,7 @@ test.describe('search and back', () => {
     page,
   }) => {
     const city = cities.berlin;
-    await page.clock.install();
+    await installBrowserClock(page);
     await startAfterOnboarding(page, { cityId: city.id });
     await expectCityShown(page, city.name);
     expect(await forecastRequests(page, city.id)).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cities, expectCityShown, startAfterOnboarding, usePrivateServer } from './weatherFrameHarness';
+import { fixBrowserClock } from './fixedClock';
 
 // 11:20 in Kyiv's morning on a Monday in December: the forecast and the page's clock stand still.
 const now = Date.parse('2026-12-21T09:20:00Z');
@@ -9,7 +10,7 @@ usePrivateServer(now);
 // the no-internet page that replaces it.
 for (const theme of ['light', 'dark'] as const) {
   test(`the weather frame in the ${theme} theme`, async ({ page, context }) => {
-    await page.clock.setFixedTime(now);
+    await fixBrowserClock(page, now);
     await startAfterOnboarding(page, { cityId: cities.kyiv.id, dark: theme === 'dark' });
     await expectCityShown(page, 'Kyiv');
     // The top banner loads shortly after the page; a busy machine must not catch it half way.
