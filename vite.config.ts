@@ -53,6 +53,14 @@ export default defineConfig({
       input: { main: 'index.html', sw: 'src/background/sw.ts' },
       output: {
         entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
+        // React and the text catalogues are chunks of their own, so the browser parses them in
+        // parallel with the app's code instead of one large file after another.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'texts', test: /src[\\/]generated[\\/]catalogues[\\/]messages_/ },
+          ],
+        },
       },
     },
   },

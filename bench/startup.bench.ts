@@ -24,14 +24,19 @@ async function serve(dir: string): Promise<{ url: string; close: () => Promise<v
   return { url: `${address}/`, close: () => app.close() };
 }
 
-// Stamps the first animation frame after an element with a route name entered the page: the
-// moment its screen is drawn, in ms since navigation start. Plain text, so that no helper of the
-// TypeScript loader leaks into the page.
+// Stamps the end of the first frame drawn after an element with a route name entered the page, in
+// ms since navigation start: a message posted from that frame's animation callback is handled once
+// the frame's style, layout and paint are done. Plain text, so that no helper of the TypeScript
+// loader leaks into the page.
 const stampFirstScreen = `
   new MutationObserver((_m, observer) => {
     if (document.querySelector('[data-route]') === null) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__firstScreen ??= performance.now(); });
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__firstScreen ??= performance.now(); };
+      channel.port2.postMessage(null);
+    });
   }).observe(document, { childList: true, subtree: true });
 `;
 

@@ -36,6 +36,7 @@ beforeEach(() => {
   setPlatformForTests({ ads, consent, analytics, connectivity });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   Object.defineProperty(window, 'innerWidth', { value: 392, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 });
 afterEach(cleanup);
 

@@ -7,6 +7,7 @@ import { Utils } from './Utils';
 function setScreen(width: number, pixelRatio: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: pixelRatio });
+  window.dispatchEvent(new Event('resize'));
 }
 
 afterEach(() => setScreen(1024, 1));

@@ -6,14 +6,26 @@ import {
   type ViewportResolutionTypes,
 } from './resolutionTypes';
 
+// A text, so that an unchanged screen gives an equal snapshot. Read on start and on resize only:
+// reading the window's width while a screen is being drawn forces a layout of the whole page.
+let metrics: string | null = null;
+
+function measure(): string {
+  return `${window.innerWidth}x${window.devicePixelRatio}`;
+}
+
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
 
-// A text, so that an unchanged screen gives an equal snapshot.
 function snapshot(): string {
-  return `${window.innerWidth}x${window.devicePixelRatio}`;
+  if (metrics === null) {
+    // Added before any screen's listener, so screens read the new size when told of a resize.
+    window.addEventListener('resize', () => (metrics = measure()));
+    metrics = measure();
+  }
+  return metrics;
 }
 
 export function useScreenMetrics(): ScreenMetrics {

@@ -109,6 +109,7 @@ describe('OnboardingFeatureWidget', () => {
     [3.5, 16],
   ])('at pixel ratio %s the button captions are %s px', (ratio, size) => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(ratio);
+    window.dispatchEvent(new Event('resize'));
     firstStart();
     const captions = [
       screen.getByRole('button', { name: 'Agree and continue' }),

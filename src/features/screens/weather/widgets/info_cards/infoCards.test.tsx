@@ -49,6 +49,7 @@ function show(ui: ReactNode) {
 
 function setWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  window.dispatchEvent(new Event('resize'));
   act(() => {
     window.dispatchEvent(new Event('resize'));
   });

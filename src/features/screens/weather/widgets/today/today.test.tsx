@@ -209,6 +209,7 @@ describe('WeatherTwoWeeksInfo', () => {
     [3, '3'],
   ])('gives the day name column %s share(s) at pixel ratio %s', (ratio, share) => {
     Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true });
+    window.dispatchEvent(new Event('resize'));
     show(
       <WeatherTwoWeeksInfo
         temperatureUnit={TemperatureUnit.celsius}
