@@ -15,7 +15,7 @@ import { WeatherBottomSheet } from '../bottom_sheet/WeatherBottomSheet';
 import { WeatherChart, type ChartWeatherData } from '../chart/WeatherChart';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 import { ScaleDownToFit } from '../today/ScaleDownToFit';
-import { bannerEvents } from './bannerEvents';
+import { bannerEvents } from '../bannerEvents';
 import { isRowShown, lowerRows, precipitationChanceRow, type DailyRow } from './dailyRows';
 
 const cellBackground: Color = 0x0d448aff;
@@ -76,7 +76,7 @@ export function DailyWeatherDetails(props: DailyWeatherDetailsProps) {
       <div className="daily-card daily-card--bottom">
         <button
           type="button"
-          className="daily-plain-button daily-chart"
+          className="zephy-plain-button daily-chart"
           data-testid="daily-chart"
           aria-label={s.temperature}
           onClick={() => openBottomSheet('temperature')}
@@ -115,7 +115,7 @@ function DailyRowView({
   return (
     <button
       type="button"
-      className="daily-plain-button daily-row"
+      className="zephy-plain-button daily-row"
       data-testid="daily-row"
       data-row={row.key}
       onClick={onTap}

@@ -16,7 +16,7 @@ import type { WeatherModel } from '../../model/WeatherModel';
 import { ScaleDownToFit } from '../today/ScaleDownToFit';
 import { useIs24HourFormat } from '../today/timeFormat';
 import { WeatherSunMoonInfo } from '../today/WeatherSunMoonInfo';
-import { bannerEvents } from './bannerEvents';
+import { bannerEvents } from '../bannerEvents';
 import { DailyWeatherDetails } from './DailyWeatherDetails';
 import { WeatherDailyList } from './WeatherDailyList';
 import '../today/today.css';

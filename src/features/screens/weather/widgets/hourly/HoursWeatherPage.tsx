@@ -13,6 +13,7 @@ import { cityToday, dayNameInZone } from '../today/dayNames';
 import { HoursScrollMemory, hourPosition } from './hourPosition';
 import { TwoWeeksHourWeatherItem } from './TwoWeeksHourWeatherItem';
 import './hourly.css';
+import { bannerEvents } from '../bannerEvents';
 
 /** The banner sits between the fifth and the sixth row of a day, so only days of six or more hours carry one. */
 const bannerAfterRow = 4;
@@ -36,13 +37,7 @@ export interface HoursWeatherPageProps {
 
 type Toggle = (hour: TwoWeeksHoursWeatherModel) => void;
 
-const hourlyBannerEvents = {
-  requestedEvent: 'HOURS_WEATHER_ADAPTIVE_REQUESTED',
-  loadedEvent: 'HOURS_WEATHER_ADAPTIVE_LOADED',
-  showedEvent: 'HOURS_WEATHER_ADAPTIVE_SHOWED',
-  clickedEvent: 'HOURS_WEATHER_ADAPTIVE_CLICKED',
-  failedEvent: 'HOURS_WEATHER_ADAPTIVE_FAILED_LOAD',
-} as const;
+const hourlyBannerEvents = bannerEvents('HOURS_WEATHER_ADAPTIVE', 'FAILED_LOAD');
 
 /** The Hourly tab: every forecast day with hours as a titled section of hour rows, in one list. */
 export function HoursWeatherPage(props: HoursWeatherPageProps) {

@@ -18,6 +18,7 @@ import { WeatherHoursList } from './WeatherHoursList';
 import { WeatherSunMoonInfo } from './WeatherSunMoonInfo';
 import { WeatherTopPanel } from './WeatherTopPanel';
 import { WeatherTwoWeeksInfo } from './WeatherTwoWeeksInfo';
+import { bannerEvents } from '../bannerEvents';
 
 /** Scroll offsets that request the middle and the bottom banner. */
 export const firstScrollStep = 600;
@@ -40,16 +41,6 @@ const banners = {
   middle: 'MIDDLE_TODAY_WEATHER_ADAPTIVE',
   bottom: 'BOTTOM_TODAY_WEATHER_ADAPTIVE',
 } as const;
-
-function bannerEvents(prefix: string) {
-  return {
-    requestedEvent: `${prefix}_REQUESTED`,
-    loadedEvent: `${prefix}_LOADED`,
-    showedEvent: `${prefix}_SHOWED`,
-    clickedEvent: `${prefix}_CLICKED`,
-    failedEvent: `${prefix}_NOT_LOAD`,
-  };
-}
 
 /** A block that must not take the page down with it when its data cannot be drawn. */
 function Block({ name, children }: { name: string; children?: ReactNode }) {

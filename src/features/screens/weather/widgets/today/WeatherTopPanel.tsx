@@ -35,7 +35,7 @@ export function WeatherTopPanel(props: WeatherTopPanelProps) {
       <ScaleDownToFit>
         <button
           type="button"
-          className="today-plain-button"
+          className="zephy-plain-button"
           data-testid="top-panel-temperature"
           onClick={props.onTap}
           style={{ display: 'flex', alignItems: 'center', gap: 20 }}

@@ -76,7 +76,7 @@ export function WeatherTwoWeeksItem(props: WeatherTwoWeeksItemProps) {
     <Fragment>
       <button
         type="button"
-        className="today-plain-button zephy-ink today-day-row"
+        className="zephy-plain-button zephy-ink today-day-row"
         data-testid="two-weeks-row"
         data-weekend={props.isWeekend || undefined}
         onClick={props.onTap}
