@@ -48,31 +48,38 @@ export function FadeThroughSwitcher({
   }, [leaving, durationMs]);
 
   const style = { ['--zn-fade-ms' as string]: `${durationMs}ms` } as CSSProperties;
+  // One keyed list, so the child that starts leaving keeps its mounted state instead of being
+  // drawn afresh (which would start its loads and events again).
+  const layers = [
+    { key: childKey, node: children, isLeaving: false },
+    ...leaving.filter((l) => l.key !== childKey).map((l) => ({ ...l, isLeaving: true })),
+  ];
   return (
     <>
-      <div
-        key={childKey}
-        className={`zn-fade-through${animated ? ' zn-fade-through--in' : ''}`}
-        style={style}
-        data-fade-child={childKey}
-      >
-        {children}
-      </div>
-      {leaving
-        .filter((l) => l.key !== childKey)
-        .map((l) => (
+      {layers.map((layer) =>
+        layer.isLeaving ? (
           <div
-            key={l.key}
+            key={layer.key}
             className="zn-fade-through zn-fade-through--out"
             style={style}
-            data-fade-child={l.key}
+            data-fade-child={layer.key}
             data-leaving="true"
             aria-hidden="true"
             inert
           >
-            {l.node}
+            {layer.node}
           </div>
-        ))}
+        ) : (
+          <div
+            key={layer.key}
+            className={`zn-fade-through${animated ? ' zn-fade-through--in' : ''}`}
+            style={style}
+            data-fade-child={layer.key}
+          >
+            {layer.node}
+          </div>
+        ),
+      )}
     </>
   );
 }
