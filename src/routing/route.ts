@@ -29,7 +29,7 @@ export function preloadWeatherRoute(): Promise<unknown> {
   return weatherModule.load();
 }
 
-/** Loads the code of every route, so later pages open at once (and without a network). */
+/** Loads the code of every route, so later pages open at once. */
 export function preloadRoutes(): Promise<unknown> {
   return Promise.all([weatherModule.load(), pagesModule.load()]);
 }
