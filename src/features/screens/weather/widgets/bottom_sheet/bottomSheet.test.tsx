@@ -1,17 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
-import { S } from '../../../../../generated/l10n';
 import { SProvider } from '../../../../../generated/l10nContext';
 import type { NavigatorState, PageRoute } from '../../../../../routing/keys';
 import { mainNavigatorKey } from '../../../../../routing/route';
-import {
-  installMemoryPlatform,
-  removeMemoryPlatform,
-  type MemoryServices,
-} from '../../../../../testPages/memoryPlatform';
-import { resetClock, setClock } from '../../../../../utils/clock';
 import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import { WindUnit } from '../../../wind_unit/model/WindUnit';
@@ -19,25 +12,9 @@ import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardPara
 import { fixtureDay } from '../today/todayFixture';
 import { CustomBottomSheetContent } from './CustomBottomSheetContent';
 import { WeatherBottomSheet } from './WeatherBottomSheet';
+import { setUpWidgetTests } from '../today/widgetTestSetup';
 
-let texts: S;
-let analytics: MemoryServices['analytics'];
-
-beforeAll(async () => {
-  texts = await S.load('en');
-});
-beforeEach(() => {
-  ({ analytics } = installMemoryPlatform());
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // 09:30 in Lisbon on the first day.
-  setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-  vi.restoreAllMocks();
-});
-afterAll(() => removeMemoryPlatform());
+const env = setUpWidgetTests({ preferences: false });
 
 // Day starts at columns 0, 3, 27 and 51.
 const days = () => [
@@ -50,7 +27,7 @@ const days = () => [
 function open(parameter: WeatherInfoCardParameter = 'temperature', pageIndex = -1) {
   const onDragClose = vi.fn();
   render(
-    <SProvider locale="en" texts={texts}>
+    <SProvider locale="en" texts={env.texts}>
       <ThemeProvider mode="light">
         <CustomBottomSheetContent
           parameter={parameter}
@@ -85,7 +62,7 @@ describe('opening', () => {
     const { chart } = open();
     expect(title()).toBe('Today, 21 December');
     expect(chart.getAttribute('aria-label')).toMatch(/^Now: 12, 10:00: 13, 11:00: 14, 00:00: 10/);
-    await waitFor(() => expect(analytics.names()).toEqual(['HOURS_BOTTOM_SHEET_SCREEN_OPENED']));
+    await waitFor(() => expect(env.services.analytics.names()).toEqual(['HOURS_BOTTOM_SHEET_SCREEN_OPENED']));
     expect(chart.scrollLeft).toBe(0);
   });
 
@@ -103,7 +80,7 @@ describe('opening', () => {
   ])('on %s scrolls the tile grid to its end: %s', async (parameter, toEnd) => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(400);
     const { tiles } = open(parameter);
-    await waitFor(() => expect(analytics.names()).toHaveLength(1));
+    await waitFor(() => expect(env.services.analytics.names()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 400));
     expect(tiles.scrollTop).toBe(toEnd ? 400 : 0);
   });
@@ -112,7 +89,7 @@ describe('opening', () => {
 describe('while open', () => {
   it('follows the day at the chart’s left edge, and only when it changes', async () => {
     const { chart } = open();
-    await waitFor(() => expect(analytics.names()).toHaveLength(1));
+    await waitFor(() => expect(env.services.analytics.names()).toHaveLength(1));
     await scrollChartTo(chart, 2 * 55 + 54);
     expect(title()).toBe('Today, 21 December');
     await scrollChartTo(chart, 3 * 55);
@@ -127,7 +104,7 @@ describe('while open', () => {
 
   it('moves between day starts with the arrows: previous on the first day goes to the start, next on the last does nothing', async () => {
     const { chart } = open();
-    await waitFor(() => expect(analytics.names()).toHaveLength(1));
+    await waitFor(() => expect(env.services.analytics.names()).toHaveLength(1));
     await scrollChartTo(chart, 40);
     fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
     await waitFor(() => expect(chart.scrollLeft).toBe(0));
@@ -158,7 +135,7 @@ describe('while open', () => {
 
   it('moves the mark to a tapped tile and charts its values, keeping day and scroll', async () => {
     const { chart } = open();
-    await waitFor(() => expect(analytics.names()).toHaveLength(1));
+    await waitFor(() => expect(env.services.analytics.names()).toHaveLength(1));
     await scrollChartTo(chart, 3 * 55);
     const wind = screen.getAllByTestId('parameter-tile').find((t) => t.dataset.parameter === 'wind');
     fireEvent.click(wind!);

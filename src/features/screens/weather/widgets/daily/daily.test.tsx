@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ZephyImages } from '../../../../../constants/images';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
-import { S } from '../../../../../generated/l10n';
 import { SProvider } from '../../../../../generated/l10nContext';
-import { installMemoryPlatform, removeMemoryPlatform } from '../../../../../testPages/memoryPlatform';
-import { overrideSettings } from '../../../../../settings';
-import { resetClock, setClock } from '../../../../../utils/clock';
-import { GeneralPreferences, resetPreferencesForTests } from '../../../../../utils/preferences';
 import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import { WindUnit } from '../../../wind_unit/model/WindUnit';
@@ -23,29 +18,9 @@ import { WeatherBottomSheet } from '../bottom_sheet/WeatherBottomSheet';
 import { addDays, fixtureDay, fixtureForecast, fixtureHour } from '../today/todayFixture';
 import { chipScrollTarget, realNumberText } from './dailyRows';
 import { DailyWeatherPage } from './DailyWeatherPage';
+import { setUpWidgetTests } from '../today/widgetTestSetup';
 
-let texts: S;
-
-beforeAll(async () => {
-  texts = await S.load('en');
-});
-beforeEach(async () => {
-  overrideSettings({ preferencePrefix: 'zephyr.' });
-  resetPreferencesForTests();
-  installMemoryPlatform();
-  await GeneralPreferences.preparePreferencesInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-  vi.restoreAllMocks();
-});
-afterAll(() => {
-  resetPreferencesForTests();
-  removeMemoryPlatform();
-});
+const env = setUpWidgetTests();
 
 type Part = Partial<
   Pick<TwoWeeksHoursWeatherModel, 'probabilityOfPrecipitation' | 'humidity' | 'rainfall' | 'wind'>
@@ -72,7 +47,7 @@ function forecast(dayCount: number, parts: readonly Part[] = [], hours = [3, 9, 
 
 function show(weatherModel: WeatherModel, selectedDayIndex = 0, onDaySelected = vi.fn()) {
   render(
-    <SProvider locale="en" texts={texts}>
+    <SProvider locale="en" texts={env.texts}>
       <ThemeProvider mode="light">
         <DailyWeatherPage
           onDaySelected={onDaySelected}

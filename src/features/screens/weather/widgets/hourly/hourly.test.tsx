@@ -1,23 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useCubitState } from '../../../../../architecture/base/CubitScope';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
-import { S } from '../../../../../generated/l10n';
 import { SProvider } from '../../../../../generated/l10nContext';
-import { overrideSettings } from '../../../../../settings';
-import {
-  installMemoryPlatform,
-  removeMemoryPlatform,
-  type MemoryServices,
-} from '../../../../../testPages/memoryPlatform';
-import { resetClock, setClock } from '../../../../../utils/clock';
-import {
-  CityPreferences,
-  GeneralPreferences,
-  resetPreferencesForTests,
-} from '../../../../../utils/preferences';
+import { CityPreferences } from '../../../../../utils/preferences';
 import { weatherModelStub } from '../../../../../utils/stubs/weatherModelStub';
 import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
@@ -33,34 +21,13 @@ import { WeatherCubit } from '../../state/WeatherCubit';
 import { currentCityEntry } from '../../state/WeatherState';
 import { addDays, fixtureDay, fixtureForecast, fixtureHour } from '../today/todayFixture';
 import { HoursWeatherPage } from './HoursWeatherPage';
+import { setUpWidgetTests } from '../today/widgetTestSetup';
 
-let texts: S;
-let analytics: MemoryServices['analytics'];
-
-beforeAll(async () => {
-  texts = await S.load('en');
-});
-beforeEach(async () => {
-  overrideSettings({ preferencePrefix: 'zephyr.' });
-  resetPreferencesForTests();
-  ({ analytics } = installMemoryPlatform());
-  await GeneralPreferences.preparePreferencesInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // 09:30 in Lisbon on the fixture's first day.
-  setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-});
-afterAll(() => {
-  resetPreferencesForTests();
-  removeMemoryPlatform();
-});
+const env = setUpWidgetTests();
 
 function show(ui: ReactNode) {
   return render(
-    <SProvider locale="en" texts={texts}>
+    <SProvider locale="en" texts={env.texts}>
       <ThemeProvider mode="light">{ui}</ThemeProvider>
     </SProvider>,
   );
@@ -125,7 +92,7 @@ describe('HoursWeatherPage', () => {
     expect(document.querySelectorAll('[data-banner-slot="local-banner-2"]')).toHaveLength(14);
     expect(screen.getAllByTestId('hour-row')).toHaveLength(14 * 24);
     await act(() => new Promise<void>((r) => setTimeout(r, 20)));
-    const requested = analytics.names().filter((n) => n === 'HOURS_WEATHER_ADAPTIVE_REQUESTED');
+    const requested = env.services.analytics.names().filter((n) => n === 'HOURS_WEATHER_ADAPTIVE_REQUESTED');
     expect(requested).toHaveLength(14);
   });
 
@@ -192,7 +159,7 @@ describe('HoursWeatherPage', () => {
       days[1]!,
     ];
     rerender(
-      <SProvider locale="en" texts={texts}>
+      <SProvider locale="en" texts={env.texts}>
         <ThemeProvider mode="light">
           <HoursWeatherPage
             temperatureUnit={TemperatureUnit.celsius}

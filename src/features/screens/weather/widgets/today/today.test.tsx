@@ -1,18 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
-import { S } from '../../../../../generated/l10n';
 import { SProvider } from '../../../../../generated/l10nContext';
-import {
-  installMemoryPlatform,
-  removeMemoryPlatform,
-  type MemoryServices,
-} from '../../../../../testPages/memoryPlatform';
-import { overrideSettings } from '../../../../../settings';
-import { resetClock, setClock } from '../../../../../utils/clock';
-import { GeneralPreferences, resetPreferencesForTests } from '../../../../../utils/preferences';
+import { setClock } from '../../../../../utils/clock';
 import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import { WindUnit } from '../../../wind_unit/model/WindUnit';
@@ -23,37 +15,13 @@ import { addDays, fixtureDay, fixtureForecast } from './todayFixture';
 import { WeatherHoursList } from './WeatherHoursList';
 import { WeatherSunMoonInfo } from './WeatherSunMoonInfo';
 import { WeatherTwoWeeksInfo } from './WeatherTwoWeeksInfo';
+import { setUpWidgetTests } from './widgetTestSetup';
 
-const prefix = 'zephyr.';
-let texts: S;
-let analytics: MemoryServices['analytics'];
-let ads: MemoryServices['ads'];
-
-beforeAll(async () => {
-  texts = await S.load('en');
-});
-
-beforeEach(async () => {
-  overrideSettings({ preferencePrefix: prefix });
-  resetPreferencesForTests();
-  ({ analytics, ads } = installMemoryPlatform());
-  await GeneralPreferences.preparePreferencesInstance();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // 09:30 in Lisbon on the fixture's first day.
-  setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-});
-afterAll(() => {
-  resetPreferencesForTests();
-  removeMemoryPlatform();
-});
+const env = setUpWidgetTests();
 
 function show(ui: ReactNode, mode: 'light' | 'dark' = 'light') {
   return render(
-    <SProvider locale="en" texts={texts}>
+    <SProvider locale="en" texts={env.texts}>
       <ThemeProvider mode={mode}>{ui}</ThemeProvider>
     </SProvider>,
   );
@@ -98,7 +66,7 @@ describe('WeatherHoursList', () => {
     expect(stripTexts().map(([label]) => label)).toEqual(['Now', '2:00pm', '2:05pm']);
     expect(stripTexts()[1]?.[1]).toBe('+50°');
     view.rerender(
-      <SProvider locale="en" texts={texts}>
+      <SProvider locale="en" texts={env.texts}>
         <ThemeProvider mode="light">
           <WeatherHoursList temperatureUnit={TemperatureUnit.celsius} days={[]} is24HourFormat={false} />
         </ThemeProvider>
@@ -242,7 +210,7 @@ describe('TodayWeatherPage', () => {
     scroller.scrollTop = offset;
     fireEvent.scroll(scroller);
   }
-  const requested = () => ads.banners.map((b) => b.request.adUnitId);
+  const requested = () => env.services.ads.banners.map((b) => b.request.adUnitId);
 
   it('keeps its blocks in order and starts the hour strip at the city’s current hour', async () => {
     page();
@@ -279,10 +247,10 @@ describe('TodayWeatherPage', () => {
     await settle();
     scrollTo(599);
     await settle();
-    expect(analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([]);
+    expect(env.services.analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([]);
     scrollTo(600);
     await settle();
-    expect(analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([
+    expect(env.services.analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([
       'WEATHER_SCREEN_USER_FIRST_SCROLLED',
       'WEATHER_SCREEN_USER_SCROLLED',
     ]);
@@ -292,7 +260,7 @@ describe('TodayWeatherPage', () => {
     scrollTo(1500);
     scrollTo(2000);
     await settle();
-    expect(analytics.names().filter((n) => n.startsWith('WEATHER_'))).toHaveLength(2);
+    expect(env.services.analytics.names().filter((n) => n.startsWith('WEATHER_'))).toHaveLength(2);
     expect(requested()).toEqual(['local-banner-1', 'local-banner-2', 'local-banner-3']);
   });
 
@@ -301,12 +269,12 @@ describe('TodayWeatherPage', () => {
     await settle();
     scrollTo(700);
     cleanup();
-    analytics.events.length = 0;
+    env.services.analytics.events.length = 0;
     page();
     await settle();
     scrollTo(1600);
     await settle();
-    expect(analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([
+    expect(env.services.analytics.names().filter((n) => n.startsWith('WEATHER_'))).toEqual([
       'WEATHER_SCREEN_USER_SCROLLED',
     ]);
     expect(requested().slice(-2)).toEqual(['local-banner-2', 'local-banner-3']);
@@ -319,7 +287,10 @@ describe('TodayWeatherPage', () => {
     await settle();
     expect(requested()).toEqual([]);
     expect(document.querySelectorAll('[data-banner-slot]')).toHaveLength(0);
-    expect(analytics.names()).toEqual(['WEATHER_SCREEN_USER_FIRST_SCROLLED', 'WEATHER_SCREEN_USER_SCROLLED']);
+    expect(env.services.analytics.names()).toEqual([
+      'WEATHER_SCREEN_USER_FIRST_SCROLLED',
+      'WEATHER_SCREEN_USER_SCROLLED',
+    ]);
   });
 
   it('draws the placeholder forecast with an empty strip and no sun and moon card', async () => {

@@ -1,0 +1,58 @@
+// The hooks the weather tab tests share; used by tests only.
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { S } from '../../../../../generated/l10n';
+import {
+  installMemoryPlatform,
+  removeMemoryPlatform,
+  type MemoryServices,
+} from '../../../../../testPages/memoryPlatform';
+import { overrideSettings } from '../../../../../settings';
+import { resetClock, setClock } from '../../../../../utils/clock';
+import { GeneralPreferences, resetPreferencesForTests } from '../../../../../utils/preferences';
+
+export interface WidgetTestEnvironment {
+  readonly texts: S;
+  readonly services: MemoryServices;
+}
+
+/**
+ * English texts, a fresh in-memory platform for every test, prepared preferences (unless turned
+ * off), console lines muted, and the clock at 09:30 in Lisbon on the fixtures' first day.
+ */
+export function setUpWidgetTests({ preferences = true } = {}): WidgetTestEnvironment {
+  let texts: S | null = null;
+  let services: MemoryServices | null = null;
+  beforeAll(async () => {
+    texts = await S.load('en');
+  });
+  beforeEach(async () => {
+    if (preferences) {
+      overrideSettings({ preferencePrefix: 'zephyr.' });
+      resetPreferencesForTests();
+    }
+    services = installMemoryPlatform();
+    if (preferences) await GeneralPreferences.preparePreferencesInstance();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
+  });
+  afterEach(() => {
+    cleanup();
+    resetClock();
+    vi.restoreAllMocks();
+  });
+  afterAll(() => {
+    if (preferences) resetPreferencesForTests();
+    removeMemoryPlatform();
+  });
+  return {
+    get texts() {
+      if (texts === null) throw new Error('Texts are loaded before the first test');
+      return texts;
+    },
+    get services() {
+      if (services === null) throw new Error('The platform is installed before each test');
+      return services;
+    },
+  };
+}
