@@ -1,15 +1,12 @@
-import { argb } from '../../../../../constants/colors';
 import { ZephyImages } from '../../../../../constants/images';
 import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
 import { NaturalPicture } from '../../../../../common_widgets/NaturalPicture';
 import { Picture } from '../../../../../common_widgets/Picture';
 import { useS } from '../../../../../generated/l10nContext';
-import { goTo } from '../../../../../routing/route';
-import { unawaited } from '../../../../../utils/crashReporting';
 import type { HoursWeatherModel } from '../../model/WeatherModel';
 import { airQualityLevel, currentAirQuality } from './cardLevels';
-import { InfoIcon } from './InfoIcon';
+import { LevelCardHead } from './LevelCardHead';
 import './infoCards.css';
 
 export interface WeatherAirQualityProps {
@@ -28,34 +25,19 @@ export function WeatherAirQuality({ hours, timeZone }: WeatherAirQualityProps) {
   const level = airQualityLevel(record.index, s);
   return (
     <div className="level-card" data-testid="air-quality-card" data-index={record.index}>
-      <button
-        type="button"
-        className="level-card__head zephy-ink"
-        data-testid="air-quality-level"
-        style={{ backgroundColor: argb(level.tint) }}
-        onClick={() => unawaited(goTo('airQualityInfo'))}
-      >
-        <span className="level-card__texts">
-          <span
-            className="level-card__caption"
-            style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}
-          >
-            {s.airQualityLevel}
-          </span>
-          <span className="level-card__title" style={css(Styles.text16w600Inter(scheme.onPrimary))}>
-            {level.title}
-          </span>
-        </span>
-        <span className="level-card__picture">
+      <LevelCardHead
+        testId="air-quality-level"
+        tint={level.tint}
+        caption={s.airQualityLevel}
+        title={level.title}
+        picture={
           <NaturalPicture
             src={ZephyImages.getAirQualityCardBgByIndex(record.index, isDarkTheme)}
             style={{ maxHeight: 72, width: 'auto' }}
           />
-        </span>
-        <span className="level-card__corner">
-          <InfoIcon color={scheme.onSecondary} />
-        </span>
-      </button>
+        }
+        route="airQualityInfo"
+      />
       <p
         className="level-card__description"
         data-testid="air-quality-description"
