@@ -141,6 +141,7 @@ const services: StartupServices = {
   upgradeRateAppDialogLaunchCount: () => RateAppPreferences.upgradeRateAppDialogLaunchCount(),
   upgradeNewFeatureFormDialogLaunchCount: () => RateAppPreferences.upgradeNewFeatureFormDialogLaunchCount(),
   showRoot: () => {
+    exposeTestHooks?.();
     // The first screen's code is there before the root draws, so it never shows a blank page first.
     const draw = () => {
       root ??= createRoot(rootContainer());
@@ -149,7 +150,6 @@ const services: StartupServices = {
           <ZephyrantApp wiring={wiring} />
         </StrictMode>,
       );
-      exposeTestHooks?.();
       preloadOtherPages();
     };
     firstScreenCode.then(draw, draw);
