@@ -11,7 +11,8 @@ test('analytics events logged in the page are readable in order', async ({ page 
   const printed: string[] = [];
   page.on('console', (m) => printed.push(m.text()));
   await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest !== undefined);
+  // The page's hooks come during start-up; this one with the root.
+  await page.waitForFunction(() => window.__zephyrTest?.logEvent !== undefined);
   await page.evaluate(() => {
     const log = window.__zephyrTest?.logEvent as (name: string) => void;
     log('PUSH_SHOWED');
