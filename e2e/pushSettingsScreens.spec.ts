@@ -1,9 +1,12 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { quietWeatherStart } from './weatherQuietStart';
+import { serverUrl, usePrivateServer } from './weatherFrameHarness';
 
-// These tests queue a fault for the settings path, so they run one at a time. Each picks a city of
-// its own and reads only the settings sent for it, since other specs share the server's log.
+// These tests queue a fault for the settings path, so they run one at a time, on a server of their
+// own that no other spec's request can take the fault from. Each picks a city of its own and reads
+// only the settings sent for it.
 test.describe.configure({ mode: 'serial' });
+usePrivateServer();
 
 interface NavigationHooks {
   goTo(name: string): Promise<unknown>;
@@ -29,7 +32,7 @@ async function ready(page: Page): Promise<void> {
 
 async function cityId(request: APIRequestContext, name: string): Promise<number> {
   const answer = (await (
-    await request.get(`/city/search/?query=${encodeURIComponent(name)}&locale=en`)
+    await request.get(`${serverUrl()}/city/search/?query=${encodeURIComponent(name)}&locale=en`)
   ).json()) as {
     id: number;
   }[];
@@ -45,12 +48,12 @@ async function open(
   request: APIRequestContext,
   cityName: string,
 ): Promise<number> {
-  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+  const origin = new URL(serverUrl()).origin;
   await context.grantPermissions(['notifications'], { origin });
   const city = await cityId(request, cityName);
   // The weather screen below asks its own questions (consent, notifications): answered already.
   await quietWeatherStart(page);
-  await page.goto('/');
+  await page.goto(`${serverUrl()}/`);
   await ready(page);
   await page.evaluate(async (id) => {
     const hooks = window.__zephyrTest as unknown as {
@@ -83,7 +86,7 @@ async function sentSettings(
   request: APIRequestContext,
   city: number,
 ): Promise<{ status?: number; body: SentSettings }[]> {
-  const { requests } = (await (await request.get('/__test/requests')).json()) as {
+  const { requests } = (await (await request.get(`${serverUrl()}/__test/requests`)).json()) as {
     requests: LoggedRequest[];
   };
   return requests
@@ -93,7 +96,7 @@ async function sentSettings(
 }
 
 async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return ((await (await request.get('/__test/requests')).json()) as { requests: LoggedRequest[] }).requests;
+  return ((await (await request.get(`${serverUrl()}/__test/requests`)).json()) as { requests: LoggedRequest[] }).requests;
 }
 
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name });
@@ -174,7 +177,7 @@ test('a change the server refuses is taken back', async ({ page, context, reques
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   // A refused request is answered before its body is read, so it is found by its place in the log.
   const mark = Math.max(0, ...(await loggedRequests(request)).map((r) => r.seq));
-  await request.post('/__test/faults', { data: { path: '/settings/setSettings', status: 500 } });
+  await request.post(`${serverUrl()}/__test/faults`, { data: { path: '/settings/setSettings', status: 500 } });
   await toggle.click();
   await expect
     .poll(async () =>
