@@ -79,6 +79,7 @@ const wiring: AppWiring = {
   preferredLanguages: deviceLanguages,
   Localization,
   onRootMounted: () => {
+    preloadOtherPages();
     NotificationService.onAppResumedFromPushListener();
     return () => NotificationService.disposeSelectNotificationStream();
   },
@@ -98,6 +99,8 @@ let exposeTestHooks: (() => void) | null = null;
 let firstScreenCode: Promise<unknown> = Promise.resolve();
 
 // Once the first screen is drawn, the code of every other page is fetched, so that they open at once.
+// Called when the root has mounted: the animation frame is then the one that draws it, and the
+// pages' style sheets, which restyle the whole page, come after it.
 function preloadOtherPages(): void {
   requestAnimationFrame(() => setTimeout(() => preloadRoutes().catch(() => undefined), 0));
 }
@@ -150,7 +153,6 @@ const services: StartupServices = {
           <ZephyrantApp wiring={wiring} />
         </StrictMode>,
       );
-      preloadOtherPages();
     };
     firstScreenCode.then(draw, draw);
   },
