@@ -1,5 +1,6 @@
-// Time from navigation start to the first drawn screen of the built app in Chromium, against an
-// empty React page built the same way and measured in the same run. Target: within 1.5x.
+// Time from navigation start to the first drawn screen (the browser's first contentful paint) of
+// the built app in Chromium, against an empty React page built the same way and measured in the
+// same run. Target: within 1.5x.
 import react from '@vitejs/plugin-react';
 import Fastify from 'fastify';
 import { execFileSync } from 'node:child_process';
@@ -24,20 +25,22 @@ async function serve(dir: string): Promise<{ url: string; close: () => Promise<v
   return { url: `${address}/`, close: () => app.close() };
 }
 
-// Stamps the end of the first frame drawn after an element with a route name entered the page, in
-// ms since navigation start: a message posted from that frame's animation callback is handled once
-// the frame's style, layout and paint are done. Plain text, so that no helper of the TypeScript
-// loader leaks into the page.
-const stampFirstScreen = `
+// Reports the browser's first contentful paint and when an element with a route name entered the
+// page, both in ms since navigation start: a paint before any route was not a screen. It goes
+// out as a console line, so that nothing of Playwright is evaluated in the page while it starts.
+// Plain text, so that no helper of the TypeScript loader leaks into the page.
+const reportFirstScreen = `
+  let routeAt = -1;
   new MutationObserver((_m, observer) => {
     if (document.querySelector('[data-route]') === null) return;
+    routeAt = performance.now();
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__firstScreen ??= performance.now(); };
-      channel.port2.postMessage(null);
-    });
   }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') console.log('first-screen ' + entry.startTime + ' ' + routeAt);
+    }
+  }).observe({ type: 'paint', buffered: true });
 `;
 
 // A returning user: onboarding done, so the weather screen is the first route.
@@ -53,10 +56,19 @@ async function measure(browser: Browser, url: string, setup?: string): Promise<n
   });
   const page = await context.newPage();
   if (setup !== undefined) await page.addInitScript({ content: setup });
-  await page.addInitScript({ content: stampFirstScreen });
-  await page.goto(url);
-  const ms = await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen);
-  const value = (await ms.jsonValue()) as number;
+  await page.addInitScript({ content: reportFirstScreen });
+  const firstScreen = new Promise<number>((resolve, reject) => {
+    page.on('console', (message) => {
+      const [tag, paintMs, routeMs] = message.text().split(' ');
+      if (tag !== 'first-screen') return;
+      const paint = Number(paintMs);
+      const route = Number(routeMs);
+      if (route >= 0 && route <= paint) resolve(paint);
+      else reject(new Error(`${url}: the first contentful paint (${paint} ms) came before any screen`));
+    });
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const value = await firstScreen;
   await context.close();
   return value;
 }
