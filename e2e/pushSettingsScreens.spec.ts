@@ -8,6 +8,12 @@ import { serverUrl, usePrivateServer } from './weatherFrameHarness';
 test.describe.configure({ mode: 'serial' });
 usePrivateServer();
 
+// The browser's device token is the same in every test: each starts on a server that holds no
+// settings, as on a first install.
+test.beforeEach(async ({ request }) => {
+  await request.post(`${serverUrl()}/__test/reset`);
+});
+
 interface NavigationHooks {
   goTo(name: string): Promise<unknown>;
   drawerGoTo(name: string): Promise<unknown>;
@@ -67,9 +73,32 @@ async function open(
     await hooks.preferences.saveSelectedCityId(id);
     await hooks.push.initFCM();
   }, city);
+  const readsBefore = (await settingsReads(request)).length;
   await page.reload();
   await ready(page);
+  await weatherSyncAnswered(page, request, readsBefore);
   return city;
+}
+
+async function settingsReads(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await loggedRequests(request)).filter((r) => r.path === '/initApp/');
+}
+
+/**
+ * The weather screen below syncs the settings on its own, and a sync publishes the server's answer
+ * whenever it comes, over any change made meanwhile. So the screens are used only once every read
+ * it started has been answered and no new one came for a while.
+ */
+async function weatherSyncAnswered(page: Page, request: APIRequestContext, before: number): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 40; round++) {
+    const reads = await settingsReads(request);
+    const answered = reads.every((r) => r.status !== undefined);
+    if (reads.length > before && answered && reads.length === seen) return;
+    seen = answered ? reads.length : -1;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the weather screen never finished syncing its notification settings');
 }
 
 async function goTo(page: Page, name: string) {
@@ -104,13 +133,17 @@ const switchOf = (page: Page, name: string) => page.getByRole('switch', { name }
 test('switching on the overview sends both notifications', async ({ page, context, request }) => {
   const city = await open(page, context, request, 'Lisbon');
   const overview = await goTo(page, 'pushSettings');
+  // The weather screen's own sync has sent the defaults already.
+  const sentBefore = (await sentSettings(request, city)).length;
   await expect(switchOf(page, 'Daily Forecast')).toHaveAttribute('aria-checked', 'true');
   await expect(switchOf(page, 'Forecast for tomorrow')).toHaveAttribute('aria-checked', 'false');
   await switchOf(page, 'Forecast for tomorrow').click();
   await expect(switchOf(page, 'Forecast for tomorrow')).toHaveAttribute('aria-checked', 'true');
   await expect
     .poll(async () =>
-      (await sentSettings(request, city)).map((r) => (r.body.settings ?? []).map((s) => [s.type, s.status])),
+      (await sentSettings(request, city))
+        .slice(sentBefore)
+        .map((r) => (r.body.settings ?? []).map((s) => [s.type, s.status])),
     )
     .toEqual([
       [
