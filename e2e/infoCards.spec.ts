@@ -89,3 +89,17 @@ test('the level cards open their information screens in the app', async ({ page 
   await page.getByTestId('magnetic-storms-level').first().click();
   await expect.poll(() => stack(page)).toEqual(['weather', 'magneticStormsInfo']);
 });
+
+test('on a very narrow screen wide values shrink to their room and no crash is recorded', async ({ page }) => {
+  await page.setViewportSize({ width: 260, height: 780 });
+  await fixBrowserClock(page, now);
+  await startAfterOnboarding(page, { cityId: cities.kyiv.id });
+  await expectCityShown(page, 'Kyiv');
+  const lines = page.locator('[style*="scale("]');
+  await expect.poll(() => lines.count()).toBeGreaterThan(0);
+  const overflowing = await lines.evaluateAll((contents) =>
+    contents.filter((c) => c.getBoundingClientRect().width > (c.parentElement?.clientWidth ?? 0) + 0.5).length,
+  );
+  expect(overflowing).toBe(0);
+  expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+});

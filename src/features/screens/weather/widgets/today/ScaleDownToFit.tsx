@@ -45,40 +45,45 @@ export function ScaleDownToFit({
   style?: CSSProperties;
 }) {
   const outer = useRef<HTMLDivElement>(null);
+  const room = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
 
-  // The box (room changes) and the content (text changes) are both watched; the scale itself
-  // changes neither size.
+  // The room (its width changes) and the content (text changes) are watched; the scale changes
+  // neither size. The shrunk height goes on the outer box, which is not watched: a watched box
+  // resized while the observer reports would make the browser raise a loop error.
   useLayoutEffect(() => {
     const box = outer.current;
+    const space = room.current;
     const content = inner.current;
-    if (box === null || content === null) return;
+    if (box === null || space === null || content === null) return;
     let shown = 1;
     const fit = () => {
-      const room = box.clientWidth;
+      const available = space.clientWidth;
       const natural = content.offsetWidth;
-      const scale = natural > room && natural > 0 ? room / natural : 1;
+      const scale = natural > available && natural > 0 ? available / natural : 1;
       if (scale === shown) return;
       shown = scale;
       content.style.transform = scale === 1 ? '' : `scale(${scale})`;
       box.style.height = scale === 1 ? '' : `${content.offsetHeight * scale}px`;
     };
-    return observe([box, content], fit);
+    return observe([space, content], fit);
   }, []);
 
   return (
     <div ref={outer} style={{ minWidth: 0, overflow: 'hidden', ...style }}>
-      <div
-        ref={inner}
-        style={{
-          display: 'inline-flex',
-          width: 'max-content',
-          whiteSpace: 'nowrap',
-          transformOrigin: align === 'center' ? 'top center' : 'top left',
-          ...(align === 'center' ? { position: 'relative', left: '50%', translate: '-50% 0' } : {}),
-        }}
-      >
-        {children}
+      <div ref={room}>
+        <div
+          ref={inner}
+          style={{
+            display: 'inline-flex',
+            width: 'max-content',
+            whiteSpace: 'nowrap',
+            transformOrigin: align === 'center' ? 'top center' : 'top left',
+            ...(align === 'center' ? { position: 'relative', left: '50%', translate: '-50% 0' } : {}),
+          }}
+        >
+          {children}
+        </div>
       </div>
     </div>
   );
