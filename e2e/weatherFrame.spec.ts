@@ -65,6 +65,24 @@ test('offline shows the no-internet page with its event; back online shows the s
   expect(await forecastRequests(page, city.id)).toHaveLength(before);
 });
 
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the no-internet title, too long for the line, shrinks to fit and no crash is recorded', async ({
+    page,
+    context,
+  }) => {
+    await startAfterOnboarding(page, { cityId: cities.lisbon.id });
+    await expect(page.getByTestId('weather-screen')).toBeVisible();
+    await context.setOffline(true);
+    const title = page.locator('.zn-error-page__title');
+    await expect(title).toHaveText('Нет подключения к интернету');
+    await expect.poll(() => title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    expect(await title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))).toBeLessThan(24);
+    expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+  });
+});
+
 test.describe('search and back', () => {
   // Half an hour on, the cached forecast is stale: any reload of the city reaches the server.
   test('from the city name the return reloads the current city; from the bottom bar nothing', async ({
