@@ -3,6 +3,7 @@ import { argb } from '../../../constants/colors';
 import { css, Styles } from '../../../constants/styles';
 import { useThemeInfo } from '../../../constants/ThemeProvider';
 import { ScaleDown } from '../../../common_widgets/ScaleDown';
+import { ZephyButton } from '../../../common_widgets/ZephyButton';
 
 /**
  * The box of a dialog: a column sized to its content on the surface colour, centred over the
@@ -105,4 +106,36 @@ export function DialogText({
 /** Vertical room between the parts of a dialog. */
 export function Gap({ size }: { size: number }) {
   return <div aria-hidden style={{ flex: 'none', height: size }} />;
+}
+
+/** A dialog's two stacked answers: the main one in the contrast colour, the other below it. */
+export function DialogAnswers({
+  main,
+  other,
+}: {
+  main: { text: string; onTap: () => void };
+  other: { text: string; onTap: () => void };
+}) {
+  const { themeColorScheme: scheme } = useThemeInfo();
+  return (
+    <>
+      <ZephyButton
+        backgroundColor={scheme.onPrimary}
+        textColor={scheme.primary}
+        text={main.text}
+        onTap={main.onTap}
+        horizontalMargin={0}
+        verticalMargin={0}
+      />
+      <Gap size={8} />
+      <ZephyButton
+        backgroundColor={scheme.tertiary}
+        textColor={scheme.onTertiary}
+        text={other.text}
+        onTap={other.onTap}
+        horizontalMargin={0}
+        verticalMargin={0}
+      />
+    </>
+  );
 }

@@ -1,13 +1,11 @@
 import { useRef } from 'react';
 import { Picture } from '../../../common_widgets/Picture';
-import { ZephyButton } from '../../../common_widgets/ZephyButton';
 import { ZephyImages } from '../../../constants/images';
-import { useThemeInfo } from '../../../constants/ThemeProvider';
 import { useS } from '../../../generated/l10nContext';
 import type { RouteHandle } from '../../../routing/keys';
 import { recordNonFatal } from '../../../utils/crashReporting';
 import { fcmHelper } from '../../../utils/fcmHelper';
-import { DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
+import { DialogAnswers, DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
 
 /**
  * "Enable notifications": the local notifications, the system's permission question and the device
@@ -30,7 +28,6 @@ export function onDisablePushNotifications(route: RouteHandle): void {
 /** Asks for notification permission; only its buttons and the back action close it. */
 export function PushNotificationsDialog({ route }: { route: RouteHandle }) {
   const s = useS();
-  const { themeColorScheme: scheme } = useThemeInfo();
   // One permission flow at a time, however often the button is tapped.
   const enabling = useRef(false);
   const onEnable = () => {
@@ -46,22 +43,9 @@ export function PushNotificationsDialog({ route }: { route: RouteHandle }) {
       <Gap size={8} />
       <DialogText text={s.onboardingPushDesc} />
       <Gap size={24} />
-      <ZephyButton
-        backgroundColor={scheme.onPrimary}
-        textColor={scheme.primary}
-        text={s.enableNotifications}
-        onTap={onEnable}
-        horizontalMargin={0}
-        verticalMargin={0}
-      />
-      <Gap size={8} />
-      <ZephyButton
-        backgroundColor={scheme.tertiary}
-        textColor={scheme.onTertiary}
-        text={s.anotherTime}
-        onTap={() => onDisablePushNotifications(route)}
-        horizontalMargin={0}
-        verticalMargin={0}
+      <DialogAnswers
+        main={{ text: s.enableNotifications, onTap: onEnable }}
+        other={{ text: s.anotherTime, onTap: () => onDisablePushNotifications(route) }}
       />
     </DialogCard>
   );

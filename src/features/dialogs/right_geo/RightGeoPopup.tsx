@@ -1,6 +1,5 @@
 import { MainAndSecondaryTitle } from '../../../common_widgets/MainAndSecondaryTitle';
 import { Picture } from '../../../common_widgets/Picture';
-import { ZephyButton } from '../../../common_widgets/ZephyButton';
 import { argb } from '../../../constants/colors';
 import { ZephyImages } from '../../../constants/images';
 import { useThemeInfo } from '../../../constants/ThemeProvider';
@@ -8,7 +7,7 @@ import { useS } from '../../../generated/l10nContext';
 import type { RouteHandle } from '../../../routing/keys';
 import { goTo } from '../../../routing/route';
 import { Analytics } from '../../../utils/analytics';
-import { DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
+import { DialogAnswers, DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
 
 export function answerTrue(route: RouteHandle): void {
   Analytics.logEvent('CITY_CORRECT_ANSWER_TRUE');
@@ -57,22 +56,9 @@ export function RightGeoPopup({
       <Gap size={12} />
       <DialogText text={s.useTheSearchIfYourLocationIsIncorrect} />
       <Gap size={20} />
-      <ZephyButton
-        backgroundColor={scheme.onPrimary}
-        textColor={scheme.primary}
-        text={s.correctAnswer}
-        onTap={() => answerTrue(route)}
-        horizontalMargin={0}
-        verticalMargin={0}
-      />
-      <Gap size={8} />
-      <ZephyButton
-        backgroundColor={scheme.tertiary}
-        textColor={scheme.onTertiary}
-        text={s.goToSearch}
-        onTap={() => answerFalse(route)}
-        horizontalMargin={0}
-        verticalMargin={0}
+      <DialogAnswers
+        main={{ text: s.correctAnswer, onTap: () => answerTrue(route) }}
+        other={{ text: s.goToSearch, onTap: () => answerFalse(route) }}
       />
     </DialogCard>
   );
