@@ -52,6 +52,8 @@ export function PageFrame({
   useEffect(() => {
     if (phase !== 'opening' && phase !== 'closing') return;
     const timer = setTimeout(() => {
+      // A close (or open) asked for since keeps its own way: the drawer must not snap back.
+      if (phaseRef.current !== phase) return;
       const next = phase === 'opening' ? 'open' : 'closed';
       phaseRef.current = next;
       setPhase(next);

@@ -243,6 +243,27 @@ describe('drawer and back handling', () => {
     expect(drawerNavigatorKey.currentState?.stack().map((s) => s.name)).toEqual(['/']);
   });
 
+  it('back while the drawer is still sliding in closes it for good', async () => {
+    const changed = vi.fn();
+    render(
+      <StackNavigator
+        navigatorKey={mainNavigatorKey}
+        initialRoute={() => ({ ...mainRoutes({ name: 'weather' }), build: () => <FramedPage onChanged={changed} /> })}
+      />,
+    );
+    act(() => openDrawer(frameKey));
+    // The opening's end comes due before the page has drawn the close.
+    act(() => {
+      vi.advanceTimersByTime(200);
+      goBack();
+      vi.advanceTimersByTime(100);
+    });
+    await settle();
+    expect(document.querySelector('[data-drawer]')?.getAttribute('data-drawer')).toBe('closed');
+    expect(frameKey.currentState?.isDrawerOpen()).toBe(false);
+    expect(changed.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('the system back runs the page own handling first and closes the app with nothing left', async () => {
     const systemBack = new MemorySystemBack();
     setPlatformForTests({ systemBack });
