@@ -96,6 +96,8 @@ test.describe('shared components at phone size', () => {
   test('the toast fades in, stays 3 s and is gone about 3.3 s after it was shown', async ({ page }) => {
     await installBrowserClock(page);
     await openStories(page);
+    // The installed clock still runs in real time; paused, only the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.getByTestId('show-toast').tap();
     const toast = page.getByRole('status');
     await expect(toast).toHaveText('Thank you for your answer!');

@@ -101,7 +101,9 @@ test('"tomorrowPushSettings" slides in while "dailyPushSettings" fades', async (
       const pageEl = document.querySelector(selector) as HTMLElement;
       const [animation] = pageEl.getAnimations() as CSSAnimation[];
       const style = getComputedStyle(pageEl);
+      const below = document.querySelector('[data-route-layer="weather"]') as HTMLElement;
       return {
+        belowVisibility: getComputedStyle(below).visibility,
         name: animation?.animationName,
         duration: animation?.effect?.getTiming().duration,
         opacity: Number(style.opacity),
@@ -117,9 +119,9 @@ test('"tomorrowPushSettings" slides in while "dailyPushSettings" fades', async (
   const daily = await firstFrame('dailyPushSettings');
   expect(daily).toMatchObject({ name: 'zn-fade-in', duration: 300, transform: 'none' });
   expect(daily.opacity).toBeLessThan(1);
-  // The page below stays fully visible under the incoming fade.
-  const below = page.locator('[data-route-layer="weather"]');
-  expect(await below.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+  // The page below stays fully visible under the incoming fade, read in that same frame: once the
+  // fade has ended it is hidden.
+  expect(daily.belowVisibility).toBe('visible');
 });
 
 test('back with the drawer open closes the drawer and keeps the route', async ({ page }) => {

@@ -75,6 +75,12 @@ test('a state that marks another city current brings its page at once; one city 
     lisbon!,
   );
   await expect.poll(() => shownPage(page)).toBe(0);
+  // Each update brings the pager back to the current city a frame later, so the jump waits until
+  // the move to Lisbon has been reported and that update has had its frame.
+  await expect
+    .poll(async () => (await calls(page)).some((c) => c.name === 'onPageChanged' && c.args[1] === lisbon))
+    .toBe(true);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.evaluate(() => (window.__zephyrTest?.today as { jumpToPage(i: number): void }).jumpToPage(1));
   await expect.poll(() => shownPage(page)).toBe(1);
 
