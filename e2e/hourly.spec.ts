@@ -83,6 +83,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.waitForFunction(() =>
       Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0),
     );
+    // A click that had to be retried scrolls its row to the top first; the picture is of the top.
+    await list(page).evaluate((e) => {
+      e.scrollTop = 0;
+    });
     await page.waitForTimeout(350);
     await expect(page).toHaveScreenshot(`hourly-${theme}.png`);
     await list(page).evaluate((e) => {
