@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 // The dev server injects inline scripts for hot reload, so the policy is added to built pages only.
 const contentSecurityPolicy =
@@ -43,8 +45,43 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+// Each picture file drawn through a mask is a document of its own for the browser, made before the
+// frame that shows it (about 1.5 ms each, and the weather screen's first frame has a dozen). So the
+// small pictures drawn in one colour come with the code as markup, their colour set to the text
+// colour, and a tinted picture among them is put in the page as it is.
+const tintedPicturesId = 'virtual:tinted-pictures';
+const picturesFolder = 'public/assets/images';
+
+/** The markup of a picture that can be drawn in any one colour, or null. */
+export function oneColourMarkup(svg: string): string | null {
+  const colours = new Set(svg.match(/#[0-9a-f]{3,8}\b/gi) ?? []);
+  // Ids and references would clash between copies in one page; styles and scripts are not plain shapes.
+  if (colours.size !== 1 || svg.length > 2048 || /\bid=|url\(|<style|<script|\bon\w+=/i.test(svg)) return null;
+  const [colour] = colours;
+  return svg.split(colour!).join('currentColor').trim();
+}
+
+function tintedPictures(): Plugin {
+  return {
+    name: 'tinted-pictures',
+    resolveId: (id) => (id === tintedPicturesId ? `\0${tintedPicturesId}` : null),
+    load(id) {
+      if (id !== `\0${tintedPicturesId}`) return null;
+      const folder = resolve(picturesFolder);
+      const markup: Record<string, string> = {};
+      for (const file of readdirSync(folder).filter((f) => f.endsWith('.svg'))) {
+        const path = join(folder, file);
+        this.addWatchFile(path);
+        const inline = oneColourMarkup(readFileSync(path, 'utf8'));
+        if (inline !== null) markup[`assets/images/${file}`] = inline;
+      }
+      return `export default ${JSON.stringify(markup)};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityPolicy(), preloadFirstScreenFonts()],
+  plugins: [react(), securityPolicy(), preloadFirstScreenFonts(), tintedPictures()],
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -53,12 +90,13 @@ export default defineConfig({
       input: { main: 'index.html', sw: 'src/background/sw.ts' },
       output: {
         entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
-        // React and the text catalogues are chunks of their own, so the browser parses them in
-        // parallel with the app's code instead of one large file after another.
+        // React, the text catalogues and the one-colour pictures are chunks of their own, so the
+        // browser parses them in parallel with the app's code instead of one large file after another.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'texts', test: /src[\\/]generated[\\/]catalogues[\\/]messages_/ },
+            { name: 'pictures', test: /tinted-pictures/ },
           ],
         },
       },

@@ -90,7 +90,7 @@ describe('LinkText', () => {
     link({ iconAsset: 'assets/images/ic_policy.svg', minSize: true });
     const button = screen.getByRole('button', { name: 'Privacy policy' });
     const picture = button.querySelector('[data-picture="assets/images/ic_policy.svg"]') as HTMLElement;
-    expect(picture.style.backgroundColor).toBe('rgb(3, 90, 234)');
+    expect(picture.style.color).toBe('rgb(3, 90, 234)');
     expect([button.style.gap, button.style.display]).toEqual(['16px', 'inline-flex']);
   });
 });

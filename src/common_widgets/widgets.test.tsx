@@ -9,6 +9,8 @@ import { pushedPages, TestNavigator } from '../routing/testing';
 import { CircleCloseButton } from './CircleCloseButton';
 import { DrawerAppBar } from './DrawerAppBar';
 import { MainAndSecondaryTitle } from './MainAndSecondaryTitle';
+import { Picture } from './Picture';
+import tintedMarkup from 'virtual:tinted-pictures';
 import { RadioButtonItem } from './RadioButtonItem';
 import { ShimmerEffectLoading } from './ShimmerEffectLoading';
 import { ZephyButton } from './ZephyButton';
@@ -18,6 +20,29 @@ afterEach(cleanup);
 
 const inTheme = (mode: ThemeMode, ui: React.ReactNode) =>
   render(<ThemeProvider mode={mode}>{ui}</ThemeProvider>);
+
+describe('Picture', () => {
+  it.each([
+    ['a small one-colour file is put in the page in the tint', 'assets/images/ic_policy.svg', true],
+    ['a many-coloured file is a mask filled with the tint', 'assets/images/ic_sun_light.svg', false],
+  ])('%s', (_case, src, inline) => {
+    const view = render(<Picture src={src} width={24} tint={0xff035aea} />);
+    const picture = view.container.querySelector(`[data-picture="${src}"]`) as HTMLElement;
+    expect(picture.style.color).toBe('rgb(3, 90, 234)');
+    expect(picture.querySelector('svg') !== null).toBe(inline);
+    expect(picture.style.getPropertyValue('--zephy-picture')).toBe(inline ? '' : `url("/${src}")`);
+  });
+
+  it('keeps as markup only plain shapes, all in the text colour', () => {
+    const entries = Object.entries(tintedMarkup);
+    expect(entries.length).toBeGreaterThan(20);
+    for (const [src, markup] of entries) {
+      expect(src).toMatch(/^assets\/images\/[\w-]+\.svg$/);
+      expect(markup).toContain('currentColor');
+      expect(markup).not.toMatch(/#[0-9a-f]{3,8}\b|\bid=|url\(|<script|<style/i);
+    }
+  });
+});
 
 describe('ZephyButton', () => {
   it('fills the width inside its margins, shows its label at 14 px weight 600 and reports taps', () => {
