@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 // The dev server injects inline scripts for hot reload, so the policy is added to built pages only.
 const contentSecurityPolicy =
@@ -50,7 +50,7 @@ function preloadFirstScreenFonts(): Plugin {
 // small pictures drawn in one colour come with the code as markup, their colour set to the text
 // colour, and a tinted picture among them is put in the page as it is.
 const tintedPicturesId = 'virtual:tinted-pictures';
-const picturesFolder = 'public/assets/images';
+const picturesFolder = 'assets/images';
 
 /** The markup of a picture that can be drawn in any one colour, or null. */
 export function oneColourMarkup(svg: string): string | null {
@@ -62,12 +62,15 @@ export function oneColourMarkup(svg: string): string | null {
 }
 
 function tintedPictures(): Plugin {
+  let folder = '';
   return {
     name: 'tinted-pictures',
+    configResolved: (config) => {
+      folder = join(config.publicDir, picturesFolder);
+    },
     resolveId: (id) => (id === tintedPicturesId ? `\0${tintedPicturesId}` : null),
     load(id) {
       if (id !== `\0${tintedPicturesId}`) return null;
-      const folder = resolve(picturesFolder);
       const markup: Record<string, string> = {};
       for (const file of readdirSync(folder).filter((f) => f.endsWith('.svg'))) {
         const path = join(folder, file);
