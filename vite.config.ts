@@ -52,13 +52,19 @@ function preloadFirstScreenFonts(): Plugin {
 const tintedPicturesId = 'virtual:tinted-pictures';
 const picturesFolder = 'assets/images';
 
-/** The markup of a picture that can be drawn in any one colour, or null. */
-export function oneColourMarkup(svg: string): string | null {
+/**
+ * The markup of a picture that can be drawn in any one colour, or null: its one colour becomes the
+ * text colour, and so does the default fill, which a mask would also have drawn in the tint.
+ */
+function oneColourMarkup(svg: string): string | null {
   const colours = new Set(svg.match(/#[0-9a-f]{3,8}\b/gi) ?? []);
   // Ids and references would clash between copies in one page; styles and scripts are not plain shapes.
-  if (colours.size !== 1 || svg.length > 2048 || /\bid=|url\(|<style|<script|\bon\w+=/i.test(svg)) return null;
-  const [colour] = colours;
-  return svg.split(colour!).join('currentColor').trim();
+  if (colours.size !== 1 || svg.length > 2048 || /\bid=|url\(|<style|<script|\bstyle=|\bon\w+=/i.test(svg)) return null;
+  const colour = [...colours][0] ?? '';
+  const paints = svg.matchAll(/\b(?:fill|stroke|stop-color|flood-color|lighting-color|color)="([^"]*)"/gi);
+  if ([...paints].some(([, value]) => value !== 'none' && value !== colour)) return null;
+  const markup = svg.trim().split(colour).join('currentColor');
+  return /^<svg\b[^>]*\sfill=/.test(markup) ? markup : markup.replace(/^<svg\b/, '<svg fill="currentColor"');
 }
 
 function tintedPictures(): Plugin {

@@ -38,8 +38,10 @@ describe('Picture', () => {
     expect(entries.length).toBeGreaterThan(20);
     for (const [src, markup] of entries) {
       expect(src).toMatch(/^assets\/images\/[\w-]+\.svg$/);
+      // The default fill too, as a mask would draw it.
+      expect(markup).toMatch(/^<svg\b[^>]*\sfill="(currentColor|none)"/);
       expect(markup).toContain('currentColor');
-      expect(markup).not.toMatch(/#[0-9a-f]{3,8}\b|\bid=|url\(|<script|<style/i);
+      expect(markup).not.toMatch(/#[0-9a-f]{3,8}\b|\bid=|url\(|<script|<style|\bstyle=/i);
     }
   });
 });
