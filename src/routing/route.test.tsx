@@ -214,14 +214,17 @@ describe('drawer and back handling', () => {
     );
   }
 
-  it('back with the drawer open closes the drawer and keeps the route; the drawer restarts at "/"', async () => {
-    const changed = vi.fn();
+  const renderFramed = (changed: (open: boolean) => void) =>
     render(
       <StackNavigator
         navigatorKey={mainNavigatorKey}
         initialRoute={() => ({ ...mainRoutes({ name: 'weather' }), build: () => <FramedPage onChanged={changed} /> })}
       />,
     );
+
+  it('back with the drawer open closes the drawer and keeps the route; the drawer restarts at "/"', async () => {
+    const changed = vi.fn();
+    renderFramed(changed);
     void start(() => goTo('search'));
     await settle();
     act(() => goBack());
@@ -245,12 +248,7 @@ describe('drawer and back handling', () => {
 
   it('back while the drawer is still sliding in closes it for good', async () => {
     const changed = vi.fn();
-    render(
-      <StackNavigator
-        navigatorKey={mainNavigatorKey}
-        initialRoute={() => ({ ...mainRoutes({ name: 'weather' }), build: () => <FramedPage onChanged={changed} /> })}
-      />,
-    );
+    renderFramed(changed);
     act(() => openDrawer(frameKey));
     // The opening's end comes due before the page has drawn the close.
     act(() => {
