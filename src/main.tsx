@@ -30,6 +30,7 @@ import { ThemeCubit } from './features/screens/theme_mode/state/ThemeCubit';
 import { WindUnitCubit } from './features/screens/wind_unit/state/WindUnitCubit';
 import { ConnectivityCubit } from './utils/connectivity';
 import { CmpCubit } from './utils/consent';
+import { firstFrameDrawn, holdForFirstFrame } from './utils/firstFrame';
 
 let texts: S | null = null;
 
@@ -79,7 +80,7 @@ const wiring: AppWiring = {
   preferredLanguages: deviceLanguages,
   Localization,
   onRootMounted: () => {
-    preloadOtherPages();
+    afterFirstFrame();
     NotificationService.onAppResumedFromPushListener();
     return () => NotificationService.disposeSelectNotificationStream();
   },
@@ -98,11 +99,16 @@ let root: Root | null = null;
 let exposeTestHooks: (() => void) | null = null;
 let firstScreenCode: Promise<unknown> = Promise.resolve();
 
-// Once the first screen is drawn, the code of every other page is fetched, so that they open at once.
-// Called when the root has mounted: the animation frame is then the one that draws it, and the
-// pages' style sheets, which restyle the whole page, come after it.
-function preloadOtherPages(): void {
-  requestAnimationFrame(() => setTimeout(() => preloadRoutes().catch(() => undefined), 0));
+// Once the first screen is drawn, the parts it left out follow, and the code of every other page is
+// fetched, so that they open at once. Called when the root has mounted: the animation frame is then
+// the one that draws it, and the pages' style sheets, which restyle the whole page, come after it.
+function afterFirstFrame(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      firstFrameDrawn();
+      preloadRoutes().catch(() => undefined);
+    }, 0),
+  );
 }
 
 const services: StartupServices = {
@@ -147,6 +153,7 @@ const services: StartupServices = {
     exposeTestHooks?.();
     // The first screen's code is there before the root draws, so it never shows a blank page first.
     const draw = () => {
+      holdForFirstFrame();
       root ??= createRoot(rootContainer());
       root.render(
         <StrictMode>

@@ -9,6 +9,7 @@ import { PageDots } from './PageDots';
 import { PullToRefresh } from './PullToRefresh';
 import type { ParameterTap, TodayTabProps } from './TodayTab';
 import { TodayWeatherPage } from './TodayWeatherPage';
+import { useFirstFrameDrawn } from '../../../../../utils/firstFrame';
 import { useIs24HourFormat } from './timeFormat';
 
 /** The current entry: the first one flagged current, else the first. */
@@ -39,6 +40,10 @@ export function CitiesWeatherPager(props: TodayTabProps) {
     duration: 25,
     watchDrag,
   });
+  // The pager measures its pages as it starts, which lays the whole page out before the app's first
+  // frame; on the first page, where it moves nothing, it starts after that frame.
+  const drawn = useFirstFrameDrawn();
+  const startPager = drawn || startIndex !== 0;
 
   // The latest entries and callbacks, for the pager's event handlers and the pages' actions.
   const latest = useRef({ entries, props });
@@ -89,7 +94,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
       >
         {entries.length >= 2 && api !== undefined ? <PageDots api={api} count={entries.length} /> : null}
       </div>
-      <div className="today-pager" ref={viewport}>
+      <div className="today-pager" ref={startPager ? viewport : undefined}>
         <div className="today-pager__track">
           {entries.map(([key, entry], i) => {
             const page = (

@@ -6,6 +6,7 @@ import {
 import { settings } from '../../../../../settings';
 import { Analytics } from '../../../../../utils/analytics';
 import { CrashBoundary } from '../../../../../utils/CrashBoundary';
+import { useFirstFrameDrawn } from '../../../../../utils/firstFrame';
 import { FirstScrollMainScreenPreferences } from '../../../../../utils/preferences';
 import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
@@ -63,6 +64,8 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   const steps = useRef({ first: false, second: false });
   const adUnits = settings().adUnits;
   const timeZone = weatherModel.city.timeZone;
+  // Nothing below the condition cards is on the first screen.
+  const belowFirstScreen = useFirstFrameDrawn();
 
   useEffect(() => {
     const element = scroller.current;
@@ -131,50 +134,56 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
           />
         </Block>
         <Block name="info-cards">{blocks?.infoCards?.(context)}</Block>
-        <div style={{ marginTop: 16 }} data-block="top-banner">
-          {isLoading ? null : <ZephyAdaptiveBanner adUnitId={adUnits[0]} {...bannerEvents(banners.top)} />}
-        </div>
-        <Block name="sun-moon">
-          <WeatherSunMoonInfo
-            is24HourFormat={is24HourFormat}
-            sunInfo={weatherModel.sunInfo}
-            moonInfo={weatherModel.moonInfo}
-            horizontalMargin={22}
-          />
-        </Block>
-        <Block name="air-quality">{blocks?.airQuality?.(context)}</Block>
-        <Block name="magnetic-storms">{blocks?.magneticStorms?.(context)}</Block>
-        <div style={{ marginBottom: 16 }} data-block="middle-banner">
-          {isLoading ? null : (
-            <ZephyAdaptiveBanner
-              isLazy
-              ref={middleBanner}
-              adUnitId={adUnits[1]}
-              {...bannerEvents(banners.middle)}
-            />
-          )}
-        </div>
-        <Block name="two-weeks">
-          <WeatherTwoWeeksInfo
-            temperatureUnit={temperatureUnit}
-            days={weatherModel.twoWeeksWeather}
-            onItemTap={props.onTwoWeeksItemTapped}
-            timeZone={timeZone}
-          />
-        </Block>
-        <div style={{ marginTop: 16 }} data-block="bottom-banner">
-          {isLoading ? null : (
-            <ZephyAdaptiveBanner
-              isLazy
-              ref={bottomBanner}
-              adUnitId={adUnits[2]}
-              {...bannerEvents(banners.bottom)}
-            />
-          )}
-        </div>
-        <Block name="app-logo">
-          <WeatherAppLogo />
-        </Block>
+        {belowFirstScreen && (
+          <>
+            <div style={{ marginTop: 16 }} data-block="top-banner">
+              {isLoading ? null : (
+                <ZephyAdaptiveBanner adUnitId={adUnits[0]} {...bannerEvents(banners.top)} />
+              )}
+            </div>
+            <Block name="sun-moon">
+              <WeatherSunMoonInfo
+                is24HourFormat={is24HourFormat}
+                sunInfo={weatherModel.sunInfo}
+                moonInfo={weatherModel.moonInfo}
+                horizontalMargin={22}
+              />
+            </Block>
+            <Block name="air-quality">{blocks?.airQuality?.(context)}</Block>
+            <Block name="magnetic-storms">{blocks?.magneticStorms?.(context)}</Block>
+            <div style={{ marginBottom: 16 }} data-block="middle-banner">
+              {isLoading ? null : (
+                <ZephyAdaptiveBanner
+                  isLazy
+                  ref={middleBanner}
+                  adUnitId={adUnits[1]}
+                  {...bannerEvents(banners.middle)}
+                />
+              )}
+            </div>
+            <Block name="two-weeks">
+              <WeatherTwoWeeksInfo
+                temperatureUnit={temperatureUnit}
+                days={weatherModel.twoWeeksWeather}
+                onItemTap={props.onTwoWeeksItemTapped}
+                timeZone={timeZone}
+              />
+            </Block>
+            <div style={{ marginTop: 16 }} data-block="bottom-banner">
+              {isLoading ? null : (
+                <ZephyAdaptiveBanner
+                  isLazy
+                  ref={bottomBanner}
+                  adUnitId={adUnits[2]}
+                  {...bannerEvents(banners.bottom)}
+                />
+              )}
+            </div>
+            <Block name="app-logo">
+              <WeatherAppLogo />
+            </Block>
+          </>
+        )}
       </div>
     </div>
   );

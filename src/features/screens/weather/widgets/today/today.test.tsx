@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
 import { SProvider } from '../../../../../generated/l10nContext';
 import { setClock } from '../../../../../utils/clock';
+import { firstFrameDrawn, holdForFirstFrame } from '../../../../../utils/firstFrame';
 import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import { WindUnit } from '../../../wind_unit/model/WindUnit';
@@ -212,13 +213,13 @@ describe('TodayWeatherPage', () => {
   }
   const requested = () => env.services.ads.banners.map((b) => b.request.adUnitId);
 
+  const blockNames = () =>
+    Array.from(document.querySelectorAll('[data-block]')).map((b) => b.getAttribute('data-block'));
+
   it('keeps its blocks in order and starts the hour strip at the city’s current hour', async () => {
     page();
     await settle();
-    const blocks = Array.from(document.querySelectorAll('[data-block]')).map((b) =>
-      b.getAttribute('data-block'),
-    );
-    expect(blocks).toEqual([
+    expect(blockNames()).toEqual([
       'top-panel',
       'hour-strip',
       'info-cards',
@@ -291,6 +292,19 @@ describe('TodayWeatherPage', () => {
       'WEATHER_SCREEN_USER_FIRST_SCROLLED',
       'WEATHER_SCREEN_USER_SCROLLED',
     ]);
+  });
+
+  it('leaves what lies below the condition cards to the frame after the app’s first', async () => {
+    holdForFirstFrame();
+    try {
+      page();
+      await settle();
+      expect(blockNames()).toEqual(['top-panel', 'hour-strip', 'info-cards']);
+    } finally {
+      act(() => firstFrameDrawn());
+    }
+    expect(blockNames()).toHaveLength(11);
+    expect(screen.getAllByTestId('two-weeks-row')).toHaveLength(14);
   });
 
   it('draws the placeholder forecast with an empty strip and no sun and moon card', async () => {
