@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { isFirstFrameDrawn, subscribeFirstFrame } from '../../../../../utils/firstFrame';
 
 function read(): boolean {
   if (typeof Intl === 'undefined') return true;
@@ -10,6 +11,9 @@ function read(): boolean {
 let known: boolean | null = null;
 
 function snapshot(): boolean {
+  // The app's first frame, the loading page, shows no time: the clock is looked up after it, since
+  // Intl loads its data on first use and would hold that frame back.
+  if (!isFirstFrameDrawn()) return true;
   known ??= read();
   return known;
 }
@@ -21,7 +25,11 @@ function subscribe(onChange: () => void): () => void {
     onChange();
   };
   window.addEventListener('languagechange', changed);
-  return () => window.removeEventListener('languagechange', changed);
+  const stopWaiting = subscribeFirstFrame(onChange);
+  return () => {
+    window.removeEventListener('languagechange', changed);
+    stopWaiting();
+  };
 }
 
 /** Whether the device shows times on a 24-hour clock (its locale's hour cycle). */

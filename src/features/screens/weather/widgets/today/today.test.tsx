@@ -11,6 +11,7 @@ import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import { WindUnit } from '../../../wind_unit/model/WindUnit';
 import { DayLengthModel, MoonInfoModel, SunInfoModel } from '../../model/WeatherModel';
 import { hourStripItems } from './hourStrip';
+import { useIs24HourFormat } from './timeFormat';
 import { TodayWeatherPage } from './TodayWeatherPage';
 import { addDays, fixtureDay, fixtureForecast } from './todayFixture';
 import { WeatherHoursList } from './WeatherHoursList';
@@ -323,5 +324,30 @@ describe('TodayWeatherPage', () => {
     await settle();
     expect(document.querySelector('[data-block="top-panel"][data-crashed]')).not.toBeNull();
     expect(screen.getAllByTestId('two-weeks-row')).toHaveLength(14);
+  });
+});
+
+describe('useIs24HourFormat', () => {
+  function Clock() {
+    return <output>{String(useIs24HourFormat())}</output>;
+  }
+
+  it('looks the clock up only once the app’s first frame is drawn', () => {
+    const device = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    const Formatter = Intl.DateTimeFormat;
+    const formatters = vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Formatter>
+    ) {
+      return new Formatter(...args);
+    } as typeof Formatter);
+    holdForFirstFrame();
+    try {
+      render(<Clock />);
+      expect(screen.getByRole('status').textContent).toBe('true');
+      expect(formatters).not.toHaveBeenCalled();
+    } finally {
+      act(() => firstFrameDrawn());
+    }
+    expect(screen.getByRole('status').textContent).toBe(String(device === 'h23' || device === 'h24'));
   });
 });
