@@ -64,8 +64,8 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   const steps = useRef({ first: false, second: false });
   const adUnits = settings().adUnits;
   const timeZone = weatherModel.city.timeZone;
-  // Nothing below the condition cards is on the first screen.
-  const belowFirstScreen = useFirstFrameDrawn();
+  // Nothing below the condition cards is on the first screen: at the app's start it comes a frame later.
+  const drawBelowFirstScreen = useFirstFrameDrawn();
 
   useEffect(() => {
     const element = scroller.current;
@@ -134,7 +134,7 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
           />
         </Block>
         <Block name="info-cards">{blocks?.infoCards?.(context)}</Block>
-        {belowFirstScreen && (
+        {drawBelowFirstScreen && (
           <>
             <div style={{ marginTop: 16 }} data-block="top-banner">
               {isLoading ? null : (
