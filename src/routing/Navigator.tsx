@@ -25,7 +25,10 @@ export function StackNavigator({
 
   useLayoutEffect(() => {
     navigatorKey.currentState = nav;
+    nav.setOnChange(redraw);
     return () => {
+      // A transition that ends after the navigator went has nothing left to draw.
+      nav.setOnChange(() => undefined);
       if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
     };
   }, [navigatorKey, nav]);
@@ -115,4 +118,3 @@ export function useBackHandler(handler: () => void, enabled = true): void {
     return scope.registerBackHandler(() => latest.current());
   }, [scope, enabled]);
 }
-

@@ -57,7 +57,9 @@ const names = () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ??
 const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
 
 function renderMain(first = 'weather') {
-  return render(<StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: first })} />);
+  return render(
+    <StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: first })} />,
+  );
 }
 
 describe('route tables', () => {
@@ -81,9 +83,9 @@ describe('route tables', () => {
   it('the drawer table always fades and refuses an unknown name when the page is built', () => {
     expect(drawerRoutes({ name: 'savedCities' }).transition).toBe('fade');
     const unknown = drawerRoutes({ name: 'weather' });
-    expect(() => unknown.build({ settings: unknown.settings, pop: () => undefined, isCurrent: () => true })).toThrow(
-      routeNameDoesNotExist,
-    );
+    expect(() =>
+      unknown.build({ settings: unknown.settings, pop: () => undefined, isCurrent: () => true }),
+    ).toThrow(routeNameDoesNotExist);
   });
 });
 
@@ -123,7 +125,9 @@ describe('navigation operations', () => {
         })}
       />,
     );
-    const returned = start(() => pushPage<string>((route) => <button onClick={() => route.pop('picked')}>pick</button>));
+    const returned = start(() =>
+      pushPage<string>((route) => <button onClick={() => route.pop('picked')}>pick</button>),
+    );
     await settle();
     expect(names()).toEqual(['weather', null]);
     act(() => screen.getByText('pick').click());
@@ -159,13 +163,27 @@ describe('navigation operations', () => {
     expect(names()).toEqual(['weather']);
     void start(() => goTo('search'));
     let close: (() => void) | undefined;
-    void start(() => showDialog((route) => ((close = () => route.pop()), <p>dialog</p>)));
+    void start(() => showDialog((route) => ((close = () => route.pop()), (<p>dialog</p>))));
     await settle();
     expect(names()).toEqual(['weather', 'search', null]);
     act(() => close?.());
     act(() => close?.());
     await settle();
     expect(names()).toEqual(['weather', 'search']);
+  });
+
+  it('a transition that ends after the navigator is gone draws nothing', () => {
+    const view = renderMain();
+    void start(() => goTo('search'));
+    view.unmount();
+    // As when a test file's page is torn down while the route still slides in.
+    const page = globalThis.window;
+    Reflect.deleteProperty(globalThis, 'window');
+    try {
+      expect(() => vi.runAllTimers()).not.toThrow();
+    } finally {
+      globalThis.window = page;
+    }
   });
 
   it('a dialog keeps the page below visible; a tap on its barrier closes it', async () => {
@@ -207,7 +225,12 @@ describe('drawer and back handling', () => {
       <PageFrame
         frameKey={frameKey}
         onDrawerChanged={onChanged}
-        drawer={<StackNavigator navigatorKey={drawerNavigatorKey} initialRoute={() => drawerRoutes({ name: '/' })} />}
+        drawer={
+          <StackNavigator
+            navigatorKey={drawerNavigatorKey}
+            initialRoute={() => drawerRoutes({ name: '/' })}
+          />
+        }
       >
         <p>page</p>
       </PageFrame>
@@ -218,7 +241,10 @@ describe('drawer and back handling', () => {
     render(
       <StackNavigator
         navigatorKey={mainNavigatorKey}
-        initialRoute={() => ({ ...mainRoutes({ name: 'weather' }), build: () => <FramedPage onChanged={changed} /> })}
+        initialRoute={() => ({
+          ...mainRoutes({ name: 'weather' }),
+          build: () => <FramedPage onChanged={changed} />,
+        })}
       />,
     );
 
@@ -302,6 +328,8 @@ describe('drawer and back handling', () => {
     void start(() => pushPage(() => <Broken />));
     await settle();
     expect(screen.getByText('weather')).toBeTruthy();
-    expect(crashReporter.records).toEqual([expect.objectContaining({ fatal: true, message: 'Error: bad date' })]);
+    expect(crashReporter.records).toEqual([
+      expect.objectContaining({ fatal: true, message: 'Error: bad date' }),
+    ]);
   });
 });
