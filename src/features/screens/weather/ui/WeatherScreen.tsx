@@ -101,7 +101,6 @@ function currentCityIndex(state: WeatherScreenState): number {
  * drawer, the loading shimmer while the device is located and the no-internet page.
  */
 export function WeatherScreen(props: WeatherScreenProps) {
-  if (!performance.getEntriesByName('weather render').length) performance.mark('weather render');
   const s = useS();
   const [selectedTabIndex, setSelectedTabIndex] = useState<number>(TabIndex.today);
   const [frameKey] = useState(() => new FrameKey('SCAFFOLD DRAWER KEY'));
