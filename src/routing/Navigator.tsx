@@ -21,7 +21,6 @@ export function StackNavigator({
   const model = useRef<NavigatorModel | null>(null);
   model.current ??= new NavigatorModel(initialRoute(), redraw);
   const nav = model.current;
-  nav.setOnChange(redraw);
 
   useLayoutEffect(() => {
     navigatorKey.currentState = nav;
