@@ -7,6 +7,7 @@ import { SProvider } from '../../../../generated/l10nContext';
 import { StackNavigator } from '../../../../routing/Navigator';
 import { mainNavigatorKey, mainRoutes, preloadRoutes } from '../../../../routing/route';
 import { Analytics } from '../../../../utils/analytics';
+import { firstFrameDrawn, holdForFirstFrame } from '../../../../utils/firstFrame';
 import { GeneralPreferences } from '../../../../utils/preferences';
 
 // The pages' code is loaded once, as the app does after its first frame.
@@ -99,6 +100,18 @@ describe('OnboardingFeatureWidget', () => {
     ]);
     // The page not shown is out of reach of taps and assistive technology.
     expect(pages[1]!.parentElement?.hasAttribute('inert')).toBe(true);
+  });
+
+  it('draws the second page once the app’s first frame is drawn', () => {
+    holdForFirstFrame();
+    try {
+      firstStart();
+      expect(screen.getByTestId('onboarding-page-0')).toBeDefined();
+      expect(screen.queryByTestId('onboarding-page-1')).toBeNull();
+    } finally {
+      act(() => firstFrameDrawn());
+    }
+    expect(screen.getByTestId('onboarding-page-1').parentElement?.hasAttribute('inert')).toBe(true);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useS } from '../../../../generated/l10nContext';
 import { goTo } from '../../../../routing/route';
 import { Analytics } from '../../../../utils/analytics';
 import { unawaited } from '../../../../utils/crashReporting';
+import { useFirstFrameDrawn } from '../../../../utils/firstFrame';
 import { GeneralPreferences } from '../../../../utils/preferences';
 import { OnboardingPage, type OnboardingPageProps } from '../widgets/OnboardingPage';
 
@@ -21,6 +22,8 @@ export function OnboardingFeatureWidget() {
   const s = useS();
   // Each build of the route starts on the first page.
   const [page, setPage] = useState(0);
+  // The page out of sight is drawn after the app's first frame: no tap can reach it before.
+  const drawAll = useFirstFrameDrawn();
 
   const goToNextPage = () => setPage((current) => Math.min(current + 1, pageCount - 1));
 
@@ -93,7 +96,7 @@ export function OnboardingFeatureWidget() {
             aria-hidden={props.index !== page}
             style={{ flex: 'none', width: '100%', height: '100%' }}
           >
-            <OnboardingPage {...props} />
+            {(drawAll || props.index === page) && <OnboardingPage {...props} />}
           </div>
         ))}
       </div>
