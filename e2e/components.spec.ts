@@ -54,6 +54,17 @@ test.describe('shared components at phone size', () => {
     expect([...fontHosts]).toEqual([new URL(page.url()).host]);
   });
 
+  test('once the app has drawn, Inter also covers Greek, Vietnamese and the rarer Cyrillic letters', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+    // One face per script: Greek, its extended letters, Vietnamese, and the Cyrillic extension.
+    await expect
+      .poll(() => page.evaluate(async () => (await document.fonts.load('400 16px Inter', 'Ωἀộӕ')).length))
+      .toBe(4);
+  });
+
   test('a link opens the in-app web page in a sandboxed frame and the back arrow closes it', async ({
     page,
   }) => {

@@ -101,12 +101,14 @@ let firstScreenCode: Promise<unknown> = Promise.resolve();
 
 // Once the first screen is drawn, the parts it left out follow, and the code of every other page is
 // fetched, so that they open at once. Called when the root has mounted: the animation frame is then
-// the one that draws it, and the pages' style sheets, which restyle the whole page, come after it.
+// the one that draws it, and the pages' style sheets, which restyle the whole page, come after it;
+// so do the font faces of the scripts that only names of places may hold.
 function afterFirstFrame(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       firstFrameDrawn();
       preloadRoutes().catch(() => undefined);
+      import('./constants/fontsOtherScripts.css').catch(() => undefined);
     }, 0),
   );
 }
