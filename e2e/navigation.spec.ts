@@ -148,3 +148,27 @@ test('back with the drawer open closes the drawer and keeps the route', async ({
   await expect.poll(() => page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)())).toBe(1);
   await expect(page.locator('[data-route="weather"]')).toBeVisible();
 });
+
+test('an entrance leaves no finished animation in effect: pages, the drawer and its pages', async ({ page }) => {
+  // One that stayed would keep its element on a layer of its own for as long as it is shown.
+  const finished = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'finished')
+        .map((a) => (a as CSSAnimation).animationName),
+    );
+  await open(page, true);
+  for (const route of ['tomorrowPushSettings', 'dailyPushSettings']) {
+    await page.evaluate((name) => void window.__nav.goTo(name), route);
+    await expect(page.locator(`[data-route-layer="${route}"]`)).toHaveAttribute('data-phase', 'shown');
+    await expect.poll(finished).toEqual([]);
+    await page.evaluate(() => window.__nav.goBack());
+    await expect(page.locator(`[data-route-layer="${route}"]`)).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.evaluate(() => void window.__nav.drawerGoTo('themeMode'));
+  await expect(page.locator('[data-drawer-panel] [data-route-layer="themeMode"]')).toHaveAttribute('data-phase', 'shown');
+  await expect(page.locator('[data-drawer="open"]')).toHaveCount(1);
+  await expect.poll(finished).toEqual([]);
+});
