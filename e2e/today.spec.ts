@@ -103,6 +103,49 @@ test('swiping shows each saved city and stores it; a reload opens the last one',
   await expect(cityPage(page, 1).getByTestId('weather-top-panel')).toContainText(`Now in ${tokyo!.name}`);
 });
 
+test('after the pager shrinks and grows again, a swipe loads, stores and names the city it reaches', async ({
+  page,
+}) => {
+  const [, tokyo, honolulu, madrid] = await openWithCities(page, ['Lisbon', 'Tokyo', 'Honolulu', 'Madrid']);
+  const bergen = await find(page, 'Bergen');
+  const saved = {
+    add: (c: PlainCity) =>
+      page.evaluate((city) => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).add(city), c),
+    remove: (id: number) =>
+      page.evaluate((i) => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).remove(i), id),
+  };
+  // Closing the drawer reloads the stored selected city with the saved list as it is now.
+  const openAndCloseDrawer = async () => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('[data-drawer-panel]')).toBeVisible();
+    await page.locator('.zn-frame__scrim').click({ position: { x: 340, y: 400 }, force: true });
+    await expect(page.locator('[data-drawer-panel]')).toHaveCount(0);
+  };
+  await expect(cityPage(page, 0)).not.toHaveAttribute('data-loading');
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(2);
+
+  // Down to two pages, the second one chosen: the pager falls back into range by itself.
+  await saved.remove(honolulu!.id);
+  await saved.remove(madrid!.id);
+  await page.evaluate((id) => (window.__zephyrTest!.preferences as Preferences).saveSelectedCityId(id), tokyo!.id);
+  await openAndCloseDrawer();
+  await expect(page.getByTestId('city-page')).toHaveCount(2);
+  await expect.poll(() => shownPage(page)).toBe(1);
+
+  await saved.add(bergen);
+  await openAndCloseDrawer();
+  await expect(page.getByTestId('city-page')).toHaveCount(3);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(2);
+  await expect.poll(() => selectedCityId(page)).toBe(bergen.id);
+  await expect(cityPage(page, 2)).not.toHaveAttribute('data-loading');
+  await expect(page.getByTestId('city-name')).toHaveText(bergen.name);
+});
+
 test('pull-to-refresh sends a forced forecast request for the shown city', async ({ page }) => {
   const [, bergen] = await openWithCities(page, ['Madrid', 'Bergen']);
   await expect(cityPage(page, 0)).not.toHaveAttribute('data-loading');

@@ -68,10 +68,18 @@ export function CitiesWeatherPager(props: TodayTabProps) {
       const entry = latest.current.entries[index];
       if (entry !== undefined) latest.current.props.onPageChanged(index, entry[0].cityId);
     };
+    // A change in the number of pages can move the pager into range without a select event:
+    // the index it then shows is the one a later swipe must be compared with.
+    const onReInit = () => {
+      reported = api.selectedScrollSnap();
+      controller.page = reported;
+    };
     api.on('select', onSelect);
+    api.on('reInit', onReInit);
     const detach = controller.attach((index) => api.scrollTo(index, true));
     return () => {
       api.off('select', onSelect);
+      api.off('reInit', onReInit);
       detach();
     };
   }, [api, controller]);
