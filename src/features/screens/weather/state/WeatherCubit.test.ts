@@ -3,7 +3,7 @@ import { setPlatformForTests } from '../../../../platform';
 import { MemoryLocation } from '../../../../platform/memory/location';
 import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { settings } from '../../../../settings';
-import { GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
+import { CityPreferences, GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
 import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
 import { forecastFixture } from '../api/fixtures/forecastFixture';
@@ -184,6 +184,22 @@ describe('WeatherCubit.fetchWeatherForCity', () => {
     await vi.runAllTimersAsync();
     await expect(done).resolves.toBeUndefined();
     expect(states).toEqual([]);
+  });
+
+  it('an initial load of a city saved and chosen since the list was built shows that city', async () => {
+    await start(1, [1]);
+    const initial = cubit.fetchWeatherForCity(1, true, false);
+    await vi.runAllTimersAsync();
+    await initial;
+    forget();
+    // Saved on a search screen that reloads nothing on its return, then chosen in the drawer.
+    repository.saved = [city(1), city(2)];
+    await CityPreferences.saveSelectedCityId(2);
+    const done = cubit.fetchWeatherForCity(2, true, false);
+    await vi.runAllTimersAsync();
+    await done;
+    expect(seen).toEqual([['1…', '2*=2']]);
+    expect(repository.queries.some((q) => q.latitude !== undefined)).toBe(false);
   });
 
   it.each([-1, 42])('a fetch for %i locates the device instead', async (id) => {

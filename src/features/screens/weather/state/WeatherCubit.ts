@@ -64,9 +64,24 @@ export class WeatherCubit extends Cubit<WeatherState> {
     return { list, savedCount: saved.length };
   }
 
-  /** Loads a city of the list; -1, or a city that is not in the list, locates the device instead. */
+  /**
+   * Loads a city of the list; -1, or a city that is not in the list (for an initial load, nor in
+   * the rebuilt one), locates the device instead.
+   */
   async fetchWeatherForCity(cityId: number, isInitialLoad = false, isRefreshData = false): Promise<void> {
-    const requested = findCityKey(this.state.citiesDataList, cityId);
+    let requested = findCityKey(this.state.citiesDataList, cityId);
+    let prepared: { list: CitiesDataList; savedCount: number } | undefined;
+    // A city saved and chosen elsewhere since the list was built (the drawer's favorites) is in
+    // the rebuilt list: an initial load shows it rather than locating the device.
+    if (requested === undefined && isInitialLoad && cityId !== -1) {
+      try {
+        prepared = await this.#prepareCities(-1);
+      } catch {
+        // Located as before; the load below reads the stores again.
+      }
+      if (this.isClosed) return;
+      if (prepared !== undefined) requested = findCityKey(prepared.list, cityId);
+    }
     if (requested === undefined || requested.cityId === -1) {
       unawaited(this.fetchWeatherByCoordinates());
       return;
@@ -76,7 +91,7 @@ export class WeatherCubit extends Cubit<WeatherState> {
     let counted: { savedCitiesCount?: number } = {};
     if (isInitialLoad) {
       try {
-        const prepared = await this.#prepareCities(-1);
+        prepared ??= await this.#prepareCities(-1);
         list = prepared.list;
         counted = { savedCitiesCount: prepared.savedCount };
       } catch (error) {
