@@ -287,6 +287,23 @@ describe('saved cities', () => {
     expect(fakes.weatherCalls).toHaveLength(1);
   });
 
+  it.each([
+    ['saved', (holder: SearchCubit) => holder.addCityByKey(city(9)), [7, 5, 9]],
+    ['removed', (holder: SearchCubit) => holder.removeCityByKey(7), [5]],
+  ])('a city %s while the weather loads stays so after the weather arrives', async (_, change, expected) => {
+    const done = cubit.fetchSavedCities();
+    await tick(20);
+    const changed = change(cubit);
+    await tick(30);
+    await changed;
+    expect(ids(cubit.state.savedCities)).toEqual(expected);
+    await tick(200);
+    await done;
+    expect(cubit.state.isSavedCitiesWeatherLoading).toBe(false);
+    // The screens count this list for the ten-city limit.
+    expect(ids(cubit.state.savedCities)).toEqual(expected);
+  });
+
   it('two quick full loads: the first weather request is canceled, only the second publishes', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let answer = 0;

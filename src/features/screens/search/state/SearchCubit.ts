@@ -118,7 +118,9 @@ export class SearchCubit extends Cubit<SearchState> {
       this.#publish({ isSavedCitiesWeatherLoading: false });
       throw error;
     }
-    this.#publish({ isSavedCitiesWeatherLoading: false, savedCities: saved, savedCitiesWeather: weather });
+    // The list stays the latest one published: a city saved or removed while the weather loaded
+    // must not come back or go missing, or the ten-city limit would count a stale list.
+    this.#publish({ isSavedCitiesWeatherLoading: false, savedCitiesWeather: weather });
   }
 
   /** A request that a later one cancels never completes, so neither does its caller. */
