@@ -90,16 +90,34 @@ test('the level cards open their information screens in the app', async ({ page 
   await expect.poll(() => stack(page)).toEqual(['weather', 'magneticStormsInfo']);
 });
 
-test('on a very narrow screen wide values shrink to their room and no crash is recorded', async ({ page }) => {
+test('on a very narrow screen wide values shrink to their room and no crash is recorded', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 260, height: 780 });
   await fixBrowserClock(page, now);
   await startAfterOnboarding(page, { cityId: cities.kyiv.id });
   await expectCityShown(page, 'Kyiv');
   const lines = page.locator('[style*="scale("]');
   await expect.poll(() => lines.count()).toBeGreaterThan(0);
-  const overflowing = await lines.evaluateAll((contents) =>
-    contents.filter((c) => c.getBoundingClientRect().width > (c.parentElement?.clientWidth ?? 0) + 0.5).length,
+  const overflowing = await lines.evaluateAll(
+    (contents) =>
+      contents.filter((c) => c.getBoundingClientRect().width > (c.parentElement?.clientWidth ?? 0) + 0.5)
+        .length,
   );
   expect(overflowing).toBe(0);
+  // A shrunk line is drawn whole: its box, which clips, reaches down to the line's bottom.
+  const cutAtTheBottom = await lines.evaluateAll((contents) =>
+    contents
+      .filter((c) => {
+        const clip = c.parentElement?.parentElement;
+        return (
+          clip !== null &&
+          clip !== undefined &&
+          c.getBoundingClientRect().bottom > clip.getBoundingClientRect().bottom + 0.5
+        );
+      })
+      .map((c) => c.textContent),
+  );
+  expect(cutAtTheBottom).toEqual([]);
   expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
 });

@@ -64,7 +64,12 @@ export function ScaleDownToFit({
       if (scale === shown) return;
       shown = scale;
       content.style.transform = scale === 1 ? '' : `scale(${scale})`;
-      box.style.height = scale === 1 ? '' : `${content.offsetHeight * scale}px`;
+      // Down to the shrunk content's bottom, which may start below the room's top (it sits on a
+      // line box); whole pixels up, so no fraction of a letter is cut.
+      box.style.height =
+        scale === 1
+          ? ''
+          : `${Math.ceil(content.getBoundingClientRect().bottom - space.getBoundingClientRect().top)}px`;
     };
     return observe([space, content], fit);
   }, []);
