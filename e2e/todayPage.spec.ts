@@ -92,6 +92,24 @@ test('a state that marks another city current brings its page at once; one city 
   );
 });
 
+test('a place name too long for one line breaks inside the top panel', async ({ page }) => {
+  const name = 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch';
+  await page.route('**/city/weather/**', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { city: Record<string, unknown> };
+    answer.city = { ...answer.city, name, nameLocative: name };
+    await route.fulfill({ json: answer, headers: { 'access-control-allow-origin': '*' } });
+  });
+  await open(page, 'cities=Lisbon');
+  const panel = cityPage(page, 0).getByTestId('weather-top-panel');
+  await expect(panel).toContainText(name);
+  const right = await panel.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element.firstElementChild!);
+    return Math.max(...Array.from(range.getClientRects(), (r) => r.right));
+  });
+  expect(right).toBeLessThanOrEqual(page.viewportSize()!.width - 24);
+});
+
 test('pull-to-refresh sends a new forecast request for the shown city', async ({ page }) => {
   await open(page, 'cities=Reykjavik');
   const [city] = await ids(page);

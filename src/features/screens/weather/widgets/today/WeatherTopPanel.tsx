@@ -29,7 +29,8 @@ export function WeatherTopPanel(props: WeatherTopPanelProps) {
   });
   return (
     <div data-testid="weather-top-panel" style={{ padding: '0 24px' }}>
-      <div style={css(Styles.text14w500Inter(scheme.onSecondary))}>
+      {/* A name too long for one line breaks inside itself rather than running off the screen. */}
+      <div style={{ ...css(Styles.text14w500Inter(scheme.onSecondary)), overflowWrap: 'anywhere' }}>
         {`${s.nowIn} ${props.cityNameLocative} ${date}`}
       </div>
       <ScaleDownToFit>
