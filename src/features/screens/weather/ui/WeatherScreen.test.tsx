@@ -439,6 +439,18 @@ describe('after every update', () => {
     ]);
   });
 
+  it.each([
+    ['absent', ''],
+    ['unknown', 'Mars/Olympus'],
+  ])('a city whose zone is %s syncs in the zone its forecast is shown in', async (_, timeZone) => {
+    const ops = mount({ weatherState: weatherState([[7, null]]) });
+    await settle(0);
+    const model = forecast(7, 'Kyiv');
+    const inZone = new WeatherModel({ ...model, city: new CityModel({ ...model.city, timeZone }) });
+    await update({ weatherState: weatherState([[7, inZone]]) });
+    expect(ops.preparePushSettings.mock.calls).toEqual([[7, 'America/New_York']]);
+  });
+
   it('permission missing: the dialog opens once, later updates wait for it, the sync follows its closing', async () => {
     vi.spyOn(fcmHelper, 'isNotificationsPermsGranted').mockResolvedValue(false);
     const ops = mount({ weatherState: weatherState([[7, null]]), isShowPushDialog: true });

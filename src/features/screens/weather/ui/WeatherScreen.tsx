@@ -14,6 +14,7 @@ import { unawaited } from '../../../../utils/crashReporting';
 import { fcmHelper } from '../../../../utils/fcmHelper';
 import { HapticFeedback } from '../../../../utils/haptics';
 import { CityPreferences } from '../../../../utils/preferences';
+import { Utils } from '../../../../utils/Utils';
 import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
 import { showNewFeatureFormDialog } from '../../../dialogs/new_feature/showNewFeatureFormDialog';
 import { showPushNotificationsDialog } from '../../../dialogs/push_notifications/showPushNotificationsDialog';
@@ -167,7 +168,10 @@ export function WeatherScreen(props: WeatherScreenProps) {
       }
       if (!mounted.current) return;
       const [key, data] = currentCityEntry(latest.current.weatherState);
-      unawaited(latest.current.preparePushSettings(key.cityId, data.weatherModel.city.timeZone));
+      // In the zone the forecast is shown in: a city without a known zone has none of its own.
+      unawaited(
+        latest.current.preparePushSettings(key.cityId, Utils.effectiveZone(data.weatherModel.city.timeZone)),
+      );
     };
     unawaited(preparePushSettings());
 
