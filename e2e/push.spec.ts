@@ -160,3 +160,18 @@ test('a renewed device token is sent with the old one, and no console line shows
     .toBe(true);
   expect(printed.join('\n')).not.toContain('local-device-token');
 });
+
+test('a start from a notification tap is counted once: a reload is a start of its own', async ({ page }) => {
+  await page.goto('/?launchedFromNotification=1&notificationPayload=daily#/');
+  await expect
+    .poll(async () =>
+      (await recordedEventNames(page)).filter((n) => n.startsWith('PUSH_APP_OPENED_FROM_CLOSED')),
+    )
+    .toEqual(['PUSH_APP_OPENED_FROM_CLOSED_ANDROID', 'PUSH_APP_OPENED_FROM_CLOSED_TYPE_DAILY']);
+  expect(new URL(page.url()).search).toBe('');
+
+  await page.reload();
+  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await page.waitForTimeout(500);
+  expect((await recordedEventNames(page)).filter((n) => n.startsWith('PUSH_APP_OPENED'))).toEqual([]);
+});

@@ -31,6 +31,7 @@ function dataUrl(bytes: Uint8Array): string {
  * The browser has no channels: they are kept so that a second creation changes nothing.
  */
 export class BrowserLocalNotifications implements LocalNotificationsPort {
+  #launch: LaunchDetails | null = null;
   readonly channels = new Map<string, NotificationChannel>();
   readonly #registration: () => Promise<ServiceWorkerRegistration>;
   readonly #tempFiles: TempFilesPort;
@@ -91,10 +92,25 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   getLaunchDetails(): Promise<LaunchDetails> {
     if (typeof location === 'undefined')
       return Promise.resolve({ didLaunchFromNotification: false, payload: null });
-    const query = new URLSearchParams(location.search);
-    return Promise.resolve({
-      didLaunchFromNotification: query.get(launchParameter) === '1',
-      payload: query.get(launchPayloadParameter),
-    });
+    this.#launch ??= readLaunchDetails();
+    return Promise.resolve(this.#launch);
   }
+}
+
+/**
+ * The launch as the address tells it. The parameters then leave the address: a reload is a start
+ * of its own, not another tap on the notification.
+ */
+function readLaunchDetails(): LaunchDetails {
+  const address = new URL(location.href);
+  const details = {
+    didLaunchFromNotification: address.searchParams.get(launchParameter) === '1',
+    payload: address.searchParams.get(launchPayloadParameter),
+  };
+  if (address.searchParams.has(launchParameter) || address.searchParams.has(launchPayloadParameter)) {
+    address.searchParams.delete(launchParameter);
+    address.searchParams.delete(launchPayloadParameter);
+    history.replaceState(history.state, '', address);
+  }
+  return details;
 }
