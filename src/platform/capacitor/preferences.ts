@@ -2,9 +2,10 @@ import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPort } from '../preferences';
 
 /**
- * `@capacitor/preferences` in its "NativeStorage" group: the app's default shared preferences
- * with no prefix added by the plugin, where the consent SDK keeps "IABTCF_gdprApplies". The group
- * is set before the first read, and every key is loaded at once so that reads are synchronous.
+ * `@capacitor/preferences` in its "NativeStorage" group, which adds no prefix to the keys. The
+ * group is set before the first read, and every key is loaded at once so that reads are
+ * synchronous. On Android the group is a preferences file of its own: the consent SDK's
+ * "IABTCF_gdprApplies", an integer in the app's default preferences, is not among its keys.
  */
 export class CapacitorPreferences implements PreferencesPort {
   #configured: Promise<void> | null = null;
