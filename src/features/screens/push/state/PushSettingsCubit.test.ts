@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { HttpResponse } from '../../../../platform/http';
 import { httpAnswer, MemoryHttp } from '../../../../platform/memory/http';
 import { resetClock, setClock } from '../../../../utils/clock';
 import { CityPreferences } from '../../../../utils/preferences';
@@ -136,5 +137,55 @@ describe('PushSettingsCubit', () => {
     await cubit.setDailyPushTime(text);
     expect(http.requests).toHaveLength(0);
     expect(cubit.state.dailyPushTime).toBe(text);
+  });
+});
+
+describe('changes whose requests overlap', () => {
+  /** Every POST waits until the test answers it. */
+  async function startHeld() {
+    const pending: ((answer: HttpResponse) => void)[] = [];
+    const http = new MemoryHttp((request) =>
+      request.method === 'GET'
+        ? httpAnswer(200, {})
+        : new Promise<HttpResponse>((resolve) => pending.push(resolve)),
+    );
+    await startPushTest({ http, stored: { fcmToken: 'stored-token', selectedCityInfo: '42' } });
+    const cubit = new PushSettingsCubit(
+      new PushRepository(new PushApiClient('ZephyrantApp-Weather-Release', 'https://api.example', http)),
+    );
+    return { cubit, pending };
+  }
+
+  it.each([
+    ['switchDailyPush', false, true, 'isDailyPushEnabled', true],
+    ['setDailyPushTime', '09:00', '10:00', 'dailyPushTime', '08:00'],
+  ] as const)(
+    '%s: two refused changes leave the field as the server holds it',
+    async (operation, first, second, field, held) => {
+      const { cubit, pending } = await startHeld();
+      const change = cubit[operation] as (v: typeof first | typeof second) => Promise<void>;
+      const one = change.call(cubit, first);
+      await settle();
+      const two = change.call(cubit, second);
+      await settle();
+      pending[0]?.(httpAnswer(500));
+      await one;
+      pending[1]?.(httpAnswer(500));
+      await two;
+      expect(cubit.state[field]).toBe(held);
+    },
+  );
+
+  it('a refused time that a later accepted request carried to the server stays shown', async () => {
+    const { cubit, pending } = await startHeld();
+    const time = cubit.setDailyPushTime('09:00');
+    await settle();
+    const next = cubit.switchTomorrowPush(true);
+    await settle();
+    pending[0]?.(httpAnswer(500));
+    await time;
+    pending[1]?.(httpAnswer(200, {}));
+    await next;
+    expect([cubit.state.dailyPushTime, cubit.state.isTomorrowPushEnabled]).toEqual(['09:00', true]);
   });
 });

@@ -22,10 +22,22 @@ function parseTime(text: string): TimeModel {
 type Flag = 'isDailyPushEnabled' | 'isTomorrowPushEnabled';
 type TimeField = 'dailyPushTime' | 'tomorrowPushTime';
 
+type Fields = Pick<PushSettingsState, Flag | TimeField>;
+
+function fieldsOf(state: PushSettingsState): Fields {
+  const { isDailyPushEnabled, isTomorrowPushEnabled, dailyPushTime, tomorrowPushTime } = state;
+  return { isDailyPushEnabled, isTomorrowPushEnabled, dailyPushTime, tomorrowPushTime };
+}
+
 /** The application-wide holder of the two forecast notifications, kept in step with the server. */
 export class PushSettingsCubit extends Cubit<PushSettingsState> {
+  /** What the server was last known to hold: read from it, or sent and accepted. */
+  #confirmed: Fields;
+  #changes = 0;
+
   constructor(readonly repository: PushRepository) {
     super(PushSettingsState.initial());
+    this.#confirmed = fieldsOf(this.state);
   }
 
   _getFormattedPushTime(time: TimeModel): string {
@@ -83,15 +95,15 @@ export class PushSettingsCubit extends Cubit<PushSettingsState> {
           ]),
         );
       }
-      this.#publish(
-        new PushSettingsState(
-          daily.status,
-          tomorrow.status,
-          this._getFormattedPushTime(daily.time.fromUTC0(zone)),
-          this._getFormattedPushTime(tomorrow.time.fromUTC0(zone)),
-          zone,
-        ),
+      const loaded = new PushSettingsState(
+        daily.status,
+        tomorrow.status,
+        this._getFormattedPushTime(daily.time.fromUTC0(zone)),
+        this._getFormattedPushTime(tomorrow.time.fromUTC0(zone)),
+        zone,
       );
+      this.#confirmed = fieldsOf(loaded);
+      this.#publish(loaded);
       logLine('PUSH TAG настройки загружены');
       return;
     }
@@ -111,7 +123,9 @@ export class PushSettingsCubit extends Cubit<PushSettingsState> {
     const daily0 = this._getFormattedPushTime(dailyTime.fromUTC0(zone));
     const tomorrow0 = this._getFormattedPushTime(tomorrowTime.fromUTC0(zone));
     logLine('PUSH TAG настройки по умолчанию сохранены');
-    this.#publish(new PushSettingsState(true, false, daily0, tomorrow0, zone));
+    const defaults = new PushSettingsState(true, false, daily0, tomorrow0, zone);
+    this.#confirmed = fieldsOf(defaults);
+    this.#publish(defaults);
   }
 
   /** Sends the current state: true accepted, false refused or failed, null when nothing was sent. */
@@ -137,6 +151,7 @@ export class PushSettingsCubit extends Cubit<PushSettingsState> {
           { type: PushType.tomorrow, status: state.isTomorrowPushEnabled, cityId, time: tomorrowTime },
         ]),
       );
+      if (accepted) this.#confirmed = fieldsOf(state);
       logLine(accepted ? 'PUSH TAG настройки сохранены' : 'PUSH TAG сервер отклонил настройки');
       return accepted;
     } catch (error) {
@@ -145,13 +160,18 @@ export class PushSettingsCubit extends Cubit<PushSettingsState> {
     }
   }
 
-  /** A change the server refused is taken back, unless something else changed the field since. */
+  /**
+   * A change the server refused takes the field back to what the server holds, unless something
+   * else changed the field since, or a later change was sent: that request carried this field too,
+   * and its answer decides.
+   */
   async #change<K extends Flag | TimeField>(field: K, value: PushSettingsState[K]): Promise<void> {
-    const previous = this.state[field];
+    const change = ++this.#changes;
     this.#publish(this.state.copyWith({ [field]: value } as Partial<PushSettingsState>));
     const accepted = await this._saveSettings();
-    if (accepted === false && this.state[field] === value && previous !== value) {
-      this.#publish(this.state.copyWith({ [field]: previous } as Partial<PushSettingsState>));
+    const held = this.#confirmed[field];
+    if (accepted === false && change === this.#changes && this.state[field] === value && held !== value) {
+      this.#publish(this.state.copyWith({ [field]: held } as Partial<PushSettingsState>));
     }
   }
 
