@@ -97,6 +97,12 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   }
 }
 
+/** The part of a page's history used here: the service worker loads this module too, and has none. */
+interface PageHistory {
+  readonly state: unknown;
+  replaceState(state: unknown, unused: string, url: URL): void;
+}
+
 /**
  * The launch as the address tells it. The parameters then leave the address: a reload is a start
  * of its own, not another tap on the notification.
@@ -110,7 +116,8 @@ function readLaunchDetails(): LaunchDetails {
   if (address.searchParams.has(launchParameter) || address.searchParams.has(launchPayloadParameter)) {
     address.searchParams.delete(launchParameter);
     address.searchParams.delete(launchPayloadParameter);
-    history.replaceState(history.state, '', address);
+    const page = (globalThis as { history?: PageHistory }).history;
+    page?.replaceState(page.state, '', address);
   }
   return details;
 }
