@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentTextLocale } from './currentLocale';
 import { S } from './l10n';
 import { SProvider, useMaybeS, useS } from './l10nContext';
@@ -57,4 +57,35 @@ describe('SProvider', () => {
     expect(screen.getByRole('heading').textContent).toBe('Serwis pogodowy Zephyrant');
     expect(currentTextLocale()).toBe('pl');
   });
+});
+
+// The app loads only the start-up language's date names; a fresh module graph stands for that,
+// since the test setup loads every language.
+it('a device language change while running also switches the date names', async () => {
+  vi.resetModules();
+  const fresh = {
+    l10n: await import('./l10n'),
+    context: await import('./l10nContext'),
+    dates: await import('../utils/dateLocales'),
+    utils: await import('../utils/Utils'),
+  };
+  let languages = ['en-US'];
+  const [texts] = await Promise.all([fresh.l10n.S.load('en'), fresh.dates.loadDateLocale('en')]);
+  function Today() {
+    const s = fresh.context.useS();
+    return <p>{`${s.today}|${fresh.utils.Utils.getFormattedDateString('2024-06-05 14:00:00', true)}`}</p>;
+  }
+  render(
+    <fresh.context.SProvider locale="en" texts={texts} preferredLanguages={() => languages}>
+      <Today />
+    </fresh.context.SProvider>,
+  );
+  expect(screen.getByRole('paragraph').textContent).toBe('Today|5JUNE,WEDNESDAY');
+
+  languages = ['de-DE'];
+  await act(async () => {
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toMatch(/^Heute\|/));
+  expect(screen.getByRole('paragraph').textContent).toBe('Heute|5JUNI,MITTWOCH');
 });

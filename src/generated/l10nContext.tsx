@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { loadDateLocale } from '../utils/dateLocales';
 import { deviceLanguages, resolveLocale, S, type SupportedLocale } from './l10n';
 
 interface LoadedTexts {
@@ -32,7 +33,8 @@ export function SProvider({ locale, texts, preferredLanguages = deviceLanguages,
       const next = resolveLocale(preferredLanguages());
       if (next === shown) return;
       shown = next;
-      void S.load(next).then((nextTexts) => {
+      // The date names come with the texts, so that no screen mixes two languages.
+      void Promise.all([S.load(next), loadDateLocale(next)]).then(([nextTexts]) => {
         if (alive) setLoaded({ locale: next, texts: nextTexts });
       });
     };
