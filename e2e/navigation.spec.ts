@@ -149,6 +149,36 @@ test('back with the drawer open closes the drawer and keeps the route', async ({
   await expect(page.locator('[data-route="weather"]')).toBeVisible();
 });
 
+test('a double tap on a closing page\'s button reaches nothing on the page it uncovers', async ({ page }) => {
+  const doubleTap = async (button: ReturnType<Page['locator']>) => {
+    const box = (await button.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await open(page, true);
+  await expect(page.getByTestId('weather-screen')).toHaveAttribute('data-loading', 'false');
+  const star = page.getByTestId('save-city');
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+
+  // The information screen's close button lies over the star.
+  await page.evaluate(() => void window.__nav.goTo('magneticStormsInfo'));
+  const info = page.locator('[data-route-layer="magneticStormsInfo"]');
+  await expect(info).toHaveAttribute('data-phase', 'shown');
+  await doubleTap(info.getByRole('button', { name: 'Close' }));
+  await expect(info).toHaveCount(0);
+
+  // A drawer page's back arrow lies over a menu item.
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.evaluate(() => void window.__nav.drawerGoTo('themeMode'));
+  const theme = page.locator('[data-drawer-panel] [data-route-layer="themeMode"]');
+  await expect(theme).toHaveAttribute('data-phase', 'shown');
+  await doubleTap(theme.getByRole('button', { name: 'Back' }));
+  await expect(page.locator('[data-drawer-panel] [data-route-layer]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.__nav.drawerStack())).toEqual(['/']);
+  expect(await stack(page)).toEqual(['weather']);
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('an entrance leaves no finished animation in effect: pages, the drawer and its pages', async ({ page }) => {
   // One that stayed would keep its element on a layer of its own for as long as it is shown.
   const finished = () =>

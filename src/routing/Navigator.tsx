@@ -63,7 +63,7 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
       data-phase={entry.phase}
       data-current={current ? 'true' : 'false'}
       aria-hidden={hidden || !current ? true : undefined}
-      inert={hidden || leaving || !current}
+      inert={hidden || (!leaving && !current)}
       style={{
         visibility: hidden ? 'hidden' : undefined,
         ['--zn-duration' as string]: `${routeTransitionMs(entry.route)}ms`,
@@ -71,13 +71,14 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
     >
       {modal && (
         <div
+          inert={leaving}
           className={`zn-barrier zn-motion-${motion}`}
           onClick={() => {
             if (barrierDismissible && current) entry.scope.handle.pop();
           }}
         />
       )}
-      <div className={`zn-page zn-motion-${motion}`}>
+      <div className={`zn-page zn-motion-${motion}`} inert={leaving}>
         <RouteScopeContext.Provider value={entry.scope}>
           <CrashBoundary>
             {/* A page whose code is still loading stays blank until it is there. */}
@@ -87,6 +88,8 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
           </CrashBoundary>
         </RouteScopeContext.Provider>
       </div>
+      {/* A page on its way out still takes the taps aimed at it, so none reaches the page it uncovers. */}
+      {leaving && <div className="zn-layer__shield" />}
     </div>
   );
 }
