@@ -128,6 +128,8 @@ class PreferencesNotPreparedError extends Error {
 const _PreferencesService = {
   _prefs: null as PreferenceStore | null,
   _preparing: null as Promise<void> | null,
+  /** False when the platform store could not be read and this run keeps its values in memory. */
+  _loaded: false,
 
   /**
    * Loads every stored value once. The platform adapters add no prefix of their own (the
@@ -142,8 +144,10 @@ const _PreferencesService = {
       const prefix = settings().preferencePrefix;
       try {
         _PreferencesService._prefs = new PreferenceStore(await port.loadAll(), port, prefix);
+        _PreferencesService._loaded = true;
       } catch (error) {
         _PreferencesService._prefs = new PreferenceStore(new Map(), port, prefix);
+        _PreferencesService._loaded = false;
         throw error;
       } finally {
         _PreferencesService._preparing = null;
@@ -160,6 +164,14 @@ const _PreferencesService = {
 };
 
 const skipped: Promise<boolean> = Promise.resolve(false);
+
+/**
+ * Whether the stored values were read. When they were not, a value reads as absent without being
+ * absent: nothing may be concluded from it that destroys data.
+ */
+export function arePreferencesLoaded(): boolean {
+  return _PreferencesService._loaded;
+}
 
 /** Onboarding flag and the three unit choices; before the store is prepared it gives defaults. */
 export const GeneralPreferences = {
@@ -374,6 +386,7 @@ export class RightGeoPreferences {
 export function resetPreferencesForTests(): void {
   _PreferencesService._prefs = null;
   _PreferencesService._preparing = null;
+  _PreferencesService._loaded = false;
   ThemePreferences.isDark = false;
 }
 

@@ -5,7 +5,13 @@ import { setPlatformForTests } from '../../../../platform';
 import { MemoryFiles } from '../../../../platform/memory/files';
 import { RecordStore } from '../../../../storage/RecordStore';
 import { resetClock, setClock } from '../../../../utils/clock';
-import { preparedPreferences } from '../../../../utils/preferences';
+import { MemoryPreferences } from '../../../../platform/memory/preferences';
+import { overrideSettings } from '../../../../settings';
+import {
+  GeneralPreferences,
+  preparedPreferences,
+  resetPreferencesForTests,
+} from '../../../../utils/preferences';
 import { currentVersions, startProcess } from '../../weather/api/fixtures/storeTestSetup';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { SavedCitiesStorage } from './SavedCitiesStorage';
@@ -156,6 +162,21 @@ describe('version rule', () => {
     await storage.getSavedCities();
     expect(remove).toHaveBeenCalledTimes(1);
     expect((await (await restart()).getSavedCities()).map((c) => c.id)).toEqual([2]);
+  });
+
+  it('a start whose preferences cannot be read keeps the cities for the next start', async () => {
+    await new SavedCitiesStorage().addCityByKey(city(1));
+    files = files.crash(() => 1);
+    overrideSettings({ preferencePrefix: 'zephyr.' });
+    resetPreferencesForTests();
+    const unreadable = new MemoryPreferences(currentVersions);
+    unreadable.failLoad = new Error('preferences unreadable');
+    setPlatformForTests({ preferences: unreadable });
+    await expect(GeneralPreferences.preparePreferencesInstance()).rejects.toThrow();
+    RecordStore.resetForTests(files).init(files.documentsDirectory);
+    // Every stored value reads as absent in this run, the stored version among them.
+    expect((await new SavedCitiesStorage().getSavedCities()).map((c) => c.id)).toEqual([1]);
+    expect((await (await restart()).getSavedCities()).map((c) => c.id)).toEqual([1]);
   });
 
   it('with version 1 stored starts empty; with 2 keeps the cities', async () => {

@@ -2,6 +2,7 @@ import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { StoreOpenError } from '../../../../storage/errors';
 import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
+import { arePreferencesLoaded } from '../../../../utils/preferences';
 import type { RecordAdapter } from '../../../../storage/RecordAdapter';
 
 /** A store's version rule: how to tell that the stored layout is older, delete it, and mark it current. */
@@ -27,7 +28,9 @@ const migrations = new WeakMap<RecordStore, Map<string, Promise<void>>>();
  * stores the current version. Gives true when it deleted (or waited for a deletion).
  */
 export async function dropOutdatedStore(name: string, rule: VersionRule): Promise<boolean> {
-  if (!rule.isNewVersion()) return false;
+  // Preferences that could not be read hide the stored version: it is unknown, not absent, and
+  // the store (the user's cities) stays as it is.
+  if (!arePreferencesLoaded() || !rule.isNewVersion()) return false;
   const store = RecordStore.instance();
   let byName = migrations.get(store);
   if (byName === undefined) {
