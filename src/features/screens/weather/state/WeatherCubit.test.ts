@@ -202,6 +202,26 @@ describe('WeatherCubit.fetchWeatherForCity', () => {
     expect(repository.queries.some((q) => q.latitude !== undefined)).toBe(false);
   });
 
+  it('saved cities that cannot be read leave a loading city as the placeholder and a loaded one as it was', async () => {
+    await start(1, [1]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unreadable = new Error('undecodable frame');
+    repository.getSavedCities = () => Promise.reject(unreadable);
+    await cubit.fetchWeatherForCity(1, true, false);
+    expect(seen).toEqual([['1*']]);
+    expect(repository.queries).toEqual([]);
+
+    repository.getSavedCities = () => Promise.resolve([city(1, true)]);
+    const loaded = cubit.fetchWeatherForCity(1, true, false);
+    await vi.runAllTimersAsync();
+    await loaded;
+    forget();
+    repository.getSavedCities = () => Promise.reject(unreadable);
+    await cubit.fetchWeatherForCity(1, true, false);
+    expect(states).toEqual([]);
+    expect(pages(cubit.state)).toEqual(['1*=1']);
+  });
+
   it.each([-1, 42])('a fetch for %i locates the device instead', async (id) => {
     await start(1, [1]);
     await cubit.fetchWeatherForCity(id, true, false);

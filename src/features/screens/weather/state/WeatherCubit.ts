@@ -95,8 +95,15 @@ export class WeatherCubit extends Cubit<WeatherState> {
         list = prepared.list;
         counted = { savedCitiesCount: prepared.savedCount };
       } catch (error) {
-        // The state stays as it was.
+        // The list stays as it was; only a city still loading shows the placeholder instead, so
+        // that it is not left loading for good.
         console.log(`ERROR: ${String(error)}`);
+        const shown = this.state.citiesDataList.get(requested);
+        if (shown?.isLoading === true) {
+          const failed: CitiesDataList = new Map(this.state.citiesDataList);
+          failed.set(requested, cityDataStub.copyWith({ isLoading: false }));
+          this.#publish({ citiesDataList: failed });
+        }
         return;
       }
       if (this.isClosed) return;
