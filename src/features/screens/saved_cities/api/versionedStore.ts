@@ -65,19 +65,20 @@ export function registerAdapters(adapters: readonly RecordAdapter<object>[]): vo
 }
 
 /**
- * When start-up could not give the record store its directory, the stores cannot open at all;
- * the storages then read as empty instead of failing every screen that lists cities.
+ * When start-up could not give the record store its directory, or another instance of the app (a
+ * second browser tab) holds its files, the stores cannot open at all; the storages then read as
+ * empty instead of failing every screen that lists cities.
  */
-export function isRecordStoreDisabled(error: unknown): boolean {
-  return error instanceof StoreOpenError && error.reason === 'notInitialized';
+export function isRecordStoreUnavailable(error: unknown): boolean {
+  return error instanceof StoreOpenError && (error.reason === 'notInitialized' || error.reason === 'locked');
 }
 
-/** Runs a read; with the record store disabled it gives `empty` instead. */
+/** Runs a read; with the record store unavailable it gives `empty` instead. */
 export async function readOrEmpty<R>(read: () => Promise<R>, empty: R): Promise<R> {
   try {
     return await read();
   } catch (error) {
-    if (isRecordStoreDisabled(error)) return empty;
+    if (isRecordStoreUnavailable(error)) return empty;
     throw error;
   }
 }

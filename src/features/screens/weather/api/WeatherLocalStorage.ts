@@ -7,7 +7,7 @@ import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
 import {
   dropOutdatedStore,
   isOlderVersion,
-  isRecordStoreDisabled,
+  isRecordStoreUnavailable,
   readOrEmpty,
   type VersionRule,
 } from '../../saved_cities/api/versionedStore';
@@ -120,7 +120,7 @@ export class WeatherLocalStorage {
     try {
       box = await this._openWeatherDataBox();
     } catch (error) {
-      if (isRecordStoreDisabled(error)) return;
+      if (isRecordStoreUnavailable(error)) return;
       throw error;
     }
     await box.put(model.city.id, entity);

@@ -19,7 +19,7 @@ import { setDeviceLanguagesSource } from '../../../../utils/Utils';
 import { forecastFixture } from './fixtures/forecastFixture';
 import { MemoryFiles } from '../../../../platform/memory/files';
 import { RecordStore } from '../../../../storage/RecordStore';
-import { SavedCitiesStorage } from '../../saved_cities/api/SavedCitiesStorage';
+import { SavedCitiesStorage, savedCitiesBoxName } from '../../saved_cities/api/SavedCitiesStorage';
 import { WeatherLocalStorage, weatherDataBoxName } from './WeatherLocalStorage';
 import { WeatherApiClient, weatherUserAgent } from './WeatherApiClient';
 import { WeatherRepository } from './WeatherRepository';
@@ -35,6 +35,7 @@ const t0 = new Date(2026, 4, 1, 10, 0, 0, 0);
 const at = (minutes: number, seconds = 0) => new Date(t0.getTime() + minutes * 60_000 + seconds * 1000);
 
 let http: MemoryHttp;
+let files: MemoryFiles;
 let cache: WeatherLocalStorage;
 let saved: SavedCitiesStorage;
 let repository: WeatherRepository;
@@ -62,7 +63,7 @@ async function start(values: Record<string, string> = {}) {
     return httpAnswer(404);
   };
   http = new MemoryHttp((r) => answer(r));
-  const files = new MemoryFiles();
+  files = new MemoryFiles();
   RecordStore.resetForTests(files);
   RecordStore.init(files.documentsDirectory);
   cache = new WeatherLocalStorage();
@@ -196,6 +197,22 @@ describe('WeatherRepository.fetchCityWeather: cache or network', () => {
     expect(await cachedIds()).toEqual([kyiv]);
     expect(CityPreferences.getSelectedCityId()).toBe(kyiv);
     expect(WeatherDataPreferences.getLastRequestTime()).toBe('2026-05-01T10:00:00.000');
+  });
+
+  it('with the stores held by another instance of the app, the forecast still comes and nothing is kept', async () => {
+    await start({
+      weatherLocalStoragePreferencesKey: '11',
+      savedCitiesLocalStoragePreferencesKey: '2',
+    });
+    // A second browser tab: the first one holds the files.
+    const first = new RecordStore(new MemoryFiles(files.disk));
+    first.init(files.documentsDirectory);
+    await first.openStore(weatherDataBoxName);
+    await first.openStore(savedCitiesBoxName);
+    const forecast = await repository.fetchCityWeather({ id: kyiv });
+    expect(forecast.city.id).toBe(kyiv);
+    expect(await saved.getSavedCities()).toEqual([]);
+    expect(requested()).toEqual([`/city/weather/id/?locale=en&id=${kyiv}`]);
   });
 
   it('sets the saved flag from the saved cities, from the network and from the cache', async () => {
