@@ -18,3 +18,15 @@ for (const { locale, title, textLocale } of cases) {
     });
   });
 }
+
+test.describe('a language whose date names cannot be fetched', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('still starts, in its texts, and records why', async ({ page }) => {
+    await page.route(/\/assets\/de-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-title')).toHaveText('Zephyrant Wetterdienst');
+    const crashes = await page.evaluate(() => window.__zephyrTest?.crashes() ?? []);
+    expect(crashes.map((c) => c.reason)).toEqual(['start-up: loadDateLocale']);
+  });
+});

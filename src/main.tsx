@@ -5,7 +5,7 @@ import { addTestHook, installTestHooks } from './platform/testHooks';
 import { platform } from './platform';
 import { settings } from './settings';
 import { loadDateLocale } from './utils/dateLocales';
-import { runStartup, startupSteps, type StartupServices } from './startup';
+import { reportStepFailure, runStartup, startupSteps, type StartupServices } from './startup';
 import { ZephyrantApp, type AppWiring } from './ZephyrantApp';
 import { preloadRoutes, preloadWeatherRoute } from './routing/route';
 import { installSystemBack } from './routing/systemBack';
@@ -185,9 +185,13 @@ export async function main(): Promise<void> {
     const { mountServiceTestPage } = await import('./testPages/ServicesTestPage');
     if (mountServiceTestPage(rootContainer())) return;
   }
-  // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor.
+  // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor. Date
+  // names that cannot be fetched are shown in English rather than keeping the app from starting.
   const locale = resolveLocale(deviceLanguages());
-  [texts] = await Promise.all([S.load(locale), loadDateLocale(locale)]);
+  [texts] = await Promise.all([
+    S.load(locale),
+    loadDateLocale(locale).catch((error: unknown) => reportStepFailure(error, 'loadDateLocale')),
+  ]);
   await runStartup(startupSteps(services));
 }
 

@@ -33,8 +33,9 @@ export function SProvider({ locale, texts, preferredLanguages = deviceLanguages,
       const next = resolveLocale(preferredLanguages());
       if (next === shown) return;
       shown = next;
-      // The date names come with the texts, so that no screen mixes two languages.
-      void Promise.all([S.load(next), loadDateLocale(next)]).then(([nextTexts]) => {
+      // The date names come with the texts, so that no screen mixes two languages; names that
+      // cannot be fetched are shown in English.
+      void Promise.all([S.load(next), loadDateLocale(next).catch(() => undefined)]).then(([nextTexts]) => {
         if (alive) setLoaded({ locale: next, texts: nextTexts });
       });
     };
