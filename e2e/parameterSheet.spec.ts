@@ -1,6 +1,12 @@
 // The parameter sheet opened from the real Today page, against a forecast server fixed in time.
 import { expect, test, type Page } from '@playwright/test';
-import { cities, eventNames, expectCityShown, startAfterOnboarding, usePrivateServer } from './weatherFrameHarness';
+import {
+  cities,
+  eventNames,
+  expectCityShown,
+  startAfterOnboarding,
+  usePrivateServer,
+} from './weatherFrameHarness';
 import { fixBrowserClock } from './fixedClock';
 
 // 11:20 in Lisbon on a Monday in December: the forecast and the page's clock stand still.
@@ -77,6 +83,18 @@ test('a tap on the dimmed area and a downward drag close the sheet', async ({ pa
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 10, box.y + i * 30);
   await page.mouse.up();
   await expect(sheet(page)).toHaveCount(0);
+});
+
+test('a double tap on what opens the sheet leaves it open', async ({ page }) => {
+  await fixBrowserClock(page, now);
+  await startAfterOnboarding(page, { cityId: cities.lisbon.id });
+  await expectCityShown(page, 'Lisbon');
+  const opener = (await page.getByTestId('top-panel-temperature').first().boundingBox())!;
+  const [x, y] = [opener.x + opener.width / 2, opener.y + opener.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('[data-transition=sheet]')).toHaveAttribute('data-phase', 'shown');
+  await expect(sheet(page)).toHaveCount(1);
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -74,7 +74,8 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
           inert={leaving}
           className={`zn-barrier zn-motion-${motion}`}
           onClick={() => {
-            if (barrierDismissible && current) entry.scope.handle.pop();
+            // Not while it comes in: the second tap of a double tap on what opened it lands here.
+            if (barrierDismissible && current && entry.phase === 'shown') entry.scope.handle.pop();
           }}
         />
       )}
