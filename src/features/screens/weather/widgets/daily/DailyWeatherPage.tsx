@@ -85,8 +85,9 @@ export function DailyWeatherPage(props: DailyWeatherPageProps) {
         {showsParts ? <TopTitle /> : null}
         <div ref={headerStart} />
         {showsParts ? <FixedHeader isShrunk={isShrunk} /> : null}
-        {/* A day that cannot be drawn blanks only its own blocks; another day is tried afresh. */}
-        <CrashBoundary key={`details-${selectedDayIndex}`}>
+        {/* A day that cannot be drawn blanks only its own blocks; another day is tried afresh. The
+            details stay mounted, so their banner keeps its ad from day to day. */}
+        <CrashBoundary resetKey={selectedDayIndex}>
           <DailyWeatherDetails
             day={day}
             temperatureUnit={temperatureUnit}

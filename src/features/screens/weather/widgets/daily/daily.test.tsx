@@ -213,6 +213,39 @@ describe('DailyWeatherPage', () => {
   });
 });
 
+describe('banners across a change of day', () => {
+  it('keeps both loaded banners when another day is chosen', async () => {
+    const model = forecast(3);
+    const page = (selectedDayIndex: number) => (
+      <SProvider locale="en" texts={env.texts}>
+        <ThemeProvider mode="light">
+          <DailyWeatherPage
+            onDaySelected={() => undefined}
+            temperatureUnit={TemperatureUnit.celsius}
+            pressureUnit={PressureUnit.mmHg}
+            windUnit={WindUnit.meter}
+            weatherModel={model}
+            is24HourFormat
+            selectedDayIndex={selectedDayIndex}
+          />
+        </ThemeProvider>
+      </SProvider>
+    );
+    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    const view = render(page(0));
+    await settle();
+    for (const day of [1, 2]) {
+      view.rerender(page(day));
+      await settle();
+    }
+    expect(env.services.analytics.names().filter((n) => n.endsWith('_REQUESTED'))).toEqual([
+      'TOP_DAILY_WEATHER_ADAPTIVE_REQUESTED',
+      'BOTTOM_DAILY_WEATHER_ADAPTIVE_REQUESTED',
+    ]);
+    expect(env.services.ads.banners.map((b) => b.disposals)).toEqual([0, 0]);
+  });
+});
+
 describe('chipScrollTarget', () => {
   it.each([
     [0, Infinity, 0],
