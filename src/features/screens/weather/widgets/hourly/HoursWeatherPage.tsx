@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ZephyAdaptiveBanner } from '../../../../../common_widgets/ZephyAdaptiveBanner';
 import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
@@ -110,22 +110,29 @@ const HoursSection = memo(function HoursSection({ day, isFirst, today, toggle, .
         <span style={css(Styles.text16w600Inter(scheme.onPrimary))}>{dayNameInZone(day, s, today)}</span>
         <span style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}>{day.dayAndMonth()}</span>
       </div>
-      {hours.map((hour, i) => (
-        <HourRowWithSlot
-          key={hour.date === '' ? i : hour.date}
-          hour={hour}
-          withBanner={i === bannerAfterRow && i + 1 < hours.length}
-          toggle={toggle}
-          {...units}
-        />
-      ))}
+      {withBannerSlot(
+        hours.map((hour, i) => (
+          <HourRow key={hour.date === '' ? i : hour.date} hour={hour} toggle={toggle} {...units} />
+        )),
+      )}
     </section>
   );
 });
 
+// The banner is a child of its own, not part of a row: when the first hours of the day drop off,
+// another row comes fifth and the banner keeps its ad.
+function withBannerSlot(rows: ReactNode[]): ReactNode[] {
+  if (rows.length <= bannerAfterRow + 1) return rows;
+  const banner = (
+    <div key="banner" className="hourly-banner" data-testid="hours-banner">
+      <ZephyAdaptiveBanner adUnitId={settings().adUnits[1]} {...hourlyBannerEvents} />
+    </div>
+  );
+  return [...rows.slice(0, bannerAfterRow + 1), banner, ...rows.slice(bannerAfterRow + 1)];
+}
+
 interface RowProps {
   readonly hour: TwoWeeksHoursWeatherModel;
-  readonly withBanner: boolean;
   readonly temperatureUnit: TemperatureUnit;
   readonly pressureUnit: PressureUnit;
   readonly windUnit: WindUnit;
@@ -133,32 +140,25 @@ interface RowProps {
   readonly toggle: Toggle;
 }
 
-const HourRowWithSlot = memo(function HourRowWithSlot({ hour, withBanner, toggle, ...units }: RowProps) {
+const HourRow = memo(function HourRow({ hour, toggle, ...units }: RowProps) {
   const s = useS();
   return (
-    <>
-      <TwoWeeksHourWeatherItem
-        temperature={hour.temperature.temperature(units.temperatureUnit)}
-        time={Utils.getFormattedDateString(hour.date, units.is24HourFormat, {
-          onlyTime: true,
-          withoutTime: false,
-        })}
-        iconType={hour.iconType}
-        probabilityOfPrecipitation={hour.probabilityOfPrecipitation}
-        pressure={hour.pressureInfo(units.pressureUnit, s)}
-        humidity={hour.humidity}
-        uvIndex={hour.uvIndex}
-        isExpanded={hour.isExpanded}
-        windDirection={hour.wind.direction}
-        windSpeed={hour.wind.speedInfo(units.windUnit, s)}
-        windShortName={hour.wind.shortName}
-        onTap={() => toggle(hour)}
-      />
-      {withBanner ? (
-        <div className="hourly-banner" data-testid="hours-banner">
-          <ZephyAdaptiveBanner adUnitId={settings().adUnits[1]} {...hourlyBannerEvents} />
-        </div>
-      ) : null}
-    </>
+    <TwoWeeksHourWeatherItem
+      temperature={hour.temperature.temperature(units.temperatureUnit)}
+      time={Utils.getFormattedDateString(hour.date, units.is24HourFormat, {
+        onlyTime: true,
+        withoutTime: false,
+      })}
+      iconType={hour.iconType}
+      probabilityOfPrecipitation={hour.probabilityOfPrecipitation}
+      pressure={hour.pressureInfo(units.pressureUnit, s)}
+      humidity={hour.humidity}
+      uvIndex={hour.uvIndex}
+      isExpanded={hour.isExpanded}
+      windDirection={hour.wind.direction}
+      windSpeed={hour.wind.speedInfo(units.windUnit, s)}
+      windShortName={hour.wind.shortName}
+      onTap={() => toggle(hour)}
+    />
   );
 });

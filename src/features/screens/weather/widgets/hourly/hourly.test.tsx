@@ -25,19 +25,21 @@ import { setUpWidgetTests } from '../today/widgetTestSetup';
 
 const env = setUpWidgetTests();
 
-function show(ui: ReactNode) {
-  return render(
+function inScope(ui: ReactNode) {
+  return (
     <SProvider locale="en" texts={env.texts}>
       <ThemeProvider mode="light">{ui}</ThemeProvider>
-    </SProvider>,
+    </SProvider>
   );
 }
 
-function page(
+const show = (ui: ReactNode) => render(inScope(ui));
+
+function pageOf(
   days: readonly TwoWeeksWeatherModel[],
   { is24HourFormat = true, onExpandedChanged = vi.fn() } = {},
 ) {
-  return show(
+  return (
     <HoursWeatherPage
       temperatureUnit={TemperatureUnit.celsius}
       pressureUnit={PressureUnit.mmHg}
@@ -47,9 +49,12 @@ function page(
       twoWeeksWeather={days}
       timeZone="Europe/Lisbon"
       onExpandedChanged={onExpandedChanged}
-    />,
+    />
   );
 }
+
+const page = (days: readonly TwoWeeksWeatherModel[], options: Parameters<typeof pageOf>[1] = {}) =>
+  show(pageOf(days, options));
 
 const sections = () => screen.queryAllByTestId('hours-section');
 const rowTimes = (section: HTMLElement) =>
@@ -94,6 +99,16 @@ describe('HoursWeatherPage', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 20)));
     const requested = env.services.analytics.names().filter((n) => n === 'HOURS_WEATHER_ADAPTIVE_REQUESTED');
     expect(requested).toHaveLength(14);
+  });
+
+  it("keeps a day's loaded banner when its first hour has passed and another row comes fifth", async () => {
+    const view = page([fixtureDay('2026-12-21', { hours: [9, 10, 11, 12, 13, 14, 15, 16] })]);
+    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    // The forecast fetched again an hour later starts at the new current hour.
+    view.rerender(inScope(pageOf([fixtureDay('2026-12-21', { hours: [10, 11, 12, 13, 14, 15, 16] })])));
+    await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+    const requested = env.services.analytics.names().filter((n) => n === 'HOURS_WEATHER_ADAPTIVE_REQUESTED');
+    expect(requested).toHaveLength(1);
   });
 
   it('shows nothing for a placeholder forecast', () => {
