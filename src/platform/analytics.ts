@@ -14,3 +14,9 @@ export interface AnalyticsPort {
 export function isAcceptedEventName(name: string): boolean {
   return /^[A-Za-z][A-Za-z0-9_]{0,39}$/.test(name);
 }
+
+/** Every sink tells of a name the service would drop, since the service itself says nothing. */
+export function warnIfRefusedName(name: string): void {
+  if (!isAcceptedEventName(name))
+    console.warn(`Analytics: the service would refuse the event name "${name}"`);
+}

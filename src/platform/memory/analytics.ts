@@ -1,5 +1,5 @@
 import {
-  isAcceptedEventName,
+  warnIfRefusedName,
   type AnalyticsEvent,
   type AnalyticsPort,
   type EventParameters,
@@ -10,9 +10,7 @@ export class MemoryAnalytics implements AnalyticsPort {
   readonly events: AnalyticsEvent[] = [];
 
   logEvent(name: string, parameters?: EventParameters): Promise<void> {
-    if (!isAcceptedEventName(name)) {
-      console.warn(`Analytics: the service would refuse the event name "${name}"`);
-    }
+    warnIfRefusedName(name);
     this.events.push(parameters === undefined ? { name } : { name, parameters: { ...parameters } });
     return Promise.resolve();
   }
