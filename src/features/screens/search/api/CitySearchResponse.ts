@@ -40,9 +40,16 @@ export function citySearchCoordinatesFromJson(json: JsonObject): CitySearchCoord
   };
 }
 
+// The city stores key a city by an unsigned 32-bit id: a hit with any other id could be neither
+// saved nor chosen.
+function cityId(id: number): number {
+  if (id < 0 || id > 0xffffffff) throw new JsonTypeError(`"id": ${id} is not a city id`);
+  return id;
+}
+
 export function citySearchResponseFromJson(json: JsonObject): CitySearchResponse {
   return {
-    id: required(readInt(json, 'id'), 'id'),
+    id: cityId(required(readInt(json, 'id'), 'id')),
     name: readText(json, 'name') ?? '',
     nameLocative: readText(json, 'nameLocative') ?? '',
     coordinates: required(readRecord(json, 'coordinates', citySearchCoordinatesFromJson), 'coordinates'),

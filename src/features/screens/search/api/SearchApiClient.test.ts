@@ -69,6 +69,8 @@ describe('SearchApiClient', () => {
     ['coordinates without "longitude"', httpAnswer(200, hit({ coordinates: { latitude: 1 } })), true],
     ['a number where a text belongs', httpAnswer(200, hit({ name: 7 })), true],
     ['a text for "id"', httpAnswer(200, hit({ id: '5' })), true],
+    ['an "id" below the city ids', httpAnswer(200, hit({ id: -7 })), true],
+    ['an "id" past the city ids', httpAnswer(200, hit({ id: 4294967296 })), true],
     ['an element that is not an object', httpAnswer(200, [kyiv, 'Kyiv']), true],
     ['an object root', httpAnswer(200, { 0: kyiv }), true],
     ['malformed JSON', httpAnswer(200, '[{'), true],
