@@ -122,6 +122,10 @@ test.describe('search screen', () => {
     await expect.poll(() => sent).toEqual(['Vie', 'Vienna']);
     await expect(hits(page).first()).toContainText('Austria');
     expect((await recordedEvents(page)).map((e) => e.name)).toContain('SEARCH_SCREEN_OPENED');
+    // The keyboard's action key ends the editing and leaves the hits.
+    await field(page).press('Enter');
+    await expect(field(page)).not.toBeFocused();
+    await expect(hits(page).first()).toContainText('Vienna');
   });
 
   test('choosing a hit stores it, makes "weather" the only route and heads the recent list', async ({

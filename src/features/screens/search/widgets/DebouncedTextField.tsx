@@ -68,6 +68,10 @@ export function DebouncedTextField({
       placeholder={placeholder}
       aria-label={placeholder}
       onChange={(e) => controller.type(e.target.value)}
+      // The keyboard's action key ends the editing, as a one-line field does; the pause still searches.
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') e.currentTarget.blur();
+      }}
       className={className}
       style={style}
     />
