@@ -125,3 +125,15 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(page).toHaveScreenshot(`onboarding-2-${mode}.png`);
   });
 }
+
+test.describe('a short phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, locale: 'ru-RU' });
+
+  test('the first page shows its whole button in the longest texts', async ({ page }) => {
+    await start(page, 'light');
+    // The page's own button comes after its links.
+    const button = await page.getByTestId('onboarding-page-0').getByRole('button').last().boundingBox();
+    expect(button).not.toBeNull();
+    expect(button!.y + button!.height).toBeLessThanOrEqual(640);
+  });
+});

@@ -43,8 +43,8 @@ export function LinkText({
         width: minSize ? undefined : '100%',
         alignItems: 'center',
         gap: 16,
-        minHeight: 48,
-        padding: 0,
+        // A link at its minimum size takes only its row's height, while its tap area stays 48 px.
+        ...(minSize ? { padding: '12px 0', margin: '-12px 0' } : { minHeight: 48, padding: 0 }),
         border: 0,
         background: 'transparent',
         font: 'inherit',
