@@ -77,7 +77,7 @@ export class WeatherCubit extends Cubit<WeatherState> {
       try {
         prepared = await this.#prepareCities(-1);
       } catch {
-        // Located as before; the load below reads the stores again.
+        // The stores cannot be read: the device is located, as for any city not in the list.
       }
       if (this.isClosed) return;
       if (prepared !== undefined) requested = findCityKey(prepared.list, cityId);
