@@ -45,8 +45,8 @@ function forecast(dayCount: number, parts: readonly Part[] = [], hours = [3, 9, 
   return new WeatherModel({ ...base, weatherByDay });
 }
 
-function show(weatherModel: WeatherModel, selectedDayIndex = 0, onDaySelected = vi.fn()) {
-  render(
+function pageOf(weatherModel: WeatherModel, selectedDayIndex = 0, onDaySelected = vi.fn()) {
+  return (
     <SProvider locale="en" texts={env.texts}>
       <ThemeProvider mode="light">
         <DailyWeatherPage
@@ -59,8 +59,12 @@ function show(weatherModel: WeatherModel, selectedDayIndex = 0, onDaySelected = 
           selectedDayIndex={selectedDayIndex}
         />
       </ThemeProvider>
-    </SProvider>,
+    </SProvider>
   );
+}
+
+function show(weatherModel: WeatherModel, selectedDayIndex = 0, onDaySelected = vi.fn()) {
+  render(pageOf(weatherModel, selectedDayIndex, onDaySelected));
   return onDaySelected;
 }
 
@@ -216,26 +220,11 @@ describe('DailyWeatherPage', () => {
 describe('banners across a change of day', () => {
   it('keeps both loaded banners when another day is chosen', async () => {
     const model = forecast(3);
-    const page = (selectedDayIndex: number) => (
-      <SProvider locale="en" texts={env.texts}>
-        <ThemeProvider mode="light">
-          <DailyWeatherPage
-            onDaySelected={() => undefined}
-            temperatureUnit={TemperatureUnit.celsius}
-            pressureUnit={PressureUnit.mmHg}
-            windUnit={WindUnit.meter}
-            weatherModel={model}
-            is24HourFormat
-            selectedDayIndex={selectedDayIndex}
-          />
-        </ThemeProvider>
-      </SProvider>
-    );
     const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-    const view = render(page(0));
+    const view = render(pageOf(model, 0));
     await settle();
     for (const day of [1, 2]) {
-      view.rerender(page(day));
+      view.rerender(pageOf(model, day));
       await settle();
     }
     expect(env.services.analytics.names().filter((n) => n.endsWith('_REQUESTED'))).toEqual([
