@@ -53,10 +53,12 @@ describe('showing a push message', () => {
 
   it('saves the picture to the one file and shows it as the large icon', async () => {
     let fill = 0;
-    const { notifications, tempFiles, deps, printed } = setUp(() => httpAnswer(200, png(++fill)));
+    const { notifications, tempFiles, deps, printed, http } = setUp(() => httpAnswer(200, png(++fill)));
     const image = 'https://cdn.example/p.png';
     await showPushNotification(parsePushMessage({ data: { image } }), deps);
     await showPushNotification(parsePushMessage({ data: { image } }), deps);
+    // The transport stops a longer answer as soon as it passes the limit.
+    expect(http.requests.map((r) => r.maxBodyBytes)).toEqual([pictureSizeLimit, pictureSizeLimit]);
     expect(notifications.shown.map((n) => n.largeIconPath)).toEqual([
       '/tmp/zephy_weather_icon.png',
       '/tmp/zephy_weather_icon.png',

@@ -84,7 +84,13 @@ export async function downloadAndSaveFile(url: string, deps: NotificationDeps): 
   );
   try {
     const path = `${await deps.tempFiles.directory()}/${pictureFileName}`;
-    const response = await deps.http.send({ method: 'GET', url, headers: {}, signal: controller.signal });
+    const response = await deps.http.send({
+      method: 'GET',
+      url,
+      headers: {},
+      signal: controller.signal,
+      maxBodyBytes: pictureSizeLimit,
+    });
     if (response.status !== 200) {
       deps.print(`Не удалось скачать файл. Код: ${response.status}`);
       return null;

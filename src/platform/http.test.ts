@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FetchHttp } from './browser/http';
-import { redact } from './http';
+import { BodyTooLargeError, redact } from './http';
 import { MemoryHttp, httpAnswer } from './memory/http';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
@@ -14,6 +14,12 @@ const headers: Record<string, unknown>[] = [];
 beforeAll(async () => {
   server = createServer((req, res) => {
     headers.push({ ...req.headers });
+    if (req.url === '/big') {
+      // Chunked, with no length given: three 1 MiB chunks.
+      for (let i = 0; i < 3; i++) res.write(new Uint8Array(1 << 20));
+      res.end();
+      return;
+    }
     if (req.url === '/slow') {
       setTimeout(() => res.end('late'), 2_000);
       return;
@@ -38,6 +44,16 @@ describe('FetchHttp', () => {
     });
     expect([answer.status, text(answer.body)]).toEqual([201, 'créé']);
     expect(headers.at(-1)).toMatchObject({ 'user-agent': 'Ua-1', 'x-client-user-agent': 'Ua-1' });
+  });
+
+  it.each([
+    ['/x', 6, 'resolves'],
+    ['/x', 5, 'rejects'],
+    ['/big', 1 << 20, 'rejects'],
+  ] as const)('a body limit: %s within %i bytes %s', async (path, maxBodyBytes, outcome) => {
+    const pending = new FetchHttp().send({ method: 'GET', url: `${base}${path}`, headers: {}, maxBodyBytes });
+    if (outcome === 'resolves') expect(text((await pending).body)).toBe('créé');
+    else await expect(pending).rejects.toBeInstanceOf(BodyTooLargeError);
   });
 
   it('rejects when aborted', async () => {

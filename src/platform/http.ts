@@ -8,6 +8,16 @@ export interface HttpRequest {
   readonly body?: string;
   /** Aborting rejects the pending request. */
   readonly signal?: AbortSignal;
+  /** A longer body rejects the request, and the transfer stops as soon as it is seen. */
+  readonly maxBodyBytes?: number;
+}
+
+/** The rejection of an answer whose body is longer than the request allows. */
+export class BodyTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`The answer is longer than ${limit} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
 }
 
 export interface HttpResponse {

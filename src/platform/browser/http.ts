@@ -1,4 +1,10 @@
-import { clientUserAgentHeader, type HttpPort, type HttpRequest, type HttpResponse } from '../http';
+import {
+  BodyTooLargeError,
+  clientUserAgentHeader,
+  type HttpPort,
+  type HttpRequest,
+  type HttpResponse,
+} from '../http';
 
 /** HTTP over `fetch`; an abort signal cancels the request. */
 export class FetchHttp implements HttpPort {
@@ -31,10 +37,43 @@ export class FetchHttp implements HttpPort {
         credentials: 'omit',
         redirect: 'follow',
       });
-      const body = new Uint8Array(await response.arrayBuffer());
+      const limit = request.maxBodyBytes;
+      const body =
+        limit === undefined
+          ? new Uint8Array(await response.arrayBuffer())
+          : await readAtMost(response, limit);
       return { status: response.status, body };
     } finally {
       outer?.removeEventListener('abort', onAbort);
     }
   }
+}
+
+// Reads the body chunk by chunk, so that an answer past the limit is cut off instead of held whole.
+async function readAtMost(response: Response, limit: number): Promise<Uint8Array> {
+  if (Number(response.headers.get('content-length') ?? 0) > limit) {
+    await response.body?.cancel();
+    throw new BodyTooLargeError(limit);
+  }
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > limit) {
+      await reader.cancel();
+      throw new BodyTooLargeError(limit);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
 }

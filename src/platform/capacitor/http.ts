@@ -1,5 +1,5 @@
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
-import { abortError, type HttpPort, type HttpRequest, type HttpResponse } from '../http';
+import { abortError, BodyTooLargeError, type HttpPort, type HttpRequest, type HttpResponse } from '../http';
 
 /** The part of `CapacitorHttp` used here. */
 export interface NativeHttp {
@@ -67,7 +67,13 @@ export class CapacitorHttpAdapter implements HttpPort {
         responseType: 'arraybuffer',
         shouldEncodeUrlParams: false,
       })
-      .then((answer) => ({ status: answer.status, body: nativeBody(answer.data, answer.headers) }));
+      .then((answer) => {
+        const body = nativeBody(answer.data, answer.headers);
+        // The native client hands over the whole answer at once, so the limit is checked after it.
+        const limit = request.maxBodyBytes;
+        if (limit !== undefined && body.length > limit) throw new BodyTooLargeError(limit);
+        return { status: answer.status, body };
+      });
     if (signal === undefined) return pending;
     return new Promise<HttpResponse>((resolve, reject) => {
       const onAbort = () => reject(abortError(signal));

@@ -1,4 +1,4 @@
-import { abortError, type HttpPort, type HttpRequest, type HttpResponse } from '../http';
+import { abortError, BodyTooLargeError, type HttpPort, type HttpRequest, type HttpResponse } from '../http';
 
 export type HttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -34,6 +34,11 @@ export class MemoryHttp implements HttpPort {
       signal?.addEventListener('abort', onAbort, { once: true });
       Promise.resolve()
         .then(() => this.handler(request))
+        .then((response) => {
+          const limit = request.maxBodyBytes;
+          if (limit !== undefined && response.body.length > limit) throw new BodyTooLargeError(limit);
+          return response;
+        })
         .then(resolve, reject)
         .finally(() => signal?.removeEventListener('abort', onAbort));
     });
