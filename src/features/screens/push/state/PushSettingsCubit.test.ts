@@ -140,6 +140,25 @@ describe('PushSettingsCubit', () => {
   });
 });
 
+describe('server settings for another city', () => {
+  it.each([200, 500])(
+    'are sent again for the selected city and shown whatever that send answers (%i)',
+    async (status) => {
+      const settings = [
+        { type: 'daily', status: false, city: 7, time: { hour: 5, minutes: 0 } },
+        { type: 'tomorrow', status: true, city: 7, time: { hour: 15, minutes: 30 } },
+      ];
+      const { cubit, posts } = await start(
+        { status: 200, body: { locale: 'en', temperatureFormat: 'celsius', speedFormat: 'meter', settings } },
+        { status, body: {} },
+      );
+      await cubit.preparePushSettings(42, 'Etc/UTC');
+      expect((posts()[0]?.settings as { city: number }[]).map((s) => s.city)).toEqual([42, 42]);
+      expect(cubit.state.props).toEqual([false, true, '05:00', '15:30', 'Etc/UTC']);
+    },
+  );
+});
+
 describe('changes whose requests overlap', () => {
   /** Every POST waits until the test answers it. */
   async function startHeld() {
