@@ -10,12 +10,17 @@ import { PushSettingsCubit } from './PushSettingsCubit';
 
 type Answer = { status: number; body?: unknown };
 
-/** A server stand-in: initApp answers `initApp`, every POST answers `post`. */
-async function start(initApp: Answer = { status: 200, body: {} }, post: Answer = { status: 200, body: {} }) {
+/** A server stand-in: initApp answers `initApp`, every POST answers `post` (or what it gives). */
+async function start(
+  initApp: Answer = { status: 200, body: {} },
+  post: Answer | (() => Promise<HttpResponse>) = { status: 200, body: {} },
+) {
   const http = new MemoryHttp((request) =>
     request.method === 'GET'
       ? httpAnswer(initApp.status, initApp.body ?? '')
-      : httpAnswer(post.status, post.body ?? ''),
+      : typeof post === 'function'
+        ? post()
+        : httpAnswer(post.status, post.body ?? ''),
   );
   const test = await startPushTest({ http, stored: { fcmToken: 'stored-token', selectedCityInfo: '42' } });
   const cubit = new PushSettingsCubit(
@@ -163,15 +168,7 @@ describe('changes whose requests overlap', () => {
   /** Every POST waits until the test answers it. */
   async function startHeld() {
     const pending: ((answer: HttpResponse) => void)[] = [];
-    const http = new MemoryHttp((request) =>
-      request.method === 'GET'
-        ? httpAnswer(200, {})
-        : new Promise<HttpResponse>((resolve) => pending.push(resolve)),
-    );
-    await startPushTest({ http, stored: { fcmToken: 'stored-token', selectedCityInfo: '42' } });
-    const cubit = new PushSettingsCubit(
-      new PushRepository(new PushApiClient('ZephyrantApp-Weather-Release', 'https://api.example', http)),
-    );
+    const { cubit } = await start(undefined, () => new Promise((resolve) => pending.push(resolve)));
     return { cubit, pending };
   }
 
