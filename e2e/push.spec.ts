@@ -133,6 +133,36 @@ test.describe('push messages in the background worker', () => {
   });
 });
 
+/** The token the app stored once its permission flow ran. */
+async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('zephyr.fcmToken'));
+}
+
+test('each install has a device token of its own, kept across reloads', async ({ page, context, browser }) => {
+  await openWithWorker(page, context);
+  await page.evaluate(() => (window.__zephyrTest?.push as { initFCM: () => Promise<void> }).initFCM());
+  const token = await storedToken(page);
+  expect(token).toMatch(/^local-device-token:[0-9a-f]{32}$/);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__zephyrTest !== undefined);
+  await page.evaluate(() => localStorage.removeItem('zephyr.fcmToken'));
+  await page.evaluate(() => (window.__zephyrTest?.push as { initFCM: () => Promise<void> }).initFCM());
+  expect(await storedToken(page)).toBe(token);
+
+  const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  try {
+    const otherPage = await other.newPage();
+    await openWithWorker(otherPage, other);
+    await otherPage.evaluate(() => (window.__zephyrTest?.push as { initFCM: () => Promise<void> }).initFCM());
+    const otherToken = await storedToken(otherPage);
+    expect(otherToken).toMatch(/^local-device-token:/);
+    expect(otherToken).not.toBe(token);
+  } finally {
+    await other.close();
+  }
+});
+
 test('a renewed device token is sent with the old one, and no console line shows either', async ({
   page,
   context,
@@ -141,12 +171,15 @@ test('a renewed device token is sent with the old one, and no console line shows
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   await openWithWorker(page, context);
-  await page.evaluate(async () => {
-    const push = window.__zephyrTest?.push as { initFCM: () => Promise<void>; refreshToken: () => void };
+  const [oldToken, newToken] = await page.evaluate(async () => {
+    const push = window.__zephyrTest?.push as { initFCM: () => Promise<void>; refreshToken: () => string };
     await push.initFCM();
-    push.refreshToken();
+    const before = localStorage.getItem('zephyr.fcmToken');
+    return [before, push.refreshToken()];
   });
-  const expected = `{"deviceToken":"${tokenMark('local-device-token:2')}","oldDeviceToken":"${tokenMark('local-device-token:1')}"}`;
+  expect(oldToken).toMatch(/^local-device-token:/);
+  expect(newToken).not.toBe(oldToken);
+  const expected = `{"deviceToken":"${tokenMark(newToken ?? '')}","oldDeviceToken":"${tokenMark(oldToken ?? '')}"}`;
   await expect
     .poll(async () => {
       const { requests } = (await (await request.get('/__test/requests')).json()) as {
@@ -158,6 +191,7 @@ test('a renewed device token is sent with the old one, and no console line shows
   await expect
     .poll(() => printed.some((line) => line.startsWith('PUSH ответ /settings/setToken/')))
     .toBe(true);
+  await expect.poll(() => storedToken(page)).toBe(newToken);
   expect(printed.join('\n')).not.toContain('local-device-token');
 });
 

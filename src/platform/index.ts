@@ -144,15 +144,16 @@ function buildMemory(): Platform {
 
 function buildBrowser(): Platform {
   const tempFiles = new CacheTempFiles();
+  const preferences = new BrowserPreferences();
   return {
     kind: 'browser',
     analytics: new LocalAnalytics({ listen: true }),
     crashReporter: new LocalCrashReporter(),
     http: new FetchHttp(),
-    preferences: new BrowserPreferences(),
+    preferences,
     location: new BrowserLocation(),
     connectivity: new BrowserConnectivity(),
-    push: new LocalPushMessaging(),
+    push: new LocalPushMessaging(preferences, `${settings().preferencePrefix}localPushToken`),
     localNotifications: new BrowserLocalNotifications(() => navigator.serviceWorker.ready, tempFiles),
     tempFiles,
     appEvents: localAppEvents(),

@@ -7,7 +7,7 @@ import { fcmHelper } from './fcmHelper';
 export function installPushTestHooks(): void {
   const { push } = platform();
   addTestHook('push', {
-    refreshToken: () => void (push instanceof LocalPushMessaging && push.refreshToken()),
+    refreshToken: () => (push instanceof LocalPushMessaging ? push.refreshToken() : null),
     initFCM: () => fcmHelper.initFCM(),
   });
 }

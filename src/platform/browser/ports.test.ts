@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserLocation } from './location';
 import { BrowserPreferences } from './preferences';
+import { LocalPushMessaging } from './push';
 
 class MapStorage implements Storage {
   readonly map = new Map<string, string>();
@@ -146,5 +147,46 @@ describe('BrowserLocation', () => {
       name: 'LocationError',
       kind,
     });
+  });
+});
+
+describe('LocalPushMessaging', () => {
+  const key = 'zephyr.localPushToken';
+  afterEach(() => vi.unstubAllGlobals());
+
+  function install(storage = new MapStorage(), permission: NotificationPermission = 'granted') {
+    vi.stubGlobal('Notification', Object.assign(() => undefined, { permission }));
+    return { storage, push: new LocalPushMessaging(new BrowserPreferences(() => storage), key) };
+  }
+
+  it('makes one random token per install, kept across runs, and a new kept one on renewal', async () => {
+    const first = install();
+    const token = await first.push.getToken();
+    expect(token).toMatch(/^local-device-token:[0-9a-f]{32}$/);
+    expect(first.storage.getItem(key)).toBe(token);
+    // A reload is a new service over the same storage; another install has a storage of its own.
+    expect(await install(first.storage).push.getToken()).toBe(token);
+    expect(await install().push.getToken()).not.toBe(token);
+
+    const heard: string[] = [];
+    first.push.onTokenRefresh((t) => heard.push(t));
+    const renewed = first.push.refreshToken();
+    expect(renewed).not.toBe(token);
+    expect(heard).toEqual([renewed]);
+    expect(await first.push.getToken()).toBe(renewed);
+    expect(await install(first.storage).push.getToken()).toBe(renewed);
+  });
+
+  it('gives no token without permission, and keeps one for the run when the storage refuses it', async () => {
+    const denied = install(new MapStorage(), 'default');
+    expect(await denied.push.getToken()).toBeNull();
+    expect(denied.storage.map.size).toBe(0);
+
+    const full = new MapStorage();
+    full.failWrites = true;
+    const { push } = install(full);
+    const token = await push.getToken();
+    expect(token).toMatch(/^local-device-token:/);
+    expect(await push.getToken()).toBe(token);
   });
 });
