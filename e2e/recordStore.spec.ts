@@ -13,6 +13,13 @@ function api(page: Page) {
         (n) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).runContractCheck(n),
         name,
       ),
+    tryPut: (store: string, key: number, text: string) =>
+      page.evaluate(
+        ([s, k, t]) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).tryPut(s, k, t),
+        [store, key, text] as const,
+      ),
+    dataLength: (store: string) =>
+      page.evaluate((s) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).dataLength(s), store),
     put: (store: string, key: number, text: string) =>
       page.evaluate(([s, k, t]) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).put(s, k, t), [
         store,
@@ -54,4 +61,31 @@ test('stored records survive a reload, and a second tab cannot open a store in u
   await page.close();
   await expect.poll(() => api(second).tryOpen('savedCities')).toBeNull();
   expect(await api(second).values('savedCities')).toEqual(['Kyiv', 'London']);
+});
+
+test('a put past the storage quota fails as storage full and leaves no torn frame', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await ready(page);
+  await api(page).put('quota', 1, 'first');
+  const length = await api(page).dataLength('quota');
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(baseURL!).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 40 });
+  expect(await api(page).tryPut('quota', 2, 'x'.repeat(2000))).toBe('StorageFullError');
+  expect(await api(page).tryPut('quota', 1, 'y'.repeat(2000))).toBe('StorageFullError');
+  expect(await api(page).values('quota')).toEqual(['first']);
+  expect(await api(page).dataLength('quota')).toBe(length);
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  expect(await api(page).tryPut('quota', 3, 'third')).toBeNull();
+  await page.reload();
+  await page.waitForFunction(() => window.__zephyrTest?.recordStore !== undefined);
+  expect(await api(page).values('quota')).toEqual(['first', 'third']);
+  expect(lines).not.toContain('Recovering corrupted box.');
 });

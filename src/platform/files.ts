@@ -27,7 +27,10 @@ export interface FileHandle {
   /** Reads up to `length` bytes from `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
   readAll(): Promise<Uint8Array>;
-  /** Writes the bytes at the end of the file with one write. */
+  /**
+   * Writes the bytes at the end of the file with one write. Fails with `StorageFullError` when
+   * the storage cannot hold them; the file then keeps its old length.
+   */
   append(bytes: Uint8Array): Promise<void>;
   truncate(length: number): Promise<void>;
   /** Makes everything written so far durable. */
@@ -48,4 +51,63 @@ export function splitPath(path: string): { directory: string; name: string } {
 /** The names of a path's parts, empty ones dropped. */
 export function pathParts(path: string): string[] {
   return path.split('/').filter((p) => p !== '' && p !== '.');
+}
+
+/**
+ * The storage cannot hold the bytes of a write (quota reached, disk full). Nothing of the write
+ * stays in the file.
+ */
+export class StorageFullError extends Error {
+  constructor(message = 'The storage is full', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StorageFullError';
+  }
+}
+
+/** A file written synchronously at a position, as a sync access handle is. */
+export interface PositionedFile {
+  size(): number;
+  /** Gives the count of bytes the file reports written. */
+  write(bytes: Uint8Array, at: number): number;
+  truncate(length: number): void;
+}
+
+/**
+ * Appends and checks that the file grew by exactly the bytes sent. Near its quota Chromium's sync
+ * access handle writes part of the bytes and reports a bogus count without throwing, so neither
+ * the count nor the absence of an error proves the write. On any failure the file is cut back to
+ * its old length.
+ */
+export function appendChecked(file: PositionedFile, bytes: Uint8Array): void {
+  const start = file.size();
+  let done = 0;
+  let failure: unknown = null;
+  try {
+    while (done < bytes.length) {
+      const wrote = file.write(bytes.subarray(done), start + done);
+      if (!Number.isInteger(wrote) || wrote <= 0 || wrote > bytes.length - done) break;
+      done += wrote;
+    }
+    if (done === bytes.length && file.size() === start + bytes.length) return;
+  } catch (error) {
+    failure = error;
+  }
+  try {
+    file.truncate(start);
+  } catch {
+    // The caller's own cut-back, before its next write, covers this.
+  }
+  if (failure !== null && !isQuotaError(failure)) throw failure;
+  throw new StorageFullError(
+    `The storage is full: a write of ${bytes.length} bytes did not fit`,
+    failure === null ? undefined : { cause: failure },
+  );
+}
+
+/** The browser's and Node's ways of saying that the storage is full. */
+export function isQuotaError(error: unknown): boolean {
+  if (error instanceof StorageFullError) return true;
+  const name = error instanceof Error ? error.name : '';
+  const code = (error as { code?: unknown } | null)?.code;
+  return name === 'QuotaExceededError' || code === 'ENOSPC' || code === 'EDQUOT';
 }

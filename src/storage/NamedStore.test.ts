@@ -3,7 +3,7 @@ import { InjectedFault, MemoryFiles } from '../platform/memory/files';
 import { setPlatformForTests } from '../platform';
 import { BinaryWriter } from './codec';
 import { crc32 } from './crc32';
-import { RecordStoreError, StoreOpenError } from './errors';
+import { RecordStoreError, StorageFullError, StoreOpenError } from './errors';
 import { deletion, writeFrame, type RecordKey } from './frame';
 import { RecordStore } from './RecordStore';
 import { TypeRegistry } from './registry';
@@ -131,6 +131,39 @@ describe('file failures', () => {
     const again = await storeOver(files).openStore<string>('f');
     expect(again.values()).toEqual(['one', 'two']);
     expect(printed).toEqual([]);
+  });
+
+  it('a put that does not fit the storage fails as storage full and leaves no torn frame', async () => {
+    const files = new MemoryFiles();
+    const s = await storeOver(files).openStore<string>('f');
+    await s.put(1, 'one');
+    const before = files.contents(dataPath('f'));
+    files.limitStorage(10);
+    await expect(s.put(2, 'x'.repeat(100))).rejects.toBeInstanceOf(StorageFullError);
+    await expect(s.put(1, 'y'.repeat(100))).rejects.toBeInstanceOf(StorageFullError);
+    expect([s.keys(), s.get(1), s.deletedEntryCount]).toEqual([[1], 'one', 0]);
+    expect(files.contents(dataPath('f'))).toEqual(before);
+    files.limitStorage(null);
+    await s.put(3, 'three');
+    await s.close();
+    const again = await storeOver(files).openStore<string>('f');
+    expect(again.values()).toEqual(['one', 'three']);
+    expect(printed).toEqual([]);
+  });
+
+  it('a compaction that does not fit fails alone: the data file stays, its copy is removed', async () => {
+    const files = new MemoryFiles();
+    const s = await storeOver(files).openStore<string>('f');
+    for (let i = 0; i < 62; i++) await s.put(i % 2, `v${i}`);
+    const last = frame(0, 'kept');
+    // Room for the put's frame, not for the copy of the live frames.
+    files.limitStorage(last.length + 5);
+    await expect(s.put(0, 'kept')).resolves.toBeUndefined();
+    expect(s.deletedEntryCount).toBe(61);
+    expect(await files.exists(`${dir}/f.compacting`)).toBe(false);
+    files.limitStorage(null);
+    await s.close();
+    expect((await storeOver(files).openStore<string>('f')).values()).toEqual(['kept', 'v61']);
   });
 
   it('rolls back a delete and a new key; a later pending put of the key stays', async () => {

@@ -398,8 +398,11 @@ export class NamedStore<T> {
       await out.flush();
       outOpen = false;
       await out.close();
-    } finally {
+    } catch (error) {
       if (outOpen) await out.close().catch(() => undefined);
+      // The data file is whole: the copy only takes space (a full storage is a likely cause).
+      await this.files.remove(this.paths.compaction).catch(() => undefined);
+      throw error;
     }
 
     this.handle = null;

@@ -32,3 +32,6 @@ export class StoreOpenError extends RecordStoreError {
     this.name = 'StoreOpenError';
   }
 }
+
+/** A put or delete refused because the storage is full; nothing of it is in the file. */
+export { StorageFullError } from '../platform/files';

@@ -10,6 +10,10 @@ export interface RecordStoreTestApi {
   contractChecks(): Promise<string[]>;
   runContractCheck(name: string): Promise<void>;
   put(store: string, key: number, text: string): Promise<void>;
+  /** Puts; gives the failure's error name, or null when the put succeeded. */
+  tryPut(store: string, key: number, text: string): Promise<string | null>;
+  /** The length of the store's data file. */
+  dataLength(store: string): Promise<number>;
   values(store: string): Promise<unknown[]>;
   /** Opens the store; gives the failure's reason, or null when it opened. */
   tryOpen(store: string): Promise<string | null>;
@@ -41,6 +45,21 @@ export function installRecordStoreTestHooks(): void {
       await check({ files, directory });
     },
     put: async (name, key, text) => (await store().openStore<string>(name)).put(key, text),
+    tryPut: async (name, key, text) => {
+      const s = await store().openStore<string>(name);
+      return s.put(key, text).then(
+        () => null,
+        (e: unknown) => (e instanceof Error ? e.name : String(e)),
+      );
+    },
+    dataLength: async (name) => {
+      const h = await files.open(store().pathsOf(name).data);
+      try {
+        return await h.length();
+      } finally {
+        await h.close();
+      }
+    },
     values: async (name) => (await store().openStore(name)).values(),
     tryOpen: async (name) => {
       try {

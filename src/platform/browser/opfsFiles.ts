@@ -1,4 +1,4 @@
-import type { FileHandle, FileLock, FilePort } from '../files';
+import { StorageFullError, type FileHandle, type FileLock, type FilePort } from '../files';
 import type { OpfsReply, OpfsRequest } from './opfsProtocol';
 
 /** A failure reported by the file worker, with the browser's error name kept. */
@@ -31,6 +31,8 @@ export class OpfsFiles implements FilePort {
         if (w === undefined) return;
         this.waiting.delete(reply.id);
         if (reply.ok) w.resolve(reply.value);
+        else if (reply.name === 'StorageFullError' || reply.name === 'QuotaExceededError')
+          w.reject(new StorageFullError(reply.message));
         else w.reject(new OpfsError(reply.name, reply.message));
       };
       this.worker.onerror = (event) => {

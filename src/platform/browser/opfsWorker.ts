@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 // File work of the Origin Private File System, in a dedicated worker where sync access handles exist.
+import { appendChecked, type PositionedFile } from '../files';
 import type { OpfsReply, OpfsRequest } from './opfsProtocol';
 
 interface SyncHandle {
@@ -52,6 +53,14 @@ function handle(id: number): SyncHandle {
   const h = handles.get(id);
   if (h === undefined) throw new Error(`File is closed (${id})`);
   return h;
+}
+
+function positioned(h: SyncHandle): PositionedFile {
+  return {
+    size: () => h.getSize(),
+    write: (bytes, at) => h.write(bytes, { at }),
+    truncate: (length) => h.truncate(length),
+  };
 }
 
 async function exists(path: string): Promise<boolean> {
@@ -158,16 +167,9 @@ async function run(req: OpfsRequest): Promise<number | boolean | Uint8Array | nu
       }
       return done === n ? buffer : buffer.slice(0, done);
     }
-    case 'append': {
-      const h = handle(req.handle);
-      let done = 0;
-      while (done < req.bytes.length) {
-        const wrote = h.write(req.bytes.subarray(done), { at: h.getSize() });
-        if (wrote === 0) throw new Error('The file refused the write');
-        done += wrote;
-      }
+    case 'append':
+      appendChecked(positioned(handle(req.handle)), req.bytes);
       return null;
-    }
     case 'truncate':
       handle(req.handle).truncate(req.length);
       return null;

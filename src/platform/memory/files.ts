@@ -1,4 +1,12 @@
-import { pathParts, splitPath, type FileHandle, type FileLock, type FilePort } from '../files';
+import {
+  appendChecked,
+  pathParts,
+  splitPath,
+  type FileHandle,
+  type FileLock,
+  type FilePort,
+  type PositionedFile,
+} from '../files';
 
 /** One file's bytes, and how many of them a flush has made durable. */
 class MemoryFile {
@@ -11,13 +19,18 @@ class MemoryFile {
   }
 
   write(data: Uint8Array): void {
-    const needed = this.length + data.length;
+    this.writeAt(data, this.length);
+  }
+
+  writeAt(data: Uint8Array, at: number): void {
+    if (at > this.length) this.truncate(at);
+    const needed = Math.max(this.length, at + data.length);
     if (needed > this.bytes.length) {
       const grown = new Uint8Array(Math.max(needed, this.bytes.length * 2, 256));
       grown.set(this.view());
       this.bytes = grown;
     }
-    this.bytes.set(data, this.length);
+    this.bytes.set(data, at);
     this.length = needed;
   }
 
@@ -28,12 +41,23 @@ class MemoryFile {
   }
 }
 
-/** The shared "disk": files by path, directories, and who holds which lock. */
+/** The shared "disk": files by path, directories, who holds which lock, and the storage quota. */
 export class MemoryDisk {
   readonly files = new Map<string, MemoryFile>();
   readonly directories = new Set<string>(['/']);
   readonly locks = new Map<string, MemoryFiles>();
+  /** Bytes all files together may hold; null for no limit. */
+  quota: number | null = null;
+
+  usage(): number {
+    let total = 0;
+    for (const f of this.files.values()) total += f.length;
+    return total;
+  }
 }
+
+/** The count Chromium's sync access handle reports for a write past the quota. */
+const bogusCount = 4294967288;
 
 export class InjectedFault extends Error {
   constructor(what: string) {
@@ -45,8 +69,9 @@ export class InjectedFault extends Error {
 /**
  * Files in memory, for tests. Several instances over one disk behave like processes sharing it
  * (locks are exclusive between them). Faults: fail the n-th operation from now, fail the next
- * append after k of its bytes, and crash (a new process sees only flushed bytes plus a random,
- * possibly torn, part of the rest).
+ * append after k of its bytes, a storage quota (a write past it stores part of its bytes and
+ * reports a bogus count, as Chromium does), and crash (a new process sees only flushed bytes plus
+ * a random, possibly torn, part of the rest).
  */
 export class MemoryFiles implements FilePort {
   readonly documentsDirectory = '/documents';
@@ -72,15 +97,25 @@ export class MemoryFiles implements FilePort {
     this.deadFrom = this.operations + n;
   }
 
+  /** From now on the disk holds at most `freeBytes` more bytes; null lifts the limit. */
+  limitStorage(freeBytes: number | null): void {
+    this.disk.quota = freeBytes === null ? null : this.disk.usage() + freeBytes;
+  }
+
+  /** Called at every file operation before it takes effect (tests start work in flight from it). */
+  beforeOperation: ((what: string) => void) | null = null;
+
   clearFaults(): void {
     this.failAt = null;
     this.appendFailAfter = null;
     this.deadFrom = null;
+    this.disk.quota = null;
   }
 
   /** The disk as a fresh process finds it after a crash of this one. */
   crash(random: () => number = Math.random): MemoryFiles {
     const disk = new MemoryDisk();
+    disk.quota = this.disk.quota;
     for (const d of this.disk.directories) disk.directories.add(d);
     for (const [path, file] of this.disk.files) {
       const copy = new MemoryFile();
@@ -110,6 +145,7 @@ export class MemoryFiles implements FilePort {
 
   private step(what: string): void {
     this.operations += 1;
+    this.beforeOperation?.(what);
     if (this.deadFrom !== null && this.operations >= this.deadFrom)
       throw new InjectedFault(`${what} (process gone)`);
     if (this.failAt !== null && this.operations === this.failAt) {
@@ -184,12 +220,30 @@ export class MemoryFiles implements FilePort {
   appendStep(file: MemoryFile, bytes: Uint8Array, path: string): void {
     this.step(`append ${path}`);
     if (this.appendFailAfter !== null) {
+      // A layer that fails inside a write and leaves its torn bytes behind.
       const k = Math.min(this.appendFailAfter, bytes.length);
       this.appendFailAfter = null;
       file.write(bytes.subarray(0, k));
       throw new InjectedFault(`append ${path} after ${k} bytes`);
     }
-    file.write(bytes);
+    appendChecked(this.positioned(file), bytes);
+  }
+
+  private positioned(file: MemoryFile): PositionedFile {
+    return {
+      size: () => file.length,
+      write: (bytes, at) => {
+        const quota = this.disk.quota;
+        const free = quota === null ? Infinity : Math.max(0, quota - this.disk.usage());
+        if (bytes.length <= free) {
+          file.writeAt(bytes, at);
+          return bytes.length;
+        }
+        file.writeAt(bytes.subarray(0, free), at);
+        return bogusCount;
+      },
+      truncate: (length) => file.truncate(length),
+    };
   }
 
   handleStep(what: string): void {

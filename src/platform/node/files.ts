@@ -10,7 +10,7 @@ import {
   writeFile,
   type FileHandle as NodeHandle,
 } from 'node:fs/promises';
-import type { FileHandle, FileLock, FilePort } from '../files';
+import { isQuotaError, StorageFullError, type FileHandle, type FileLock, type FilePort } from '../files';
 
 /** Locks held by this process, so two openers inside one process exclude each other too. */
 const heldHere = new Set<string>();
@@ -125,10 +125,19 @@ class NodeFileHandle implements FileHandle {
 
   async append(bytes: Uint8Array): Promise<void> {
     let done = 0;
-    while (done < bytes.length) {
-      // Opened with O_APPEND: every write lands at the end.
-      const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done);
-      done += bytesWritten;
+    try {
+      while (done < bytes.length) {
+        // Opened with O_APPEND: every write lands at the end.
+        const { bytesWritten } = await this.handle.write(bytes, done, bytes.length - done);
+        done += bytesWritten;
+      }
+    } catch (error) {
+      if (!isQuotaError(error)) throw error;
+      // A full disk may take part of the bytes before it refuses the rest.
+      if (done > 0) await this.handle.truncate((await this.length()) - done);
+      throw new StorageFullError(`The storage is full: a write of ${bytes.length} bytes did not fit`, {
+        cause: error,
+      });
     }
   }
 
