@@ -1,5 +1,6 @@
 import { CubitScope } from '../architecture/base/CubitScope';
 import { SavedCitiesStorage } from '../features/screens/saved_cities/api/SavedCitiesStorage';
+import { forecastCacheUpkeep } from '../features/screens/weather/api/forecastCacheUpkeep';
 import { WeatherApiClient, weatherUserAgent } from '../features/screens/weather/api/WeatherApiClient';
 import { WeatherLocalStorage } from '../features/screens/weather/api/WeatherLocalStorage';
 import { WeatherRepository } from '../features/screens/weather/api/WeatherRepository';
@@ -14,6 +15,7 @@ function createWeatherCubit(): WeatherCubit {
     new WeatherApiClient(weatherUserAgent, settings().apiBaseUrl),
     new WeatherLocalStorage(),
     new SavedCitiesStorage(),
+    forecastCacheUpkeep(),
   );
   return new WeatherCubit(repository);
 }

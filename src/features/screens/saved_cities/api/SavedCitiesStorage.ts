@@ -41,6 +41,11 @@ export class SavedCitiesStorage {
     }, []);
   }
 
+  /** The saved city ids; unlike the listing, a store that cannot be read fails rather than reading as empty. */
+  async getSavedCityIds(): Promise<number[]> {
+    return (await this._openSavedCitiesBox()).values().map((e) => e.key);
+  }
+
   isElementExists(cityId: number): Promise<boolean> {
     return readOrEmpty(async () => (await this._openSavedCitiesBox()).containsKey(cityId), false);
   }

@@ -42,6 +42,11 @@ export class RecentCitiesStorage {
     }, []);
   }
 
+  /** The recent city ids; unlike the listing, a store that cannot be read fails rather than reading as empty. */
+  async getRecentCityIds(): Promise<number[]> {
+    return (await this._openRecentCitiesBox()).values().map((e) => e.key);
+  }
+
   /**
    * Records the city as viewed now. A city already there moves to the front; a full list first
    * loses its oldest city by a single delete, so an interruption can cost at most the new city.

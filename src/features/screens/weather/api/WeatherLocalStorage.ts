@@ -126,6 +126,27 @@ export class WeatherLocalStorage {
     await box.put(model.city.id, entity);
   }
 
+  /**
+   * Deletes the forecast of every city not in `keep`, one delete at a time, so that the store's
+   * compaction reclaims the space; gives how many it deleted. Without a record store it deletes nothing.
+   */
+  async retainOnly(keep: ReadonlySet<number>): Promise<number> {
+    let box: NamedStore<WeatherEntity>;
+    try {
+      box = await this._openWeatherDataBox();
+    } catch (error) {
+      if (isRecordStoreUnavailable(error)) return 0;
+      throw error;
+    }
+    let deleted = 0;
+    for (const key of box.keys()) {
+      if (typeof key !== 'number' || keep.has(key)) continue;
+      await box.delete(key);
+      deleted++;
+    }
+    return deleted;
+  }
+
   deleteFromDisk(): Promise<void> {
     return RecordStore.deleteStoreFromDisk(weatherDataBoxName);
   }

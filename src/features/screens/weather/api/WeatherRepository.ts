@@ -29,6 +29,11 @@ export interface SavedCitiesStore {
   removeCityByKey(cityId: number): Promise<void>;
 }
 
+/** Keeps the cache small; `schedule` only queues the work for a quiet moment. */
+export interface CacheUpkeep {
+  schedule(): void;
+}
+
 export interface CityWeatherQuery {
   readonly id?: number | null;
   readonly isRefreshData?: boolean;
@@ -84,11 +89,19 @@ export class WeatherRepository {
   readonly apiClient: WeatherApiClient;
   readonly localStorage: WeatherCache;
   readonly savedCitiesStorage: SavedCitiesStore;
+  /** Told after every forecast written to the cache, so that it can drop the ones nobody needs. */
+  readonly #cacheUpkeep: CacheUpkeep | null;
 
-  constructor(apiClient: WeatherApiClient, localStorage: WeatherCache, savedCitiesStorage: SavedCitiesStore) {
+  constructor(
+    apiClient: WeatherApiClient,
+    localStorage: WeatherCache,
+    savedCitiesStorage: SavedCitiesStore,
+    cacheUpkeep: CacheUpkeep | null = null,
+  ) {
     this.apiClient = apiClient;
     this.localStorage = localStorage;
     this.savedCitiesStorage = savedCitiesStorage;
+    this.#cacheUpkeep = cacheUpkeep;
   }
 
   /** The forecast of a city id, or of a position (then without an id); never absent. */
@@ -141,6 +154,7 @@ export class WeatherRepository {
       void WeatherDataPreferences.saveLastRequestTime(localIsoNow());
       void WeatherDataPreferences.saveLastLocale(Utils.getAppLanguageCode());
       void CityPreferences.saveSelectedCityId(forecast.city.id);
+      this.#cacheUpkeep?.schedule();
     }
     return forecast;
   }
