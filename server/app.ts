@@ -1,5 +1,6 @@
 // The local forecast server: every endpoint the app calls, optional test controls, and the
 // built app itself on the same port.
+import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { cityJson, loadCities, type City, type CityIndex } from './cities';
 import { currentConditions, ForecastCache } from './forecast';
@@ -24,7 +25,31 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** A city list already loaded (tests share one). */
   cities?: CityIndex;
+  /** Limits on how long a connection may be held; tests make them short. */
+  timeouts?: Partial<ServerTimeouts>;
 }
+
+export interface ServerTimeouts {
+  /** From the connection (or the end of the last answer) to the request's last header line. */
+  headersMs: number;
+  /** From the same start to the request's last body byte: bodies are at most 64 KiB. */
+  requestMs: number;
+  /** A socket on which nothing moves either way, such as a client that stops reading its answer. */
+  idleMs: number;
+  /** An open connection between two requests. */
+  keepAliveMs: number;
+  /** How often Node checks the header and request limits, so each holds to within this. */
+  checkIntervalMs: number;
+}
+
+// Node's own limits leave an unfinished body open for good and unfinished headers for up to 90 s.
+export const defaultTimeouts: ServerTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 60_000,
+  keepAliveMs: 5_000,
+  checkIntervalMs: 1_000,
+};
 
 export const apiPaths = {
   forecastById: '/city/weather/id/',
@@ -130,12 +155,27 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const stopping = new AbortController();
   const now = (): number => fixedNow ?? clock();
 
+  const limits: ServerTimeouts = { ...defaultTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: false,
     bodyLimit: options.bodyLimit ?? 64 * 1024,
     forceCloseConnections: true,
+    // A request still arriving when its limit passes gets 408 and its connection is closed.
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    requestTimeout: limits.requestMs,
+    http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkIntervalMs },
     // Paths are matched exactly, trailing slash included: a client path mistake must fail.
     routerOptions: { ignoreTrailingSlash: false, ignoreDuplicateSlashes: false },
+  });
+
+  // Node drops a CONNECT without a word; it is a method this server does not have.
+  app.server.on('connect', (_request: unknown, socket: Duplex) => {
+    const body = JSON.stringify(errorBody(405, 'CONNECT is not served here'));
+    socket.on('error', () => socket.destroy());
+    socket.end(
+      `HTTP/1.1 405 Method Not Allowed\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
   });
 
   // Bodies are JSON only: anything else is refused with 415 rather than read as text.

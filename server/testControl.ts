@@ -62,7 +62,7 @@ export function parseFault(v: unknown): Fault {
     f.times = v.times;
   }
   if (v.delayMs !== undefined) {
-    if (typeof v.delayMs !== 'number' || !(v.delayMs >= 0 && v.delayMs <= 120_000)) throw new BadFault('delayMs must be from 0 to 120000');
+    if (typeof v.delayMs !== 'number' || !(v.delayMs >= 0 && v.delayMs <= 50_000)) throw new BadFault('delayMs must be from 0 to 50000');
     f.delayMs = v.delayMs;
   }
   if (v.status !== undefined) {
