@@ -2,21 +2,44 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { checkApiBaseUrl } from './src/settings.ts';
+
+/**
+ * The built page's policy. The page reaches only its own origin and the forecast API: a push
+ * message's picture, which may come from any https host, is fetched by the service worker (or the
+ * phone's native HTTP) and shown from a data address, never by the page. The in-app web page shows
+ * the legal pages, and the pages their links lead to, in a frame.
+ */
+export function contentSecurityPolicy(apiBaseUrl: string | undefined): string {
+  const api = apiBaseUrl === undefined || apiBaseUrl === '' ? '' : ` ${checkApiBaseUrl(apiBaseUrl)}`;
+  return [
+    "default-src 'self'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "img-src 'self' data:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `connect-src 'self'${api}`,
+    'frame-src https: http://127.0.0.1:* http://localhost:*',
+    "worker-src 'self'",
+    "script-src 'self'",
+  ].join('; ');
+}
 
 // The dev server injects inline scripts for hot reload, so the policy is added to built pages only.
-const contentSecurityPolicy =
-  "default-src 'self'; img-src 'self' data: blob: https:; style-src 'self' 'unsafe-inline'; " +
-  "font-src 'self' data:; connect-src 'self' https: http://127.0.0.1:* http://localhost:*; " +
-  "frame-src https: http://127.0.0.1:* http://localhost:*; worker-src 'self'; script-src 'self'";
-
 function securityPolicy(): Plugin {
+  let policy = '';
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved: (config) => {
+      const base = config.env.VITE_API_BASE_URL as unknown;
+      policy = contentSecurityPolicy(typeof base === 'string' ? base : undefined);
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
         injectTo: 'head-prepend',
       },
     ],
@@ -93,7 +116,8 @@ export default defineConfig({
   plugins: [react(), securityPolicy(), preloadFirstScreenFonts(), tintedPictures()],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // No source maps: the shipped app carries its minified code only.
+    sourcemap: false,
     rollupOptions: {
       // The service worker is its own entry, served from the root so that its scope is the app.
       input: { main: 'index.html', sw: 'src/background/sw.ts' },

@@ -28,3 +28,34 @@ test('an API path with the wrong trailing slash is a JSON 404, not the app page'
   expect(res.status()).toBe(404);
   expect(await res.json()).toMatchObject({ statusCode: 404 });
 });
+
+test('the built page keeps to its policy: the app starts, and a legal page and its links load in the frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  const answer = await page.goto('/');
+  expect(answer?.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+  const html = await answer!.text();
+  expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="[^"]*form-action &#39;none&#39;/);
+
+  const link = page.getByRole('button', { name: 'Privacy policy' });
+  const url = new URL((await link.getAttribute('data-url'))!);
+  expect(url.protocol).toBe('https:');
+  await page.context().route(`${url.origin}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1><a href="https://elsewhere.example/">On</a>' }),
+  );
+  await page.context().route('https://elsewhere.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
+  await link.click();
+  const content = page.frameLocator('[data-testid="web-view-screen"] iframe');
+  await expect(content.getByRole('heading')).toHaveText('Privacy policy');
+  await content.getByRole('link', { name: 'On' }).click();
+  await expect(content.getByRole('heading')).toHaveText('Elsewhere');
+
+  // A request to any other host is refused by the policy.
+  const refused = await page.evaluate(() => fetch('https://elsewhere.example/x').then(() => 'sent', () => 'refused'));
+  expect(refused).toBe('refused');
+  const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  expect(violations).toEqual(['connect-src https://elsewhere.example/x']);
+});

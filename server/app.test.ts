@@ -243,14 +243,20 @@ describe('time zones', () => {
 });
 
 describe('one port for the app and the API', () => {
-  it('serves the built app, the API, and 404 for near misses of API paths', async () => {
+  it('serves the built app and the API, neither to be framed or type-guessed, and 404 for near misses of API paths', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zephyr-static-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><main>app</main>');
     const both = await startServer({ staticDir: dir });
     try {
       const page = await fetch(`${both.url}/search`);
       expect([page.status, await page.text()]).toEqual([200, '<!doctype html><main>app</main>']);
-      expect((await fetch(`${both.url}/city/search/?query=Rome&locale=it`)).status).toBe(200);
+      const api = await fetch(`${both.url}/city/search/?query=Rome&locale=it`);
+      expect(api.status).toBe(200);
+      for (const answer of [page, api]) {
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+        expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      }
       const miss = await fetch(`${both.url}/city/search?query=Rome&locale=en`);
       expect(miss.status).toBe(404);
       expect(await miss.json()).toMatchObject({ statusCode: 404 });

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { cityJson, loadCities, type City, type CityIndex } from './cities';
 import { currentConditions, ForecastCache } from './forecast';
 import { BadRequest, parseSettingsBody, parseTokenBody, PushSettingsStore } from './pushSettings';
-import { registerStatic } from './static';
+import { registerStatic, securityHeaders } from './static';
 import { BadFault, FaultQueue, RequestLog, applyEdits, faultyBody, parseFault, redact, type Fault, type LoggedRequest } from './testControl';
 import { langOf, type Lang } from './texts';
 import type { CoordinatesJson, ErrorJson, SavedCityWeatherJson, UnknownPushRecordJson } from './wire';
@@ -234,6 +234,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const origin = request.headers.origin;
     reply.header('access-control-allow-origin', typeof origin === 'string' && origin !== '' ? origin : '*');
     reply.header('vary', 'Origin');
+    reply.headers(securityHeaders);
     if (!isApiPath(path) || path.startsWith('/__test/')) return;
     const q = queryOf(request);
     const tokens = q.params.getAll('deviceToken');

@@ -18,6 +18,13 @@ const contentTypes: Record<string, string> = {
   '.md': 'text/markdown; charset=utf-8',
 };
 
+/** Sent with every answer: no type guessing, and the app is never drawn inside another page's frame. */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
+
 /**
  * Serves the built app from `root`; unknown paths without a file extension get index.html,
  * except `reserved` ones (the API's), which answer 404.
@@ -25,6 +32,7 @@ const contentTypes: Record<string, string> = {
 export function registerStatic(app: FastifyInstance, root: string, reserved: (path: string) => boolean = () => false): void {
   const base = normalize(root + sep);
   app.get('/*', async (request, reply) => {
+    reply.headers(securityHeaders);
     const pathname = new URL(request.url, 'http://x').pathname;
     if (reserved(pathname)) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `no route GET ${pathname}` });
     let path: string;
