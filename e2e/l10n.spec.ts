@@ -30,3 +30,35 @@ test.describe('a language whose date names cannot be fetched', () => {
     expect(crashes.map((c) => c.reason)).toEqual(['start-up: loadDateLocale']);
   });
 });
+
+test.describe("the app's own texts", () => {
+  test.use({ locale: 'uk-UA' });
+
+  test('the consent sheet, the banner and the labels speak the page language', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('zephyr.onboardingKey') !== null) return;
+      localStorage.setItem('zephyr.onboardingKey', 'true');
+      localStorage.setItem('zephyr.selectedCityInfo', '1181963212');
+      localStorage.setItem('zephyr.push_dialog_shown', 'true');
+      localStorage.setItem('zephyr.rateAppKey', '20');
+      localStorage.setItem('zephyr.newFeatureKey', '20');
+    });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
+
+    const consent = page.getByRole('dialog', { name: /згоди на використання ваших персональних даних/ });
+    await expect(consent).toContainText('Зберігання інформації на пристрої');
+    await consent.getByRole('button', { name: 'Погодитися', exact: true }).click();
+    const ad = page.locator('[data-block=top-banner] [data-house-banner]').first();
+    await expect(ad).toContainText('Реклама');
+    await expect(ad).toContainText('Ранковий прогноз щодня');
+
+    await expect(
+      page.getByTestId('weather-screen-bar').getByRole('button', { name: 'Меню', exact: true }),
+    ).toBeVisible();
+    await page.getByTestId('top-panel-temperature').first().click();
+    const sheet = page.getByTestId('parameter-sheet');
+    await expect(sheet.getByRole('button', { name: 'Попередній день' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Наступний день' })).toBeVisible();
+  });
+});

@@ -77,8 +77,13 @@ describe('ZephyrantApp', () => {
     expect(document.querySelector('[data-route="airQualityInfo"]')).not.toBeNull();
   });
 
-  it('marks the page with the first supported preferred language', () => {
-    render(<ZephyrantApp wiring={wiring()} />);
-    expect(document.documentElement.lang).toBe('uk');
+  it('loads the texts of the first supported preferred language', () => {
+    const shown: string[] = [];
+    render(
+      <ZephyrantApp
+        wiring={wiring({ Localization: ({ locale }) => (shown.push(locale), null) })}
+      />,
+    );
+    expect(shown.at(-1)).toBe('uk');
   });
 });

@@ -46,9 +46,6 @@ function AppFrame({ wiring }: { wiring: AppWiring }) {
   const firstRoute = wiring.isOnboardingFinished() ? 'weather' : 'onboarding';
   const { preferredLanguages, Localization } = wiring;
   const locale = useMemo(() => resolveLocale(preferredLanguages()), [preferredLanguages]);
-  useEffect(() => {
-    document.documentElement.lang = locale;
-  }, [locale]);
 
   const navigator = (
     <StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: firstRoute })} />

@@ -2,19 +2,19 @@ import { argb } from '../constants/colors';
 import { ZephyImages } from '../constants/images';
 import { css, Styles } from '../constants/styles';
 import { useThemeInfo } from '../constants/ThemeProvider';
+import { useAppText } from '../generated/l10nContext';
 import { IconButton } from './IconButton';
 
 /** Title bar of the drawer's sub-screens: a back arrow and a title, both going back. */
 export function DrawerAppBar({
   title,
   onBack,
-  backLabel = 'Back',
 }: {
   title: string;
   onBack: () => void;
-  backLabel?: string;
 }) {
   const { themeColorScheme: scheme } = useThemeInfo();
+  const appText = useAppText();
   return (
     <header
       style={{
@@ -25,7 +25,7 @@ export function DrawerAppBar({
         backgroundColor: argb(scheme.surface),
       }}
     >
-      <IconButton picture={ZephyImages.back} tint={scheme.onSurface} label={backLabel} onTap={onBack} />
+      <IconButton picture={ZephyImages.back} tint={scheme.onSurface} label={appText('back')} onTap={onBack} />
       <button
         type="button"
         onClick={onBack}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { argb } from '../constants/colors';
 import { ZephyImages } from '../constants/images';
 import { useThemeInfo } from '../constants/ThemeProvider';
+import { useAppText } from '../generated/l10nContext';
 import { platform } from '../platform';
 import { goBack, pushPage } from '../routing/route';
 import { unawaited } from '../utils/crashReporting';
@@ -13,8 +14,9 @@ import { safeWebAddress } from './webAddress';
  * is sandboxed without same-origin rights, so the page's scripts run but never reach the app, and
  * its links open inside the frame.
  */
-export function WebViewScreen({ url, backLabel = 'Back' }: { url: string; backLabel?: string }) {
+export function WebViewScreen({ url }: { url: string }) {
   const { themeColorScheme: scheme } = useThemeInfo();
+  const appText = useAppText();
   const address = safeWebAddress(url);
   // The first address stays for the page's life, so a redraw never reloads the frame.
   const shown = useRef(address);
@@ -33,7 +35,7 @@ export function WebViewScreen({ url, backLabel = 'Back' }: { url: string; backLa
         <IconButton
           picture={ZephyImages.back}
           tint={scheme.onSurface}
-          label={backLabel}
+          label={appText('back')}
           onTap={() => goBack()}
         />
       </header>

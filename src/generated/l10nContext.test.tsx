@@ -3,10 +3,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentTextLocale } from './currentLocale';
 import { S } from './l10n';
-import { SProvider, useMaybeS, useS } from './l10nContext';
+import { SProvider, useAppText, useMaybeS, useS } from './l10nContext';
 
 function Title() {
-  return <h1>{useS().onboardingFirstTitle}</h1>;
+  const appText = useAppText();
+  return (
+    <h1 aria-label={appText('removeCity', { city: 'Kyiv' })}>{useS().onboardingFirstTitle}</h1>
+  );
 }
 
 function Probe() {
@@ -49,12 +52,16 @@ describe('SProvider', () => {
       window.dispatchEvent(new Event('languagechange'));
     });
     expect(screen.getByRole('heading').textContent).toBe('Zephyrant Wetterdienst');
+    expect(screen.getByRole('heading').getAttribute('aria-label')).toBe('Kyiv entfernen');
+    expect(document.documentElement.lang).toBe('de');
 
     languages = ['fr-FR', 'pl-PL'];
     await act(async () => {
       window.dispatchEvent(new Event('languagechange'));
     });
     expect(screen.getByRole('heading').textContent).toBe('Serwis pogodowy Zephyrant');
+    expect(screen.getByRole('heading').getAttribute('aria-label')).toBe('Usuń Kyiv');
+    expect(document.documentElement.lang).toBe('pl');
     expect(currentTextLocale()).toBe('pl');
   });
 });

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadDateLocale } from '../utils/dateLocales';
+import { appText, type AppTextKey } from './appTexts';
 import { deviceLanguages, resolveLocale, S, type SupportedLocale } from './l10n';
 
 interface LoadedTexts {
@@ -8,6 +9,7 @@ interface LoadedTexts {
 }
 
 const SContext = createContext<S | null>(null);
+const LocaleContext = createContext<SupportedLocale>('en');
 
 export interface SProviderProps {
   /** The locale `texts` were loaded for. */
@@ -20,7 +22,8 @@ export interface SProviderProps {
 
 /**
  * The localisation scope: hands its `S` to everything below and loads it again when the device's
- * language changes to another supported locale.
+ * language changes to another supported locale. The page is marked with the language shown, so
+ * the browser hyphenates and reads it out in that language.
  */
 export function SProvider({ locale, texts, preferredLanguages = deviceLanguages, children }: SProviderProps) {
   const [loaded, setLoaded] = useState<LoadedTexts>({ locale, texts });
@@ -46,7 +49,15 @@ export function SProvider({ locale, texts, preferredLanguages = deviceLanguages,
     };
   }, [loaded.locale, preferredLanguages]);
 
-  return <SContext.Provider value={loaded.texts}>{children}</SContext.Provider>;
+  useLayoutEffect(() => {
+    document.documentElement.lang = loaded.locale;
+  }, [loaded.locale]);
+
+  return (
+    <SContext.Provider value={loaded.texts}>
+      <LocaleContext.Provider value={loaded.locale}>{children}</LocaleContext.Provider>
+    </SContext.Provider>
+  );
 }
 
 /** The texts of the nearest scope; a component outside every scope is a programming error. */
@@ -60,4 +71,12 @@ export function useS(): S {
 /** The texts of the nearest scope, or null outside every scope. */
 export function useMaybeS(): S | null {
   return useContext(SContext);
+}
+
+export type AppTextLookup = (key: AppTextKey, values?: Readonly<Record<string, string>>) => string;
+
+/** The app's own texts (labels, the local stand-ins' words) in the language of the nearest scope. */
+export function useAppText(): AppTextLookup {
+  const locale = useContext(LocaleContext);
+  return useCallback((key, values) => appText(key, values, locale), [locale]);
 }

@@ -1,3 +1,4 @@
+import { appText } from '../../generated/appTexts';
 import type { AdError, AdSize, AdsPort, BannerAd, BannerListener, BannerRequest } from '../ads';
 
 /** Height of the house banner for a slot width: a quarter of the width, 50 at least. */
@@ -111,7 +112,7 @@ function drawHouseBanner(request: BannerRequest): HTMLElement {
     position: 'relative',
   } satisfies Partial<CSSStyleDeclaration>);
   const badge = document.createElement('span');
-  badge.textContent = 'Ad';
+  badge.textContent = appText('adMark');
   Object.assign(badge.style, {
     position: 'absolute',
     top: '6px',
@@ -122,10 +123,10 @@ function drawHouseBanner(request: BannerRequest): HTMLElement {
     background: 'rgba(255, 255, 255, 0.25)',
   });
   const title = document.createElement('strong');
-  title.textContent = 'Morning forecast, every day';
+  title.textContent = appText('houseBannerTitle');
   title.style.fontSize = '15px';
   const line = document.createElement('span');
-  line.textContent = 'Turn on the daily notification in the menu';
+  line.textContent = appText('houseBannerLine');
   ad.append(badge, title, line);
   return ad;
 }

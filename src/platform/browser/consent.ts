@@ -1,3 +1,4 @@
+import { appText } from '../../generated/appTexts';
 import {
   ConsentFormError,
   consentKeys,
@@ -136,22 +137,14 @@ function drawForm() {
     boxSizing: 'border-box',
     font: '14px/1.45 system-ui, sans-serif',
   });
-  const title = element(
-    'h2',
-    { fontSize: '17px', margin: '0 0 12px' },
-    'This app asks for your consent to use your personal data to:',
-  );
+  const title = element('h2', { fontSize: '17px', margin: '0 0 12px' }, appText('consentTitle'));
   title.id = 'local-consent-title';
   const list = element('ul', { margin: '0 0 12px', paddingLeft: '20px' });
   list.append(
-    element('li', {}, 'Personalised advertising and content, advertising and content measurement'),
-    element('li', {}, 'Store and/or access information on a device'),
+    element('li', {}, appText('consentPersonalisedAds')),
+    element('li', {}, appText('consentDeviceStorage')),
   );
-  const note = element(
-    'p',
-    { margin: '0 0 16px', color: '#46464f' },
-    'You can change your choice at any time in the privacy settings of the menu.',
-  );
+  const note = element('p', { margin: '0 0 16px', color: '#46464f' }, appText('consentNote'));
   const buttonStyle: Partial<CSSStyleDeclaration> = {
     display: 'block',
     width: '100%',
@@ -161,11 +154,15 @@ function drawForm() {
     borderRadius: '22px',
     font: '600 15px system-ui, sans-serif',
   };
-  const consent = element('button', { ...buttonStyle, background: '#1a73e8', color: '#ffffff' }, 'Consent');
+  const consent = element(
+    'button',
+    { ...buttonStyle, background: '#1a73e8', color: '#ffffff' },
+    appText('consentAccept'),
+  );
   const decline = element(
     'button',
     { ...buttonStyle, background: '#e8eaed', color: '#1b1b1f' },
-    'Do not consent',
+    appText('consentDecline'),
   );
   consent.type = decline.type = 'button';
   sheet.append(title, list, note, consent, decline);

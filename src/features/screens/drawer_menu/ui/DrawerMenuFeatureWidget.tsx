@@ -5,7 +5,7 @@ import { ZephyDivider } from '../../../../common_widgets/ZephyDivider';
 import { argb } from '../../../../constants/colors';
 import { ZephyImages } from '../../../../constants/images';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
-import { useS } from '../../../../generated/l10nContext';
+import { useAppText, useS } from '../../../../generated/l10nContext';
 import { drawerGoTo, goTo } from '../../../../routing/route';
 import { Analytics } from '../../../../utils/analytics';
 import { AppLifecycle } from '../../../../utils/appLifecycle';
@@ -67,6 +67,7 @@ function logAndGo(event: string, route: string): void {
 /** The drawer's first page: favourites, theme and units, location, notifications, legal links. */
 export function DrawerMenuFeatureWidget() {
   const s = useS();
+  const appText = useAppText();
   const { themeColorScheme: scheme } = useThemeInfo();
   const theme = useCubitState(useCubit(ThemeCubit)).themeMode;
   const temperature = useCubitState(useCubit(TemperatureUnitCubit)).temperatureUnit;
@@ -83,7 +84,7 @@ export function DrawerMenuFeatureWidget() {
 
   return (
     <main className="zn-drawer-menu" data-route="/" style={{ backgroundColor: argb(scheme.surface) }}>
-      <nav className="zn-drawer-menu__top" aria-label="Menu">
+      <nav className="zn-drawer-menu__top" aria-label={appText('menu')}>
         <DrawerMenuItem
           icon={ZephyImages.savedCities}
           title={s.savedCities}

@@ -6,7 +6,7 @@ import { argb } from '../../../../constants/colors';
 import { ZephyImages } from '../../../../constants/images';
 import { css, Styles } from '../../../../constants/styles';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
-import { useS } from '../../../../generated/l10nContext';
+import { useAppText, useS } from '../../../../generated/l10nContext';
 import { goBack } from '../../../../routing/route';
 import { PushSwitch } from './PushSwitch';
 
@@ -14,6 +14,7 @@ import { PushSwitch } from './PushSwitch';
 
 export function DetailTopTitle({ title }: { title: string }) {
   const { themeColorScheme: scheme } = useThemeInfo();
+  const appText = useAppText();
   return (
     <header
       style={{
@@ -25,7 +26,7 @@ export function DetailTopTitle({ title }: { title: string }) {
         paddingLeft: 'calc(4px + env(safe-area-inset-left, 0px))',
       }}
     >
-      <IconButton picture={ZephyImages.back} tint={scheme.onSurface} label="Back" onTap={() => goBack()} />
+      <IconButton picture={ZephyImages.back} tint={scheme.onSurface} label={appText('back')} onTap={() => goBack()} />
       <h1 style={{ margin: 0, minWidth: 0, ...css(Styles.text20w700Inter(scheme.onSurface)) }}>{title}</h1>
     </header>
   );

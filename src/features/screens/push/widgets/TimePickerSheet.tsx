@@ -3,7 +3,7 @@ import { ZephyDivider } from '../../../../common_widgets/ZephyDivider';
 import { argb } from '../../../../constants/colors';
 import { css, Styles } from '../../../../constants/styles';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
-import { useS } from '../../../../generated/l10nContext';
+import { useAppText, useS } from '../../../../generated/l10nContext';
 import { showBottomSheet } from '../../../../routing/route';
 import { TimeWheel } from './TimeWheel';
 
@@ -58,6 +58,7 @@ function TimePickerSheet({
   onCancel: () => void;
 }) {
   const s = useS();
+  const appText = useAppText();
   const { themeColorScheme: scheme } = useThemeInfo();
   // The chosen values live only as long as the sheet is open.
   const chosen = useRef({ hour: start.hour, minutes: start.minutes });
@@ -95,7 +96,7 @@ function TimePickerSheet({
       <ZephyDivider />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 32px 0', flex: '1 1 0' }}>
         <TimeWheel
-          label="Hours"
+          label={appText('hours')}
           items={hours.map((h) => h.text)}
           initialIndex={start.hourIndex}
           height={wheelHeight}
@@ -107,7 +108,7 @@ function TimePickerSheet({
           :
         </span>
         <TimeWheel
-          label="Minutes"
+          label={appText('minutes')}
           items={minuteItems.map((m) => m.text)}
           initialIndex={start.minuteIndex}
           height={wheelHeight}

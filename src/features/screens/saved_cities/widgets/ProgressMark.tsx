@@ -1,4 +1,5 @@
 import { argb, type Color } from '../../../../constants/colors';
+import { useAppText } from '../../../../generated/l10nContext';
 import './progressMark.css';
 
 /** A spinning circular progress mark; `size` is the outer square, `stroke` the ring's width. */
@@ -11,13 +12,14 @@ export function ProgressMark({
   stroke?: number;
   color: Color;
 }) {
+  const appText = useAppText();
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;
   return (
     <svg
       className="zephy-progress-mark"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={appText('loading')}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
@@ -39,10 +41,11 @@ export function ProgressMark({
 
 /** A thin bar sweeping from side to side, for a list that is loading. */
 export function LinearProgressBar({ color, track }: { color: Color; track: Color }) {
+  const appText = useAppText();
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={appText('loading')}
       className="zephy-linear-progress"
       style={{ backgroundColor: argb(track), ['--zephy-progress-color' as string]: argb(color) }}
     />

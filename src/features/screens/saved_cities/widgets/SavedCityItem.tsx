@@ -4,6 +4,7 @@ import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { IconButton } from '../../../../common_widgets/IconButton';
 import { MainAndSecondaryTitle } from '../../../../common_widgets/MainAndSecondaryTitle';
 import { Picture } from '../../../../common_widgets/Picture';
+import { useAppText } from '../../../../generated/l10nContext';
 import { ProgressMark } from './ProgressMark';
 
 /**
@@ -28,6 +29,7 @@ export function SavedCityItem({
   isLoading: boolean;
 }) {
   const { themeColorScheme: scheme, isDarkTheme } = useThemeInfo();
+  const appText = useAppText();
   let end = null;
   if (isLoading) {
     end = (
@@ -60,7 +62,7 @@ export function SavedCityItem({
       <IconButton
         picture={ZephyImages.removeSavedCity}
         tint={scheme.onTertiary}
-        label={`Remove ${name}`}
+        label={appText('removeCity', { city: name })}
         onTap={onRemove}
       />
       <button

@@ -1,6 +1,7 @@
 import { ZephyImages } from '../../../../constants/images';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { IconButton } from '../../../../common_widgets/IconButton';
+import { useAppText } from '../../../../generated/l10nContext';
 import { CityRow } from './CityRow';
 
 /** A search hit with a star that saves or unsaves it. */
@@ -20,6 +21,7 @@ export function FoundCityItem({
   countryCode: string;
 }) {
   const { themeColorScheme: scheme } = useThemeInfo();
+  const appText = useAppText();
   return (
     <CityRow
       onTap={onTap}
@@ -30,7 +32,7 @@ export function FoundCityItem({
         <IconButton
           picture={isSaved ? ZephyImages.removeSavedCity : ZephyImages.savedCities}
           tint={scheme.onTertiary}
-          label={isSaved ? `Remove ${name} from favorites` : `Add ${name} to favorites`}
+          label={appText(isSaved ? 'removeFromFavorites' : 'addToFavorites', { city: name })}
           onTap={onSavedTap}
         />
       }

@@ -4,7 +4,7 @@ import { ZephyImages } from '../../../../constants/images';
 import { css, Styles } from '../../../../constants/styles';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { IconButton } from '../../../../common_widgets/IconButton';
-import { useS } from '../../../../generated/l10nContext';
+import { useAppText, useS } from '../../../../generated/l10nContext';
 import { goBack } from '../../../../routing/route';
 import { Utils } from '../../../../utils/Utils';
 import { ProgressMark } from '../../saved_cities/widgets/ProgressMark';
@@ -32,6 +32,7 @@ export function SearchScreenBar({
   controller: TextController;
 }) {
   const s = useS();
+  const appText = useAppText();
   const { themeColorScheme: scheme } = useThemeInfo();
   const focusNode = useRef<HTMLInputElement | null>(null);
   const [isShowClearTextButton, setShowClearTextButton] = useState(false);
@@ -61,7 +62,7 @@ export function SearchScreenBar({
         backgroundColor: argb(scheme.tertiary),
       }}
     >
-      <IconButton picture={ZephyImages.back} tint={scheme.onTertiary} label="Back" onTap={goBack} />
+      <IconButton picture={ZephyImages.back} tint={scheme.onTertiary} label={appText('back')} onTap={goBack} />
       <DebouncedTextField
         controller={controller}
         focusNode={focusNode}
@@ -93,7 +94,7 @@ export function SearchScreenBar({
         aria-hidden={!isShowClearTextButton}
         inert={!isShowClearTextButton}
       >
-        <IconButton picture={ZephyImages.close} tint={scheme.onTertiary} label="Clear" onTap={clear} />
+        <IconButton picture={ZephyImages.close} tint={scheme.onTertiary} label={appText('clear')} onTap={clear} />
       </span>
     </div>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Picture } from '../../../../common_widgets/Picture';
 import { ZephyImages } from '../../../../constants/images';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
-import { useS } from '../../../../generated/l10nContext';
+import { useAppText, useS } from '../../../../generated/l10nContext';
 import { goTo } from '../../../../routing/route';
 import { Analytics } from '../../../../utils/analytics';
 import { unawaited } from '../../../../utils/crashReporting';
@@ -34,6 +34,7 @@ function MenuIcon() {
 export function WeatherScreenBar(props: WeatherScreenBarProps) {
   const { cityName, isSaved, savedCitiesCount } = props;
   const s = useS();
+  const appText = useAppText();
   const { themeColorScheme: scheme } = useThemeInfo();
   // The return from search runs the callback of the bar as it is then, not as it was at the tap.
   const latest = useRef(props);
@@ -67,7 +68,7 @@ export function WeatherScreenBar(props: WeatherScreenBarProps) {
       <button
         type="button"
         className="zn-weather-bar__circle zephy-ink"
-        aria-label="Menu"
+        aria-label={appText('menu')}
         onClick={props.onMenuTap}
       >
         <MenuIcon />

@@ -6,7 +6,7 @@ import { argb } from '../../../../../constants/colors';
 import { ZephyImages } from '../../../../../constants/images';
 import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
-import { useS } from '../../../../../generated/l10nContext';
+import { useAppText, useS } from '../../../../../generated/l10nContext';
 import { Analytics } from '../../../../../utils/analytics';
 import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
@@ -52,6 +52,7 @@ const scrollMs = 300;
 /** The sheet's body: day row, the scrolling chart of all hours, and the tiles that choose its parameter. */
 export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
   const s = useS();
+  const appText = useAppText();
   const { themeColorScheme: scheme, isDarkTheme } = useThemeInfo();
   const [prepared] = useState(() => {
     // The sheet keeps the days it was opened with, whatever the forecast does meanwhile.
@@ -145,7 +146,7 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
         <CircleCloseButton label={s.close} />
       </div>
       <div className="zephy-parameter-sheet__days">
-        <ArrowButton label="Previous day" onTap={onPrevious} tint={scheme.onPrimary} />
+        <ArrowButton label={appText('previousDay')} onTap={onPrevious} tint={scheme.onPrimary} />
         <h2
           data-testid="parameter-sheet-title"
           className="zephy-parameter-sheet__title"
@@ -153,7 +154,7 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
         >
           {title}
         </h2>
-        <ArrowButton label="Next day" onTap={onNext} tint={scheme.onPrimary} forward />
+        <ArrowButton label={appText('nextDay')} onTap={onNext} tint={scheme.onPrimary} forward />
       </div>
       <ZephyDivider />
       <div className="zephy-parameter-sheet__half">
