@@ -115,7 +115,11 @@ test.describe('search and back', () => {
   });
 });
 
-test('back on By day returns to Today and keeps the app; back on Today closes it', async ({ page }) => {
+test('back on By day returns to Today and keeps the app; back on Today hands the task back quietly', async ({
+  page,
+}) => {
+  const consoleLines: string[] = [];
+  page.on('console', (line) => consoleLines.push(line.text()));
   await startAfterOnboarding(page, { cityId: cities.madrid.id });
   await expectCityShown(page, 'Madrid');
   await bottomItem(page, 1).click();
@@ -128,6 +132,10 @@ test('back on By day returns to Today and keeps the app; back on Today closes it
   expect(await exitRequests(page)).toBe(0);
   await page.goBack();
   await expect.poll(() => exitRequests(page)).toBe(1);
+  // A page cannot close its own window: the request does nothing, and says nothing either.
+  await page.waitForTimeout(200);
+  expect(consoleLines.filter((l) => /close/i.test(l))).toEqual([]);
+  await expectCityShown(page, 'Madrid');
 });
 
 test('with ten saved cities the star on an unsaved city opens the limit dialog and saves nothing', async ({

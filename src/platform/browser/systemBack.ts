@@ -9,8 +9,9 @@ function isGuard(state: unknown): boolean {
 /**
  * The browser's back gesture as the system back action: one guard history entry sits above the
  * page's own; going back from it is reported as a back action and the guard is put back, so the
- * page never leaves by history. Closing the app is recorded (`exitRequested`) and asks the window
- * to close, which browsers allow only for windows a script opened.
+ * page never leaves by history. Closing the app is only recorded (`exitRequested`): a page may not
+ * close a window it did not open, and asking would just put a warning on the console, so a back
+ * with nothing left to close stays on the page.
  */
 export class BrowserSystemBack implements SystemBackPort {
   readonly #listeners = new Set<() => void>();
@@ -26,7 +27,6 @@ export class BrowserSystemBack implements SystemBackPort {
   exitApp(): Promise<void> {
     this.exitRequested++;
     window.dispatchEvent(new CustomEvent('zephyr:exit'));
-    window.close();
     return Promise.resolve();
   }
 
