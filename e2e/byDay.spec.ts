@@ -129,3 +129,32 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('daily-header')).not.toHaveAttribute('data-shrunk');
   });
 }
+
+test('the pinned header stays below the drawer and the parameter sheet', async ({ page }) => {
+  await openByDay(page);
+  await settled(page);
+  const header = page.getByTestId('daily-header');
+  await dailyPage(page).evaluate((e) => (e.scrollTop = 300));
+  await expect(header).toHaveAttribute('data-shrunk', 'true');
+  const box = await header.boundingBox();
+  if (box === null) throw new Error('the header is not laid out');
+  // "Night" and "Morning" as drawn (the sheet's close button stands over "Evening"): a layer that
+  // covers them changes these pixels.
+  const clip = { ...box, width: box.width / 2 };
+  const titles = () => page.screenshot({ clip, animations: 'disabled' });
+  const uncovered = await titles();
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByTestId('nav-drawer')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await titles()).equals(uncovered)).toBe(false);
+  await page.mouse.click(350, 400);
+  await expect(page.getByTestId('nav-drawer')).toHaveCount(0);
+
+  await dailyPage(page).evaluate((e) => (e.scrollTop = 300));
+  await page.waitForTimeout(100);
+  expect((await titles()).equals(uncovered)).toBe(true);
+  await page.locator('[data-testid=daily-row][data-row=humidity]').click();
+  await expect(page.locator('[data-transition=sheet]')).toHaveAttribute('data-phase', 'shown');
+  expect((await titles()).equals(uncovered)).toBe(false);
+});

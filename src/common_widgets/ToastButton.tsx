@@ -62,7 +62,7 @@ export function ToastHost() {
         alignItems: 'center',
         gap: 8,
         pointerEvents: 'none',
-        zIndex: 1000,
+        zIndex: 'var(--zn-z-toast)',
       }}
     >
       {shown.map((t) => (

@@ -121,7 +121,7 @@ function drawForm() {
     background: 'rgba(0, 0, 0, 0.45)',
     display: 'flex',
     alignItems: 'flex-end',
-    zIndex: '2147483000',
+    zIndex: 'var(--zn-z-sheet)',
   });
   overlay.dataset.consentForm = '';
   overlay.setAttribute('role', 'dialog');
