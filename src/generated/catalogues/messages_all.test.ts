@@ -168,6 +168,22 @@ describe('catalogues', () => {
     expect(textOf(language, 'temperatureIs', 21)).toBe(temperature);
   });
 
+  it.each([
+    ['es', 1, 'en 1 día.'],
+    ['es', 0, 'en 0 días.'],
+    ['es', 21, 'en 21 días.'],
+  ] as const)('%s counts %i full-moon days in the right number', (language, days, text) => {
+    expect(textOf(language, 'nextFullMoon', days)).toBe(text);
+  });
+
+  it.each([
+    ['ru', 'Очень вредное'],
+    ['uk', 'Дуже шкідливе'],
+  ] as const)('%s names the worst air-quality level with an adjective like its neighbours', (language, text) => {
+    expect(textOf(language, 'badQuality')).toBe(text);
+    expect(textOf(language, 'badAirQualityBigTitle')).toBe(text);
+  });
+
   const twoLineKeys = [
     'goodAirQualityDesc',
     'satisfactoryAriQualityDesc',

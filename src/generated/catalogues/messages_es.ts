@@ -227,7 +227,8 @@ export class MessageLookup extends CatalogueBase {
   override readonly messages: Messages = MessageLookup._notInlinedMessages();
 
   static m0(days: unknown): string {
-    return 'en ' + String(days) + ' días.';
+    // One day takes the singular.
+    return 'en ' + String(days) + (String(days) === '1' ? ' día.' : ' días.');
   }
 
   static m1(temperature: unknown): string {

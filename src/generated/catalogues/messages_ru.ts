@@ -19,11 +19,11 @@ const texts: Readonly<Record<PlainKey, string>> = {
   atNight: 'Ночь',
   badAirQualityBigDesc:
     'У всех людей могут появиться последствия для здоровья, у представителей чувствительных групп они могут быть более серьёзными. Повышается вероятность ухудшения работы сердца и лёгких. Следует ограничить пребывание на улице.',
-  badAirQualityBigTitle: 'Очень вредно',
+  badAirQualityBigTitle: 'Очень вредное',
   badAirQualityDesc:
     'Воздух загрязнен.\nПо возможности, не выходите на улицу, пользуйтесь очистителем воздуха.',
   badAirQualityMark: 'AQI 200+',
-  badQuality: 'Очень вредно',
+  badQuality: 'Очень вредное',
   byDays: 'По дням',
   calm: 'Штиль',
   cancel: 'Отмена',

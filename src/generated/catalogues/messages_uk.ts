@@ -19,11 +19,11 @@ const texts: Readonly<Record<PlainKey, string>> = {
   atNight: 'Ніч',
   badAirQualityBigDesc:
     'У всіх людей можуть зʼявитися наслідки для здоровʼя, у представників чутливих груп вони можуть бути серйознішими. Зростає ймовірність погіршення роботи серця та легень. Слід обмежити перебування на вулиці.',
-  badAirQualityBigTitle: 'Дуже шкідливо',
+  badAirQualityBigTitle: 'Дуже шкідливе',
   badAirQualityDesc:
     'Повітря забруднене.\nЗа можливості, не виходьте на вулицю, користуйтесь очищувачем повітря.',
   badAirQualityMark: 'AQI 201+',
-  badQuality: 'Дуже шкідливо',
+  badQuality: 'Дуже шкідливе',
   byDays: 'По днях',
   calm: 'Штиль',
   cancel: 'Скасувати',
