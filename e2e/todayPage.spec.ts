@@ -201,8 +201,15 @@ test.describe('a city far from the device’s zone', () => {
       .locator('[data-testid=hour-item][data-sun-event]')
       .filter({ hasText: 'Sunrise' });
     await expect(stripSunrise.first()).toContainText(/0[67]:\d\d/);
+    // The first day is Tokyo's own; "Today" is the device's date, which may still be the day before.
+    const deviceDate = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'America/Los_Angeles',
+      day: 'numeric',
+      month: 'long',
+    }).format(new Date());
+    const tokyoDate = zoned({ day: 'numeric', month: 'long' });
     await expect(pageOne.getByTestId('two-weeks-row').first()).toContainText(
-      `Today${zoned({ day: 'numeric', month: 'long' })}`,
+      `${tokyoDate === deviceDate ? 'Today' : zoned({ weekday: 'long' })}${tokyoDate}`,
     );
   });
 });

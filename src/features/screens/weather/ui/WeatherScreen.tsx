@@ -294,7 +294,6 @@ export function WeatherScreen(props: WeatherScreenProps) {
           is24HourFormat={is24HourFormat}
           days={forecast.filteredTwoWeeksWeather(is24HourFormat, city.timeZone)}
           twoWeeksWeather={forecast.twoWeeksWeather}
-          timeZone={city.timeZone}
           onExpandedChanged={props.setExpandedStatusForHourWeatherItem}
           scrollMemory={hoursScroll}
         />

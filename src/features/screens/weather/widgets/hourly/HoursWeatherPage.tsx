@@ -9,7 +9,7 @@ import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
 import type { TwoWeeksHoursWeatherModel, TwoWeeksWeatherModel } from '../../model/WeatherModel';
-import { cityToday, dayNameInZone } from '../today/dayNames';
+import { deviceToday } from '../today/dayNames';
 import { HoursScrollMemory, hourPosition } from './hourPosition';
 import { TwoWeeksHourWeatherItem } from './TwoWeeksHourWeatherItem';
 import './hourly.css';
@@ -27,8 +27,6 @@ export interface HoursWeatherPageProps {
   readonly days: readonly TwoWeeksWeatherModel[];
   /** The forecast's own day list, which positions the tapped hour for the state holder. */
   readonly twoWeeksWeather: readonly TwoWeeksWeatherModel[];
-  /** The city's zone: its current date is "Today". */
-  readonly timeZone: string;
   /** Day position in `twoWeeksWeather`, hour position in that day's hours, the new unfolded flag. */
   readonly onExpandedChanged: (dayIndex: number, hourIndex: number, isExpanded: boolean) => void;
   /** Where the list was when the tab was left; the screen keeps it across tab switches. */
@@ -66,7 +64,7 @@ export function HoursWeatherPage(props: HoursWeatherPageProps) {
     return () => el.removeEventListener('scroll', onScroll);
   }, [memory]);
 
-  const today = cityToday(props.timeZone);
+  const today = deviceToday();
   return (
     <div ref={list} className="hourly-page" data-scroll-root="" data-testid="hours-weather-page">
       <div className="hourly-card">
@@ -91,6 +89,7 @@ export function HoursWeatherPage(props: HoursWeatherPageProps) {
 interface SectionProps {
   readonly day: TwoWeeksWeatherModel;
   readonly isFirst: boolean;
+  /** The device's date: a new one draws the heading again, as "Today" moves on. */
   readonly today: string;
   readonly temperatureUnit: TemperatureUnit;
   readonly pressureUnit: PressureUnit;
@@ -100,14 +99,14 @@ interface SectionProps {
 }
 
 // A day's record is new only when one of its hours flipped, so the other sections stay as they are.
-const HoursSection = memo(function HoursSection({ day, isFirst, today, toggle, ...units }: SectionProps) {
+const HoursSection = memo(function HoursSection({ day, isFirst, today: _today, toggle, ...units }: SectionProps) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
   const hours = day.hoursWeather;
   return (
     <section className="hourly-section" data-testid="hours-section" style={{ marginTop: isFirst ? 0 : 20 }}>
       <div className="hourly-section__heading">
-        <span style={css(Styles.text16w600Inter(scheme.onPrimary))}>{dayNameInZone(day, s, today)}</span>
+        <span style={css(Styles.text16w600Inter(scheme.onPrimary))}>{day.dayNameOrToday(s)}</span>
         <span style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}>{day.dayAndMonth()}</span>
       </div>
       {withBannerSlot(

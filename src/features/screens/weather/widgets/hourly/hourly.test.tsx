@@ -47,7 +47,6 @@ function pageOf(
       is24HourFormat={is24HourFormat}
       days={days}
       twoWeeksWeather={days}
-      timeZone="Europe/Lisbon"
       onExpandedChanged={onExpandedChanged}
     />
   );
@@ -183,7 +182,6 @@ describe('HoursWeatherPage', () => {
             is24HourFormat
             days={flipped}
             twoWeeksWeather={flipped}
-            timeZone="Europe/Lisbon"
             onExpandedChanged={vi.fn()}
           />
         </ThemeProvider>
@@ -229,7 +227,6 @@ describe('a tap on the page with the weather state holder behind it', () => {
           is24HourFormat
           days={weather.filteredTwoWeeksWeather(true, weather.city.timeZone)}
           twoWeeksWeather={weather.twoWeeksWeather}
-          timeZone={weather.city.timeZone}
           onExpandedChanged={changes}
         />
       );

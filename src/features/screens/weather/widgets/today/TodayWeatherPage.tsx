@@ -166,7 +166,6 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
                 temperatureUnit={temperatureUnit}
                 days={weatherModel.twoWeeksWeather}
                 onItemTap={props.onTwoWeeksItemTapped}
-                timeZone={timeZone}
               />
             </Block>
             <div style={{ marginTop: 16 }} data-block="bottom-banner">

@@ -11,7 +11,6 @@ import { useResolution } from '../../../../../utils/resolution';
 import { ResolutionTypes } from '../../../../../utils/resolutionTypes';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
-import { cityToday, dayNameInZone } from './dayNames';
 
 const weekendColor: Color = 0xfff4511e;
 
@@ -19,8 +18,6 @@ export interface WeatherTwoWeeksInfoProps {
   readonly temperatureUnit: TemperatureUnit;
   readonly days: readonly TwoWeeksWeatherModel[];
   readonly onItemTap: (index: number) => void;
-  /** The city's zone, whose current date is "Today". */
-  readonly timeZone: string;
 }
 
 /** The fourteen-day card: one row per forecast day; a tap opens that day on the By-day tab. */
@@ -28,11 +25,9 @@ export function WeatherTwoWeeksInfo({
   temperatureUnit,
   days,
   onItemTap,
-  timeZone,
 }: WeatherTwoWeeksInfoProps) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
-  const today = cityToday(timeZone);
   return (
     <div className="today-card" data-testid="two-weeks-card" style={{ margin: '0 22px' }}>
       <div style={{ ...css(Styles.text16w600Inter(scheme.onPrimary)), padding: '16px 20px 4px' }}>
@@ -41,7 +36,7 @@ export function WeatherTwoWeeksInfo({
       {days.map((day, i) => (
         <WeatherTwoWeeksItem
           key={i}
-          dayName={dayNameInZone(day, s, today)}
+          dayName={day.dayNameOrToday(s)}
           dayAndMonth={day.dayAndMonth()}
           iconType={day.iconType}
           probabilityOfPrecipitation={day.probabilityOfPrecipitation}

@@ -138,7 +138,6 @@ describe('WeatherTwoWeeksInfo', () => {
         temperatureUnit={TemperatureUnit.celsius}
         days={days}
         onItemTap={onItemTap}
-        timeZone="Europe/Lisbon"
       />,
     );
     const rows = screen.getAllByTestId('two-weeks-row');
@@ -157,17 +156,17 @@ describe('WeatherTwoWeeksInfo', () => {
   });
 
   it.each([
-    // 20:00 UTC on the 21st is already the 22nd in Tokyo; 08:00 UTC on the 21st is still the 20th in Honolulu.
-    ['Asia/Tokyo', Date.UTC(2026, 11, 21, 20), '2026-12-22', ['Today', 'Wednesday']],
-    ['Pacific/Honolulu', Date.UTC(2026, 11, 21, 8), '2026-12-20', ['Today', 'Monday']],
-  ])('names the city’s own current date "Today" in %s', (timeZone, now, start, names) => {
+    // The device is on the 21st (UTC); at 20:00 UTC Tokyo's forecast already starts on the 22nd, at
+    // 08:00 UTC Honolulu's still starts on the 20th.
+    ['Tokyo', Date.UTC(2026, 11, 21, 20), '2026-12-22', ['Tuesday', 'Wednesday']],
+    ['Honolulu', Date.UTC(2026, 11, 21, 8), '2026-12-20', ['Sunday', 'Today']],
+  ])('names the device’s current date "Today" for a forecast from %s', (_city, now, start, names) => {
     setClock(new Date(now));
     show(
       <WeatherTwoWeeksInfo
         temperatureUnit={TemperatureUnit.celsius}
         days={[fixtureDay(start), fixtureDay(addDays(start, 1))]}
         onItemTap={() => undefined}
-        timeZone={timeZone}
       />,
     );
     const rows = screen.getAllByTestId('two-weeks-row');
@@ -184,7 +183,6 @@ describe('WeatherTwoWeeksInfo', () => {
       <WeatherTwoWeeksInfo
         temperatureUnit={TemperatureUnit.celsius}
         days={[fixtureDay('2026-12-22')]}
-        timeZone="Europe/Lisbon"
         onItemTap={() => undefined}
       />,
     );
