@@ -14,10 +14,11 @@ function api(page: Page) {
         name,
       ),
     tryPut: (store: string, key: number, text: string) =>
-      page.evaluate(
-        ([s, k, t]) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).tryPut(s, k, t),
-        [store, key, text] as const,
-      ),
+      page.evaluate(([s, k, t]) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).tryPut(s, k, t), [
+        store,
+        key,
+        text,
+      ] as const),
     dataLength: (store: string) =>
       page.evaluate((s) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).dataLength(s), store),
     put: (store: string, key: number, text: string) =>

@@ -211,13 +211,13 @@ describe('file failures', () => {
     expect((await storeOver(files).openStore<string>('f')).values()).toEqual(['kept', 'next']);
   });
 
-  it('a put pending through a compaction that then fails writes the earlier entry again', async () => {
+  it('a put pending through a compaction that then fails finds its earlier frame kept', async () => {
     const files = new MemoryFiles();
     const s = await storeOver(files).openStore<string>('f');
     await s.put(1, 'old');
     for (let i = 0; i < 61; i++) await s.put(2, `v${i}`);
     // The 61st obsolete frame queues a compaction behind the put of key 3; while that put
-    // appends, a put of key 1 changes the index, so the compaction leaves key 1 out.
+    // appends, a put of key 1 replaces its entry in the index.
     let pending: Promise<void> | null = null;
     const append = files.appendStep.bind(files);
     let appends = 0;
@@ -228,10 +228,9 @@ describe('file failures', () => {
       if (appends === 2) pending = s.put(1, 'new');
     });
     await Promise.all([s.put(2, 'last'), s.put(3, 'x')]);
-    expect(files.contents(dataPath('f'))!.length).toBe(frame(2, 'last').length + frame(3, 'x').length);
+    expect(files.contents(dataPath('f'))).toEqual(concat(frame(1, 'old'), frame(2, 'last'), frame(3, 'x')));
     await expect(pending).rejects.toThrow(InjectedFault);
-    await vi.waitFor(() => expect(appends).toBe(5));
-    expect(s.get(1)).toBe('old');
+    expect([s.get(1), s.deletedEntryCount, appends]).toEqual(['old', 0, 4]);
     await s.close();
     const again = await storeOver(files).openStore<string>('f');
     expect([again.get(1), again.get(2), again.get(3)]).toEqual(['old', 'last', 'x']);
@@ -260,6 +259,73 @@ describe('file failures', () => {
     },
   );
 
+  it.each(Array.from({ length: 14 }, (_, i) => i + 1))(
+    'a crash at file operation %i after a put queued behind a compaction keeps the earlier value',
+    async (n) => {
+      // The put of B2 comes some microtasks after the flush of A61, so that some runs issue it
+      // once the compaction is queued but before it takes the index's entries.
+      for (let ticks = 0; ticks <= 12; ticks++) {
+        const files = new MemoryFiles();
+        const s = await storeOver(files).openStore<string>('f');
+        await s.put(1, 'B1');
+        await s.put(0, 'A0');
+        await s.put(2, 'C');
+        for (let i = 1; i <= 60; i++) await s.put(0, `A${i}`);
+        let pending: Promise<boolean> | null = null;
+        files.beforeOperation = (what) => {
+          if (!what.startsWith('flush')) return;
+          files.beforeOperation = null;
+          void (async () => {
+            for (let t = 0; t < ticks; t++) await Promise.resolve();
+            pending = s.put(1, 'B2').then(
+              () => true,
+              () => false,
+            );
+            files.failFrom(n);
+          })();
+        };
+        await s.put(0, 'A61').catch(() => undefined);
+        await vi.waitFor(() => expect(pending).not.toBeNull());
+        const acknowledged = await pending!;
+        let state = ticks + 1;
+        const random = () => (state = (Math.imul(state, 1664525) + 1013904223) >>> 0) / 2 ** 32;
+        const again = await storeOver(files.crash(random)).openStore<string>('f');
+        expect(acknowledged ? ['B2'] : ['B1', 'B2']).toContain(again.get(1));
+        expect([again.get(0), again.get(2)]).toEqual(['A61', 'C']);
+      }
+    },
+  );
+
+  it('a delete issued while an earlier delete of the key is in flight fails with it', async () => {
+    const files = new MemoryFiles();
+    const s = await storeOver(files).openStore<string>('f');
+    await s.put(1, 'one');
+    files.failFrom(1);
+    const both = await Promise.allSettled([s.delete(1), s.delete(1)]);
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    files.clearFaults();
+    expect(s.get(1)).toBe('one');
+    const length = files.contents(dataPath('f'))!.length;
+    await Promise.all([s.delete(1), s.delete(1)]);
+    expect(files.contents(dataPath('f'))!.length).toBe(length + 13);
+  });
+
+  it('two failed puts of one key go back to its last durable value, also after compaction', async () => {
+    const files = new MemoryFiles();
+    const s = await storeOver(files).openStore<string>('f');
+    await s.put(3, 'v1');
+    files.failFrom(1);
+    const failed = await Promise.allSettled([s.put(3, 'v2'), s.put(3, 'v3'), s.delete(3), s.put(3, 'v4')]);
+    expect(failed.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
+    files.clearFaults();
+    expect([s.get(3), s.deletedEntryCount]).toEqual(['v1', 0]);
+    for (let i = 0; i < 62; i++) await s.put(5, `w${i}`);
+    expect(s.deletedEntryCount).toBe(0);
+    await s.close();
+    const again = await storeOver(files).openStore<string>('f');
+    expect([again.get(3), again.get(5)]).toEqual(['v1', 'w61']);
+  });
+
   it('clears the index at call time: a put after clear survives a reopen', async () => {
     const files = new MemoryFiles();
     const s = await storeOver(files).openStore<string>('f');
@@ -271,6 +337,17 @@ describe('file failures', () => {
     await put;
     await s.close();
     expect((await storeOver(files).openStore<string>('f')).keys()).toEqual([2]);
+  });
+
+  it('a failed put whose cut-back failed too is cut at close', async () => {
+    const files = new MemoryFiles();
+    const s = await storeOver(files).openStore<string>('f');
+    await s.put(1, 'one');
+    files.failFrom(2); // the append lands, its flush and the cut-back fail
+    await expect(s.put(1, 'uno')).rejects.toThrow(InjectedFault);
+    files.clearFaults();
+    await s.close();
+    expect((await storeOver(files).openStore<string>('f')).get(1)).toBe('one');
   });
 
   it('a failed clear is reported, and the file is emptied before the next frame', async () => {

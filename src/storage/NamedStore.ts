@@ -10,8 +10,6 @@ interface Entry<T> {
   value: T;
   length: number;
   offset: number | undefined;
-  /** The data file generation the offset refers to; compaction and clear start a new one. */
-  generation: number;
 }
 
 export interface StorePaths {
@@ -44,10 +42,22 @@ class SerialQueue {
  */
 export class NamedStore<T> {
   private readonly index = new Map<RecordKey, Entry<T>>();
+  /**
+   * Per key, the entry whose frame is the key's last frame in the data file; none after a
+   * deletion frame. A failed write goes back to it, and compaction keeps its frame, so a crash
+   * while a later write of the key is in flight still finds it.
+   */
+  private readonly durable = new Map<RecordKey, Entry<T>>();
   private sortedKeys: RecordKey[] | null = null;
-  private deletedCount = 0;
+  /**
+   * Value frames of the data file since the last compaction or clear, and of the puts in flight:
+   * those that are not an entry's frame are the obsolete ones.
+   */
+  private valueFrames = 0;
+  private pendingPuts = 0;
+  /** Counts the clears: an operation called before one no longer counts in the figures above. */
+  private epoch = 0;
   private writeOffset = 0;
-  private generation = 0;
   private compactionScheduled = false;
   private closed = false;
   /** Where the file must be cut before the next file work (a failed cut-back or clear). */
@@ -81,7 +91,7 @@ export class NamedStore<T> {
 
   /** Frames of the data file made obsolete since the last compaction or clear. */
   get deletedEntryCount(): number {
-    return this.deletedCount;
+    return this.valueFrames - this.index.size;
   }
 
   get(key: RecordKey): T | undefined {
@@ -124,10 +134,12 @@ export class NamedStore<T> {
     const count = this.index.size;
     this.index.clear();
     this.sortedKeys = null;
-    this.deletedCount = 0;
+    this.valueFrames = 0;
+    this.pendingPuts = 0;
+    this.epoch += 1;
     this.latestOperation.clear();
     await this.queue.run(async () => {
-      this.generation += 1;
+      this.durable.clear();
       try {
         const handle = await this.readyHandle();
         await handle.truncate(0);
@@ -158,6 +170,10 @@ export class NamedStore<T> {
   /** @internal used by the open procedure on failure too */
   async releaseFiles(): Promise<void> {
     const steps: Array<() => Promise<void>> = [
+      async () => {
+        // A failed write whose cut-back failed too must not come back at the next open.
+        if (this.cutTo !== null) await this.openedAndCut();
+      },
       async () => {
         await this.handle?.close();
         this.handle = null;
@@ -201,33 +217,40 @@ export class NamedStore<T> {
   private async write(key: RecordKey, value: T | typeof deletion): Promise<void> {
     this.checkOpen();
     checkKey(key);
-    const previous = this.index.get(key);
-    if (value === deletion && previous === undefined) return;
+    // A key without an entry needs no deletion, unless it lacks one only while an earlier write
+    // of it is in flight: should that write fail, the key comes back, and this delete with it.
+    if (value === deletion && !this.index.has(key) && !this.latestOperation.has(key)) return;
     const op = ++this.operationCount;
-    const entry: Entry<T> | null =
-      value === deletion ? null : { value, length: 0, offset: undefined, generation: -1 };
+    const epoch = this.epoch;
+    const entry: Entry<T> | null = value === deletion ? null : { value, length: 0, offset: undefined };
     if (entry === null) this.removeEntry(key);
-    else this.setEntry(key, entry);
-    if (previous !== undefined) this.deletedCount += 1;
+    else {
+      this.setEntry(key, entry);
+      this.valueFrames += 1;
+      this.pendingPuts += 1;
+    }
     this.latestOperation.set(key, op);
 
     try {
       await this.queue.run(async () => {
         const handle = await this.readyHandle();
+        // The key has no frame to delete: its write in flight failed (and has been cut back).
+        if (entry === null && !this.durable.has(key)) return;
         const writer = new BinaryWriter(this.registry);
         const length = writeFrame(writer, key, value);
         await this.appendDurably(handle, writer.bytes());
         if (entry !== null) {
           entry.offset = this.writeOffset;
           entry.length = length;
-          entry.generation = this.generation;
-        }
+          this.durable.set(key, entry);
+        } else this.durable.delete(key);
         this.writeOffset += length;
       });
     } catch (error) {
-      this.rollBack(key, op, previous, entry);
+      this.rollBack(key, op, epoch, entry);
       throw error;
     } finally {
+      if (entry !== null && epoch === this.epoch) this.pendingPuts -= 1;
       if (this.latestOperation.get(key) === op) this.latestOperation.delete(key);
     }
     await this.compactionTest();
@@ -248,50 +271,26 @@ export class NamedStore<T> {
     }
   }
 
-  private rollBack(key: RecordKey, op: number, previous: Entry<T> | undefined, added: Entry<T> | null): void {
-    if (this.latestOperation.get(key) !== op) {
-      // A later operation (or a clear) has changed the key since: it stays. If it replaced the
-      // entry this one added, it counted a frame that was never written.
-      if (added !== null && this.deletedCount > 0) this.deletedCount -= 1;
-      return;
-    }
-    if (previous === undefined) {
-      this.removeEntry(key);
-      return;
-    }
-    this.setEntry(key, previous);
-    this.deletedCount = Math.max(0, this.deletedCount - 1);
-    if (previous.generation !== this.generation) this.rewrite(key, previous);
-  }
-
   /**
-   * A compaction ran while the failed operation was pending and left the earlier entry out (it
-   * was replaced at the time), so its frame is no longer in the file: write it again.
+   * Nothing of a failed operation stays: its frame no longer counts, and unless a later operation
+   * (or a clear) has changed the key since, the key goes back to its last durable entry, or to
+   * absence. Earlier operations of the key have all ended by now (file work runs in call order).
    */
-  private rewrite(key: RecordKey, entry: Entry<T>): void {
-    entry.offset = undefined;
-    entry.generation = -1;
-    this.queue
-      .run(async () => {
-        if (this.closed || this.index.get(key) !== entry) return;
-        const handle = await this.readyHandle();
-        const writer = new BinaryWriter(this.registry);
-        const length = writeFrame(writer, key, entry.value);
-        await this.appendDurably(handle, writer.bytes());
-        entry.offset = this.writeOffset;
-        entry.length = length;
-        entry.generation = this.generation;
-        this.writeOffset += length;
-      })
-      .catch((error: unknown) => {
-        console.error(`Store "${this.name}": rewriting an entry after a failed write failed`, error);
-        recordNonFatal(error, 'record store rewrite');
-      });
+  private rollBack(key: RecordKey, op: number, epoch: number, added: Entry<T> | null): void {
+    if (added !== null && epoch === this.epoch) this.valueFrames -= 1;
+    if (this.latestOperation.get(key) !== op) return;
+    const last = this.durable.get(key);
+    if (last === undefined) this.removeEntry(key);
+    else this.setEntry(key, last);
   }
 
   /** The data handle, reopened or cut back first when an earlier failure left it so. */
   private async readyHandle(): Promise<FileHandle> {
     if (this.closed) throw new RecordStoreError(`Store "${this.name}" is closed`);
+    return this.openedAndCut();
+  }
+
+  private async openedAndCut(): Promise<FileHandle> {
     if (this.handle === null) {
       this.handle = await this.files.open(this.paths.data);
       if (this.cutTo === null) this.writeOffset = await this.handle.length();
@@ -320,24 +319,21 @@ export class NamedStore<T> {
         await handle.flush();
         break;
       }
-      const had = this.index.has(frame.key);
       if (frame.isDeletion) this.index.delete(frame.key);
-      else
-        this.index.set(frame.key, {
-          value: frame.value as T,
-          length: frame.length,
-          offset: p,
-          generation: 0,
-        });
-      if (had) this.deletedCount += 1;
+      else {
+        this.index.set(frame.key, { value: frame.value as T, length: frame.length, offset: p });
+        this.valueFrames += 1;
+      }
       p += frame.length;
     }
     this.writeOffset = p;
     this.sortedKeys = null;
+    for (const [key, entry] of this.index) this.durable.set(key, entry);
   }
 
   private async compactionTest(): Promise<void> {
-    if (this.deletedCount > 60 && this.deletedCount / this.index.size > 0.15) await this.compact();
+    const obsolete = this.deletedEntryCount;
+    if (obsolete > 60 && obsolete / this.index.size > 0.15) await this.compact();
   }
 
   /**
@@ -345,10 +341,11 @@ export class NamedStore<T> {
    * operation's frame is already durable. The data file stays as it was.
    */
   private async compact(): Promise<void> {
-    if (this.compactionScheduled || this.deletedCount === 0) return;
+    if (this.compactionScheduled || this.deletedEntryCount === 0) return;
     this.compactionScheduled = true;
+    const epoch = this.epoch;
     try {
-      await this.queue.run(() => this.compactNow());
+      await this.queue.run(() => this.compactNow(epoch));
     } catch (error) {
       console.error(`Store "${this.name}": compaction failed`, error);
       recordNonFatal(error, 'record store compaction');
@@ -357,12 +354,15 @@ export class NamedStore<T> {
     }
   }
 
-  private async compactNow(): Promise<void> {
+  /**
+   * Copies the last durable frame of every key that has one: a key whose newer entry is still in
+   * flight keeps its older frame until the new one is written after the copy.
+   */
+  private async compactNow(epoch: number): Promise<void> {
+    // A clear called since empties the file anyway.
+    if (epoch !== this.epoch) return;
     const handle = await this.readyHandle();
-    const obsoleteAtStart = this.deletedCount;
-    const entries = [...this.index.values()]
-      .filter((e) => e.offset !== undefined && e.generation === this.generation)
-      .sort((a, b) => a.offset! - b.offset!);
+    const entries = [...this.durable.values()].sort((a, b) => a.offset! - b.offset!);
 
     const out = await this.files.open(this.paths.compaction);
     let outOpen = true;
@@ -408,15 +408,13 @@ export class NamedStore<T> {
     this.handle = null;
     await handle.close();
     await this.files.rename(this.paths.compaction, this.paths.data);
-    this.generation += 1;
     let offset = 0;
     for (const e of entries) {
       e.offset = offset;
-      e.generation = this.generation;
       offset += e.length;
     }
     this.writeOffset = offset;
-    this.deletedCount = Math.max(0, this.deletedCount - obsoleteAtStart);
+    this.valueFrames = entries.length + this.pendingPuts;
     await this.readyHandle();
   }
 }
