@@ -253,6 +253,57 @@ test.describe('search screen', () => {
   });
 });
 
+test.describe('search screen limits and layout', () => {
+  test('the field holds no more than the server takes, so a pasted long text still searches', async ({
+    page,
+  }) => {
+    const sent = searchLog(page);
+    const statuses: number[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/city/search/') statuses.push(r.status());
+    });
+    await open(page);
+    await openSearch(page);
+    await field(page).fill(`Lisbon${' '.repeat(294)}`);
+    await expect(field(page)).toHaveValue(`Lisbon${' '.repeat(194)}`);
+    await expect(hits(page).filter({ hasText: 'Portugal' }).first()).toBeVisible();
+    expect(sent.map((text) => text.length)).toEqual([200]);
+    expect(statuses).toEqual([200]);
+  });
+
+  test('favourites and recent cities share the height: a short list takes what it needs, the other the rest', async ({
+    page,
+    request,
+  }) => {
+    await open(page);
+    const saved = ['Paris', 'Berlin', 'Warsaw', 'Prague', 'Vienna', 'Madrid', 'Rome', 'Oslo', 'Athens'];
+    const codes = ['FR', 'DE', 'PL', 'CZ', 'AT', 'ES', 'IT', 'NO', 'GR'];
+    for (const [i, name] of saved.entries()) await savedStore(page).add(await city(request, name, codes[i]!));
+    await recentStore(page).add(await city(request, 'Dublin', 'IE'));
+    await recentStore(page).add(await city(request, 'Lisbon', 'PT'));
+    const screen = await openSearch(page);
+    await expect(screen.locator('[data-saved-city]')).toHaveCount(9);
+    await expect(page.locator('[data-phase]:has([data-route="search"])')).toHaveAttribute('data-phase', 'shown');
+
+    const box = (selector: string) =>
+      screen.locator(selector).evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, scroll: e.scrollHeight - e.clientHeight };
+      });
+    const recent = await box('[data-section="recent"]');
+    const recentList = await box('[data-section="recent"] ul');
+    const savedList = await box('[data-section="saved"] ul');
+    const screenBox = await box(':scope');
+    // The recent list is shown whole, at the bottom of the screen, right below the favourites.
+    expect(recentList.scroll).toBe(0);
+    expect(Math.abs(recent.bottom - screenBox.bottom)).toBeLessThan(2);
+    expect(recentList.bottom).toBeGreaterThan(recent.bottom - 2);
+    // The favourites take all the rest: more than half of the screen, scrolling for the others.
+    expect(savedList.bottom - savedList.top).toBeGreaterThan(screenBox.bottom / 2);
+    expect(savedList.scroll).toBeGreaterThan(0);
+  });
+});
+
 test.describe('saved-cities page in the drawer', () => {
   async function openSaved(page: Page) {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -101,6 +101,8 @@ export function SearchScreen({
     </h2>
   );
 
+  // The sections share the free height by their shares, but none grows past its content: a short
+  // list leaves what it does not need to the others, and only lists longer than their part scroll.
   const section = (name: string, flex: number, children: ReactNode) => (
     <section
       data-section={name}
@@ -109,6 +111,7 @@ export function SearchScreen({
         flexShrink: 1,
         flexBasis: 0,
         minHeight: 0,
+        maxHeight: 'max-content',
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -13,6 +13,7 @@ export function DebouncedTextField({
   focusNode,
   autofocus = true,
   placeholder,
+  maxLength,
   style,
   className,
 }: {
@@ -21,6 +22,7 @@ export function DebouncedTextField({
   focusNode: RefObject<HTMLInputElement | null>;
   autofocus?: boolean;
   placeholder?: string;
+  maxLength?: number;
   style?: CSSProperties;
   className?: string;
 }) {
@@ -67,6 +69,7 @@ export function DebouncedTextField({
       value={text}
       placeholder={placeholder}
       aria-label={placeholder}
+      maxLength={maxLength}
       onChange={(e) => controller.type(e.target.value)}
       // The keyboard's action key ends the editing, as a one-line field does; the pause still searches.
       onKeyDown={(e) => {

@@ -8,6 +8,7 @@ import { useAppText, useS } from '../../../../generated/l10nContext';
 import { goBack } from '../../../../routing/route';
 import { Utils } from '../../../../utils/Utils';
 import { ProgressMark } from '../../saved_cities/widgets/ProgressMark';
+import { maxSearchQueryLength } from '../model/searchQuery';
 import { DebouncedTextField } from './DebouncedTextField';
 import type { TextController } from './TextController';
 import './searchScreenBar.css';
@@ -67,6 +68,7 @@ export function SearchScreenBar({
         controller={controller}
         focusNode={focusNode}
         placeholder={s.searchHint}
+        maxLength={maxSearchQueryLength}
         className="zephy-search-field"
         style={
           {
