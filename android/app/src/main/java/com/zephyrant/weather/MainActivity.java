@@ -1,0 +1,5 @@
+package com.zephyrant.weather;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
