@@ -46,6 +46,25 @@ function securityPolicy(): Plugin {
   };
 }
 
+// The Android web view serves the app from https://localhost, which is no forecast server, so an
+// Android build (`--mode android`) must be told its server's address, and over https only.
+function androidApiAddress(): Plugin {
+  return {
+    name: 'android-api-address',
+    apply: 'build',
+    configResolved: (config) => {
+      if (config.mode !== 'android') return;
+      const value: unknown = config.env.VITE_API_BASE_URL;
+      if (typeof value !== 'string' || value === '') {
+        throw new Error('An Android build needs VITE_API_BASE_URL, the https address of the forecast server');
+      }
+      if (!checkApiBaseUrl(value).startsWith('https://')) {
+        throw new Error(`An Android build talks to its forecast server over https only: "${value}"`);
+      }
+    },
+  };
+}
+
 // The first screen's text faces are fetched with the page, so its first layout already has them
 // and never falls back through the system's font list.
 const firstScreenFonts = /^assets\/inter-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
@@ -113,7 +132,7 @@ function tintedPictures(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), preloadFirstScreenFonts(), tintedPictures()],
+  plugins: [react(), securityPolicy(), androidApiAddress(), preloadFirstScreenFonts(), tintedPictures()],
   build: {
     target: 'es2022',
     // No source maps: the shipped app carries its minified code only.
