@@ -38,6 +38,7 @@ import { BrowserSystemBack } from './browser/systemBack';
 import { FrameWebView } from './browser/webView';
 import { CapacitorAds } from './capacitor/ads';
 import { CapacitorAnalytics } from './capacitor/analytics';
+import { CapacitorAppEvents } from './capacitor/appEvents';
 import { CapacitorConnectivity } from './capacitor/connectivity';
 import { CapacitorConsent } from './capacitor/consent';
 import { CapacitorCrashReporter } from './capacitor/crash';
@@ -111,7 +112,7 @@ export function detectPlatformKind(): PlatformKind {
   return Capacitor.isNativePlatform() ? 'capacitor' : 'browser';
 }
 
-// There is no Capacitor plugin for the advertising SDK's app events, so every build keeps them locally.
+// The browser has no app-events SDK, so the switch is kept locally.
 function localAppEvents(): AppEventsPort {
   return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
 }
@@ -171,24 +172,26 @@ function buildBrowser(): Platform {
 }
 
 function buildCapacitor(): Platform {
+  const preferences = new CapacitorPreferences();
   // The Android WebView has the Origin Private File System too, so the store's files live there.
   return {
     kind: 'capacitor',
     analytics: new CapacitorAnalytics(),
     crashReporter: new CapacitorCrashReporter(),
     http: new CapacitorHttpAdapter(CapacitorHttp),
-    preferences: new CapacitorPreferences(),
+    preferences,
     location: new CapacitorLocation(),
     connectivity: new CapacitorConnectivity(),
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     // The web view's cache storage; no file plugin is part of the app.
     tempFiles: new CacheTempFiles(),
-    appEvents: localAppEvents(),
+    appEvents: new CapacitorAppEvents(),
     orientation: new CapacitorOrientation(),
     systemBack: new CapacitorSystemBack(),
     webView: new CapacitorWebView(),
-    consent: new CapacitorConsent(),
+    // The consent flag is kept beside the preferences, where the drawer reads it.
+    consent: new CapacitorConsent(preferences),
     ads: new CapacitorAds(),
     storeListing: new CapacitorStoreListing(),
     files: new OpfsFiles(),

@@ -1,3 +1,5 @@
+import type { PushMessage } from '../background/pushMessage';
+
 /** The messaging service's view of the notification permission. */
 export type PushAuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
@@ -18,8 +20,11 @@ export interface PushMessagingPort {
   getToken(): Promise<string | null>;
   /** Each token the service hands out later; returns the unsubscribe. */
   onTokenRefresh(listener: (token: string) => void, onError: (error: unknown) => void): () => void;
-  /** Makes background messages reach the background handler. */
-  registerBackgroundHandler(): Promise<void>;
+  /**
+   * Makes messages that arrive while the app is not in the foreground reach `handler`. In the
+   * browser the service worker runs its own copy of the handler, so the argument is not used.
+   */
+  registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): Promise<void>;
   /** Opens this application's notification settings of the system; completes when that returns. */
   openAppNotificationSettings(): Promise<void>;
 }

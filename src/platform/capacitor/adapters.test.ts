@@ -11,10 +11,10 @@ const geolocation = {
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     configure: async ({ group }: { group: string }) => void calls.push(`configure ${group}`),
-    keys: async () => (calls.push('keys'), { keys: [...stored.keys(), 'IABTCF_gdprApplies'] }),
+    keys: async () => (calls.push('keys'), { keys: [...stored.keys(), 'IABTCF_CmpSdkID'] }),
     get: async ({ key }: { key: string }) => {
       // The plugin cannot read a value another component stored as a number.
-      if (key === 'IABTCF_gdprApplies')
+      if (key === 'IABTCF_CmpSdkID')
         throw new Error('java.lang.Integer cannot be cast to java.lang.String');
       return { value: stored.get(key) ?? null };
     },
@@ -47,6 +47,18 @@ describe('CapacitorPreferences', () => {
     await prefs.set('zephyr.fcmToken', 't');
     expect(calls.filter((c) => c.startsWith('configure'))).toHaveLength(1);
     expect(stored.get('zephyr.fcmToken')).toBe('t');
+  });
+
+  it('reads what the consent adapter stores under the SDK key at once, in this run and the next', async () => {
+    const prefs = new CapacitorPreferences();
+    await prefs.loadAll();
+    expect(prefs.readNow('IABTCF_gdprApplies')).toBeNull();
+    const writing = prefs.set('IABTCF_gdprApplies', '1');
+    expect(prefs.readNow('IABTCF_gdprApplies')).toBe('1');
+    await writing;
+    const next = new CapacitorPreferences();
+    await next.loadAll();
+    expect(next.readNow('IABTCF_gdprApplies')).toBe('1');
   });
 });
 

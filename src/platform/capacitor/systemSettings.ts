@@ -1,12 +1,9 @@
-import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { SystemSettingsPort } from '../systemSettings';
 
-/**
- * The shipped plugins open no settings page; asking for the location permission (the system's
- * own dialog, which also offers to turn location on) is what they allow.
- */
+/** The system's settings pages; each call completes when the user comes back from the page. */
 export class CapacitorSystemSettings implements SystemSettingsPort {
   async openLocationSettings(): Promise<void> {
-    await Geolocation.requestPermissions({ permissions: ['location'] });
+    await NativeSettings.openAndroid({ option: AndroidSettings.Location });
   }
 }

@@ -1,3 +1,4 @@
+import type { PushMessage } from '../../background/pushMessage';
 import type { PushAuthorizationStatus, PushMessagingPort, PushNotificationSettings } from '../push';
 
 type Refresh = { listener: (token: string) => void; onError: (error: unknown) => void };
@@ -14,6 +15,8 @@ export class MemoryPushMessaging implements PushMessagingPort {
   token: string | null = 'memory-device-token:1';
   settingsPageOpens = 0;
   backgroundHandlerRegistrations = 0;
+  /** The last handler registered; tests deliver background messages through it. */
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   readonly #refreshes = new Set<Refresh>();
 
   getNotificationSettings(): Promise<PushNotificationSettings> {
@@ -49,8 +52,9 @@ export class MemoryPushMessaging implements PushMessagingPort {
     for (const r of [...this.#refreshes]) r.onError(error);
   }
 
-  registerBackgroundHandler(): Promise<void> {
+  registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): Promise<void> {
     this.backgroundHandlerRegistrations++;
+    this.backgroundHandler = handler;
     return Promise.resolve();
   }
 
