@@ -1,5 +1,6 @@
-// Runs every check: lint, types, unit tests, the e2e build and the browser tests, then prints one
-// closing line that sums both test runners.
+// Runs every check: lint, types, unit tests, the e2e build, the Capacitor sync of the Android
+// project (on that build) and the browser tests, then prints one closing line that sums both test
+// runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -32,6 +33,7 @@ step('types', bin('tsc'), ['-p', 'tsconfig.json']);
 step('worker types', bin('tsc'), ['-p', 'src/background/tsconfig.json']);
 step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
 const built = step('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+if (built) step('android sync', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/androidSync.ts', 'dist-e2e']);
 if (built) step('browser tests', bin('playwright'), ['test'], { PW_JSON_OUTPUT: `${out}/playwright.json` });
 
 let passed = 0;
