@@ -1,6 +1,7 @@
 /**
- * The app's own texts, beside the message catalogues: labels for assistive technology and the
- * words of the page's local stand-ins (the consent sheet and the house banner). The catalogues
+ * The app's own texts, beside the message catalogues: labels for assistive technology, the
+ * words of the page's local stand-ins (the consent sheet and the house banner) and what the app
+ * says about its own working (a change to Favorites that could not be stored). The catalogues
  * hold the product's texts; these are ours, in the same seven languages.
  *
  * A text may name a value in braces ("{city}"), filled in by `appText`. Every language holds
@@ -12,6 +13,8 @@ const en = {
   adMark: 'Ad',
   addToFavorites: 'Add {city} to favorites',
   back: 'Back',
+  cityNotRemoved: 'The city was not removed. Please try again.',
+  cityNotSaved: 'The city was not saved. Please try again.',
   clear: 'Clear',
   consentAccept: 'Consent',
   consentDecline: 'Do not consent',
@@ -19,6 +22,9 @@ const en = {
   consentNote: 'You can change your choice at any time in the privacy settings of the menu.',
   consentPersonalisedAds: 'Personalised advertising and content, advertising and content measurement',
   consentTitle: 'This app asks for your consent to use your personal data for these purposes:',
+  favoritesStorageFull: 'The device storage is full, so Favorites were not changed.',
+  favoritesUnavailable: "Saving to Favorites is unavailable. Close the app's other windows or restart it.",
+  favoritesUnreadable: 'Your Favorites could not be read. To keep them safe, nothing was saved.',
   hours: 'Hours',
   houseBannerLine: 'Turn on the daily notification in the menu',
   houseBannerTitle: 'Morning forecast, every day',
@@ -39,6 +45,8 @@ const de: AppTextTable = {
   adMark: 'Anzeige',
   addToFavorites: '{city} zu den Favoriten hinzufügen',
   back: 'Zurück',
+  cityNotRemoved: 'Die Stadt wurde nicht entfernt. Bitte versuchen Sie es erneut.',
+  cityNotSaved: 'Die Stadt wurde nicht gespeichert. Bitte versuchen Sie es erneut.',
   clear: 'Löschen',
   consentAccept: 'Einwilligen',
   consentDecline: 'Nicht einwilligen',
@@ -47,6 +55,11 @@ const de: AppTextTable = {
   consentPersonalisedAds: 'Personalisierte Werbung und Inhalte, Messung von Werbung und Inhalten',
   consentTitle:
     'Diese App bittet um Ihre Einwilligung, Ihre personenbezogenen Daten für folgende Zwecke zu verwenden:',
+  favoritesStorageFull: 'Der Gerätespeicher ist voll, daher wurden die Favoriten nicht geändert.',
+  favoritesUnavailable:
+    'Speichern in den Favoriten ist nicht möglich. Schließen Sie die anderen Fenster der App oder starten Sie sie neu.',
+  favoritesUnreadable:
+    'Ihre Favoriten konnten nicht gelesen werden. Damit sie erhalten bleiben, wurde nichts gespeichert.',
   hours: 'Stunden',
   houseBannerLine: 'Schalten Sie im Menü die tägliche Benachrichtigung ein',
   houseBannerTitle: 'Jeden Morgen die Wetterprognose',
@@ -63,6 +76,8 @@ const es: AppTextTable = {
   adMark: 'Anuncio',
   addToFavorites: 'Añadir {city} a favoritos',
   back: 'Atrás',
+  cityNotRemoved: 'La ciudad no se ha quitado. Inténtalo de nuevo.',
+  cityNotSaved: 'La ciudad no se ha guardado. Inténtalo de nuevo.',
   clear: 'Borrar',
   consentAccept: 'Consentir',
   consentDecline: 'No consentir',
@@ -70,6 +85,10 @@ const es: AppTextTable = {
   consentNote: 'Puedes cambiar tu elección en cualquier momento en los ajustes de privacidad del menú.',
   consentPersonalisedAds: 'Publicidad y contenido personalizados, medición de publicidad y contenido',
   consentTitle: 'Esta aplicación te pide el consentimiento para usar tus datos personales con estos fines:',
+  favoritesStorageFull: 'El almacenamiento del dispositivo está lleno, así que no se han cambiado los favoritos.',
+  favoritesUnavailable:
+    'No se puede guardar en favoritos. Cierra las demás ventanas de la aplicación o reiníciala.',
+  favoritesUnreadable: 'No se han podido leer tus favoritos. Para conservarlos, no se ha guardado nada.',
   hours: 'Horas',
   houseBannerLine: 'Activa la notificación diaria en el menú',
   houseBannerTitle: 'El pronóstico de la mañana, cada día',
@@ -86,6 +105,8 @@ const pl: AppTextTable = {
   adMark: 'Reklama',
   addToFavorites: 'Dodaj {city} do ulubionych',
   back: 'Wstecz',
+  cityNotRemoved: 'Miasto nie zostało usunięte. Spróbuj ponownie.',
+  cityNotSaved: 'Miasto nie zostało zapisane. Spróbuj ponownie.',
   clear: 'Wyczyść',
   consentAccept: 'Zgadzam się',
   consentDecline: 'Nie zgadzam się',
@@ -93,6 +114,10 @@ const pl: AppTextTable = {
   consentNote: 'Swój wybór możesz w każdej chwili zmienić w ustawieniach prywatności w menu.',
   consentPersonalisedAds: 'Spersonalizowane reklamy i treści, pomiar reklam i treści',
   consentTitle: 'Ta aplikacja prosi o zgodę na wykorzystanie Twoich danych osobowych w tych celach:',
+  favoritesStorageFull: 'Pamięć urządzenia jest pełna, więc ulubione nie zostały zmienione.',
+  favoritesUnavailable:
+    'Zapisywanie w ulubionych jest niedostępne. Zamknij inne okna aplikacji lub uruchom ją ponownie.',
+  favoritesUnreadable: 'Nie udało się odczytać ulubionych. Aby je zachować, niczego nie zapisano.',
   hours: 'Godziny',
   houseBannerLine: 'Włącz codzienne powiadomienie w menu',
   houseBannerTitle: 'Poranna prognoza, codziennie',
@@ -109,6 +134,8 @@ const pt: AppTextTable = {
   adMark: 'Anúncio',
   addToFavorites: 'Adicionar {city} aos favoritos',
   back: 'Voltar',
+  cityNotRemoved: 'A cidade não foi removida. Tente novamente.',
+  cityNotSaved: 'A cidade não foi salva. Tente novamente.',
   clear: 'Limpar',
   consentAccept: 'Consentir',
   consentDecline: 'Não consentir',
@@ -116,6 +143,10 @@ const pt: AppTextTable = {
   consentNote: 'Você pode alterar sua escolha a qualquer momento nas configurações de privacidade do menu.',
   consentPersonalisedAds: 'Publicidade e conteúdo personalizados, medição de publicidade e conteúdo',
   consentTitle: 'Este aplicativo pede seu consentimento para usar seus dados pessoais para estas finalidades:',
+  favoritesStorageFull: 'O armazenamento do dispositivo está cheio, então os favoritos não foram alterados.',
+  favoritesUnavailable:
+    'Não é possível salvar nos favoritos. Feche as outras janelas do aplicativo ou reinicie-o.',
+  favoritesUnreadable: 'Não foi possível ler seus favoritos. Para preservá-los, nada foi salvo.',
   hours: 'Horas',
   houseBannerLine: 'Ative a notificação diária no menu',
   houseBannerTitle: 'Previsão da manhã, todos os dias',
@@ -132,6 +163,8 @@ const ru: AppTextTable = {
   adMark: 'Реклама',
   addToFavorites: 'Добавить {city} в избранное',
   back: 'Назад',
+  cityNotRemoved: 'Город не удалён. Попробуйте ещё раз.',
+  cityNotSaved: 'Город не сохранён. Попробуйте ещё раз.',
   clear: 'Очистить',
   consentAccept: 'Согласиться',
   consentDecline: 'Не соглашаться',
@@ -139,6 +172,10 @@ const ru: AppTextTable = {
   consentNote: 'Вы можете в любой момент изменить свой выбор в настройках конфиденциальности в меню.',
   consentPersonalisedAds: 'Персонализированная реклама и контент, оценка эффективности рекламы и контента',
   consentTitle: 'Это приложение просит вашего согласия на использование ваших персональных данных в следующих целях:',
+  favoritesStorageFull: 'Память устройства заполнена, поэтому избранное не изменено.',
+  favoritesUnavailable:
+    'Сохранение в избранное недоступно. Закройте другие окна приложения или перезапустите его.',
+  favoritesUnreadable: 'Не удалось прочитать избранное. Чтобы сберечь его, ничего не записано.',
   hours: 'Часы',
   houseBannerLine: 'Включите ежедневное уведомление в меню',
   houseBannerTitle: 'Утренний прогноз каждый день',
@@ -155,6 +192,8 @@ const uk: AppTextTable = {
   adMark: 'Реклама',
   addToFavorites: 'Додати {city} до обраного',
   back: 'Назад',
+  cityNotRemoved: 'Місто не видалено. Спробуйте ще раз.',
+  cityNotSaved: 'Місто не збережено. Спробуйте ще раз.',
   clear: 'Очистити',
   consentAccept: 'Погодитися',
   consentDecline: 'Не погоджуватися',
@@ -162,6 +201,10 @@ const uk: AppTextTable = {
   consentNote: 'Ви можете будь-коли змінити свій вибір у налаштуваннях конфіденційності в меню.',
   consentPersonalisedAds: 'Персоналізована реклама й контент, вимірювання ефективності реклами й контенту',
   consentTitle: 'Цей застосунок просить вашої згоди на використання ваших персональних даних для таких цілей:',
+  favoritesStorageFull: 'Пам’ять пристрою заповнена, тому обране не змінено.',
+  favoritesUnavailable:
+    'Збереження в обране недоступне. Закрийте інші вікна застосунку або перезапустіть його.',
+  favoritesUnreadable: 'Не вдалося прочитати обране. Щоб уберегти його, нічого не записано.',
   hours: 'Години',
   houseBannerLine: 'Увімкніть щоденне сповіщення в меню',
   houseBannerTitle: 'Ранковий прогноз щодня',

@@ -146,6 +146,11 @@ export class RecordStore {
     deleteStoreFromDisk: (name: string) => this.deleteStoreFromDisk(name),
   };
 
+  /** Whether the store's data file is there; false once something outside removed it (site data cleared). */
+  dataFileExists(name: string): Promise<boolean> {
+    return this.files.exists(this.pathsOf(name).data);
+  }
+
   /** Removes the store's files; the next open gives an empty store. */
   async deleteStoreFromDisk(name: string): Promise<void> {
     const lower = name.toLowerCase();

@@ -15,6 +15,7 @@ import {
   registerAdapters,
   type VersionRule,
   storedCityToModel,
+  writeToStore,
 } from './versionedStore';
 
 export const savedCitiesBoxName = 'savedCities';
@@ -54,14 +55,14 @@ export class SavedCitiesStorage {
   async addCityByKey(city: CityModel): Promise<void> {
     const entity = this._mapCityModelToEntity(city);
     const box = await this._openSavedCitiesBox();
-    await box.put(city.id, entity);
+    await writeToStore(savedCitiesBoxName, () => box.put(city.id, entity));
   }
 
   /** Removes the city; an id that is not saved changes nothing. */
   async removeCityByKey(cityId: number): Promise<void> {
     const box = await this._openSavedCitiesBox();
     if (!box.containsKey(cityId)) return;
-    await box.delete(cityId);
+    await writeToStore(savedCitiesBoxName, () => box.delete(cityId));
   }
 
   private _openSavedCitiesBox(): Promise<NamedStore<SavedCityEntity>> {

@@ -1,7 +1,8 @@
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
-import { StoreOpenError } from '../../../../storage/errors';
+import { StorageFullError, StoreOpenError } from '../../../../storage/errors';
 import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
+import { recordNonFatal } from '../../../../utils/crashReporting';
 import { arePreferencesLoaded } from '../../../../utils/preferences';
 import type { RecordAdapter } from '../../../../storage/RecordAdapter';
 
@@ -73,12 +74,68 @@ export function isRecordStoreUnavailable(error: unknown): boolean {
   return error instanceof StoreOpenError && (error.reason === 'notInitialized' || error.reason === 'locked');
 }
 
-/** Runs a read; with the record store unavailable it gives `empty` instead. */
+/**
+ * The store's data file was removed while the store was open (site data cleared while the app
+ * runs): nothing can be written to it until the app starts again.
+ */
+export class StoreFilesGoneError extends Error {
+  constructor(
+    readonly storeName: string,
+    cause: unknown,
+  ) {
+    super(`The files of store "${storeName}" are gone: ${String(cause)}`, { cause });
+    this.name = 'StoreFilesGoneError';
+  }
+}
+
+/** Runs a write of the named store; when it fails because the store's files are gone, says so. */
+export async function writeToStore<R>(name: string, write: () => Promise<R>): Promise<R> {
+  try {
+    return await write();
+  } catch (error) {
+    if (error instanceof StorageFullError || error instanceof StoreOpenError) throw error;
+    const present = await RecordStore.instance()
+      .dataFileExists(name)
+      .catch(() => true);
+    if (!present) throw new StoreFilesGoneError(name, error);
+    throw error;
+  }
+}
+
+/** A store holding a frame this version cannot decode (a newer version may have written it). */
+export function isStoreUnreadable(error: unknown): error is StoreOpenError {
+  return error instanceof StoreOpenError && error.reason === 'undecodable';
+}
+
+const reportedUnreadable = new WeakMap<RecordStore, Set<string>>();
+
+/** Prints and records an unreadable store once per store and process; its file stays as it is. */
+export function reportUnreadableStore(error: StoreOpenError): void {
+  const store = RecordStore.instance();
+  let names = reportedUnreadable.get(store);
+  if (names === undefined) {
+    names = new Set();
+    reportedUnreadable.set(store, names);
+  }
+  if (names.has(error.storeName)) return;
+  names.add(error.storeName);
+  console.log(`Store "${error.storeName}" cannot be read and is kept as it is: ${error.message}`);
+  recordNonFatal(error, 'a city store cannot be read');
+}
+
+/**
+ * Runs a read; with the record store unavailable, or the store unreadable (reported once, the
+ * file untouched), it gives `empty` instead, so forecasts and search still work.
+ */
 export async function readOrEmpty<R>(read: () => Promise<R>, empty: R): Promise<R> {
   try {
     return await read();
   } catch (error) {
     if (isRecordStoreUnavailable(error)) return empty;
+    if (isStoreUnreadable(error)) {
+      reportUnreadableStore(error);
+      return empty;
+    }
     throw error;
   }
 }

@@ -6,6 +6,7 @@ import type { SearchState } from '../../search/state/SearchState';
 import type { SearchContext } from '../../search/ui/SearchContext';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import type { CityModel } from '../../weather/model/WeatherModel';
+import { toastSavedCitiesFailure } from './savedCitiesFailureToast';
 import { SavedCitiesScreen } from './SavedCitiesScreen';
 
 export class SavedCitiesPresenter implements Presenter {
@@ -18,7 +19,7 @@ export class SavedCitiesPresenter implements Presenter {
   }
 
   removeSavedCityByKey(context: SearchContext, id: number): void {
-    unawaited(context.searchCubit.removeCityByKey(id));
+    unawaited(context.searchCubit.removeCityByKey(id).catch(toastSavedCitiesFailure));
   }
 
   /** The main pop closes the open drawer; the weather screen then reloads the stored city. */

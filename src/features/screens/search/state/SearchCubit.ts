@@ -4,6 +4,7 @@ import { CityPreferences } from '../../../../utils/preferences';
 import { Utils } from '../../../../utils/Utils';
 import type { SavedCitiesApiClient } from '../../saved_cities/api/SavedCitiesApiClient';
 import type { SavedCitiesStorage } from '../../saved_cities/api/SavedCitiesStorage';
+import { savedCitiesChangeFailed } from '../../saved_cities/api/savedCitiesFailure';
 import { SavedCityWeatherModel } from '../../weather/model/SavedCityWeatherModel';
 import { TemperatureModel, type CityModel } from '../../weather/model/WeatherModel';
 import type { RecentCitiesStorage } from '../api/RecentCitiesStorage';
@@ -141,9 +142,16 @@ export class SearchCubit extends Cubit<SearchState> {
     );
   }
 
-  /** The new city gets no weather entry until the next full load of the saved cities. */
+  /**
+   * The new city gets no weather entry until the next full load of the saved cities. A city that
+   * cannot be stored fails with a `SavedCitiesChangeError`, and the hits keep their marks.
+   */
   async addCityByKey(city: CityModel): Promise<void> {
-    await this.savedCitiesStorage.addCityByKey(city);
+    try {
+      await this.savedCitiesStorage.addCityByKey(city);
+    } catch (error) {
+      throw savedCitiesChangeFailed('add', error);
+    }
     if (this.isClosed) return;
     unawaited(this.fetchSavedCities(false));
     unawaited(this._getFoundCitiesWithSavedStatus());
@@ -155,7 +163,7 @@ export class SearchCubit extends Cubit<SearchState> {
       await this.savedCitiesStorage.removeCityByKey(id);
     } catch (error) {
       this.#publish({ isSavedCitiesWeatherLoading: false });
-      throw error;
+      throw savedCitiesChangeFailed('remove', error);
     }
     if (this.isClosed) return;
     const weather = this.state.savedCitiesWeather;

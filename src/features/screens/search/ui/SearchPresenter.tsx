@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
 import { goTo } from '../../../../routing/route';
 import { unawaited } from '../../../../utils/crashReporting';
+import { toastSavedCitiesFailure } from '../../saved_cities/ui/savedCitiesFailureToast';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import type { CityModel } from '../../weather/model/WeatherModel';
 import type { SearchState } from '../state/SearchState';
@@ -23,7 +24,7 @@ export class SearchPresenter implements Presenter {
 
   /** The id travels inside the city. */
   addToSavedCitiesByKey(context: SearchContext, _id: number, city: CityModel): void {
-    unawaited(context.searchCubit.addCityByKey(city));
+    unawaited(context.searchCubit.addCityByKey(city).catch(toastSavedCitiesFailure));
   }
 
   addToRecentCities(context: SearchContext, city: CityModel): void {
@@ -31,7 +32,7 @@ export class SearchPresenter implements Presenter {
   }
 
   removeSavedCityByKey(context: SearchContext, id: number): void {
-    unawaited(context.searchCubit.removeCityByKey(id));
+    unawaited(context.searchCubit.removeCityByKey(id).catch(toastSavedCitiesFailure));
   }
 
   /** Stores the city and starts over with a single weather route, which shows it. */

@@ -272,7 +272,7 @@ describe('version rule and undecodable files', () => {
     expect(await storage.dropOutdatedCache()).toBe(false);
   });
 
-  it('starts the forecast cache afresh when a frame cannot be decoded, but keeps saved cities as they are', async () => {
+  it('starts the forecast cache afresh when a frame cannot be decoded, but keeps saved cities as they are, read as none', async () => {
     const files = new MemoryFiles();
     await startProcess(files, currentVersions);
     // A frame with a right checksum whose value is a record type nobody registered (type id 200).
@@ -288,8 +288,10 @@ describe('version rule and undecodable files', () => {
     log.mockRestore();
 
     const saved = new SavedCitiesStorage();
-    await expect(saved.getSavedCities()).rejects.toThrow(/undecodable/);
-    await expect(saved.getSavedCities()).rejects.toThrow(/undecodable/);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await saved.getSavedCities()).toEqual([]);
+    expect(await saved.isElementExists(7)).toBe(false);
+    await expect(saved.removeCityByKey(7)).rejects.toMatchObject({ reason: 'undecodable' });
     expect(files.contents('/documents/savedcities.store')).toEqual(bad);
   });
 });

@@ -1,4 +1,4 @@
-import { StoreOpenError } from '../../../../storage/errors';
+import { StorageFullError, StoreOpenError } from '../../../../storage/errors';
 import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
 import type { RecordAdapter } from '../../../../storage/RecordAdapter';
@@ -9,7 +9,9 @@ import {
   isOlderVersion,
   isRecordStoreUnavailable,
   readOrEmpty,
+  StoreFilesGoneError,
   type VersionRule,
+  writeToStore,
 } from '../../saved_cities/api/versionedStore';
 import { CoordinatesEntity, CoordinatesEntityAdapter } from '../model/entities/CoordinatesEntity';
 import {
@@ -112,18 +114,23 @@ export class WeatherLocalStorage {
 
   /**
    * Stores the forecast under its city's id, replacing an older one; done once the frame is
-   * written. Without a record store there is no cache, and the forecast is still shown.
+   * written. Gives false when nothing was stored because there is no record store, no room in the
+   * storage or its files are gone: it is only a cache, and the forecast is still shown.
    */
-  async saveWeatherData(model: WeatherModel): Promise<void> {
+  async saveWeatherData(model: WeatherModel): Promise<boolean> {
     const entity = this._mapWeatherModelToEntity(model);
-    let box: NamedStore<WeatherEntity>;
     try {
-      box = await this._openWeatherDataBox();
+      const box = await this._openWeatherDataBox();
+      await writeToStore(weatherDataBoxName, () => box.put(model.city.id, entity));
+      return true;
     } catch (error) {
-      if (isRecordStoreUnavailable(error)) return;
+      if (isRecordStoreUnavailable(error)) return false;
+      if (error instanceof StorageFullError || error instanceof StoreFilesGoneError) {
+        console.log(`Forecast not cached: ${error.message}`);
+        return false;
+      }
       throw error;
     }
-    await box.put(model.city.id, entity);
   }
 
   /**

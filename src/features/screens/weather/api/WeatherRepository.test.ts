@@ -25,6 +25,14 @@ import { WeatherApiClient, weatherUserAgent } from './WeatherApiClient';
 import { WeatherRepository } from './WeatherRepository';
 import { mapWeatherResponse } from './weatherMapping';
 import { decodeWeatherResponse } from './WeatherResponse';
+import { platform } from '../../../../platform';
+import type { MemoryCrashReporter } from '../../../../platform/memory/crash';
+import { crc32 } from '../../../../storage/crc32';
+
+const currentVersionValues = {
+  weatherLocalStoragePreferencesKey: '11',
+  savedCitiesLocalStoragePreferencesKey: '2',
+};
 
 const encode = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
 
@@ -215,6 +223,26 @@ describe('WeatherRepository.fetchCityWeather: cache or network', () => {
     expect(requested()).toEqual([`/city/weather/id/?locale=en&id=${kyiv}`]);
   });
 
+  it.each([
+    ['no room in the storage', () => files.limitStorage(0)],
+    ['the files gone while the store is open', () => {
+      files.disk.files.delete('/documents/weatherdataboxname.store');
+      files.failAppendAfter(0);
+    }],
+  ])('with %s a downloaded forecast is still shown; the download time stays', async (_name, refuse) => {
+    await start(currentVersionValues);
+    await cache.getWeatherData(kyiv);
+    refuse();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const forecast = await repository.fetchCityWeather({ id: kyiv });
+    expect(forecast.city.id).toBe(kyiv);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Forecast not cached: /));
+    files.clearFaults();
+    expect(await cachedIds()).toEqual([]);
+    expect(WeatherDataPreferences.getLastRequestTime()).toBe('');
+    expect(CityPreferences.getSelectedCityId()).toBe(kyiv);
+  });
+
   it('sets the saved flag from the saved cities, from the network and from the cache', async () => {
     const fresh = await repository.fetchCityWeather({ id: kyiv });
     expect(fresh.city.isSaved).toBe(false);
@@ -237,6 +265,74 @@ describe('WeatherRepository: saved cities and locating', () => {
     const removed = await repository.addOrRemoveFromSavedCities(added);
     expect([added.city.isSaved, removed.city.isSaved]).toEqual([true, false]);
     expect(await repository.getSavedCities()).toEqual([]);
+  });
+
+  /** The same disk as a new process finds it: the old one holds no lock any more. */
+  function restart() {
+    files = files.crash(() => 1);
+    RecordStore.resetForTests(files).init(files.documentsDirectory);
+    cache = new WeatherLocalStorage();
+    saved = new SavedCitiesStorage();
+    repository = new WeatherRepository(repository.apiClient, cache, saved);
+  }
+
+  // Each row makes the saved-cities store refuse a change, then stars a downloaded city.
+  const savedFile = '/documents/savedcities.store';
+  it.each<[string, string, () => Promise<void>]>([
+    ['with the storage full', 'storageFull', async () => files.limitStorage(20)],
+    [
+      'with the store held by another instance',
+      'unavailable',
+      async () => {
+        // This process becomes the second one: the first still holds the files.
+        RecordStore.resetForTests(new MemoryFiles(files.disk)).init(files.documentsDirectory);
+      },
+    ],
+    [
+      'with its files gone while it is open',
+      'unavailable',
+      async () => {
+        files.disk.files.delete(savedFile);
+        files.failAppendAfter(0);
+      },
+    ],
+    ['when a write fails', 'writeFailed', async () => files.failAppendAfter(3)],
+  ])('a city that cannot be saved %s fails as %s and stays unsaved', async (_name, failure, refuse) => {
+    await start(currentVersionValues);
+    const forecast = await repository.fetchCityWeather({ id: kyiv });
+    await refuse();
+    await expect(repository.addOrRemoveFromSavedCities(forecast)).rejects.toMatchObject({
+      name: 'SavedCitiesChangeError',
+      change: 'add',
+      failure,
+    });
+    files.clearFaults();
+    expect(await saved.isElementExists(kyiv)).toBe(false);
+  });
+
+  it('a saved-cities file with a frame it cannot decode: forecasts come as not saved, saving is refused, the file stays', async () => {
+    await start(currentVersionValues);
+    await saved.addCityByKey((await repository.fetchCityWeather({ id: lviv })).city);
+    // A newer version's record: right checksum, a record type this version does not know.
+    const undecodable = [15, 0, 0, 0, 0, 5, 0, 0, 0, 232, 0];
+    const crc = new Uint8Array(4);
+    new DataView(crc.buffer).setUint32(0, crc32(new Uint8Array(undecodable)), true);
+    restart();
+    const bytes = new Uint8Array([...files.contents(savedFile)!, ...undecodable, ...crc]);
+    files.setContents(savedFile, bytes);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const forecast = await repository.fetchCityWeather({ id: lviv });
+    expect([forecast.city.id, forecast.city.isSaved]).toEqual([lviv, false]);
+    expect(await repository.getSavedCities()).toEqual([]);
+    await expect(repository.addOrRemoveFromSavedCities(forecast)).rejects.toMatchObject({
+      change: 'add',
+      failure: 'unreadable',
+    });
+    expect(files.contents(savedFile)).toEqual(bytes);
+    const crashes = (platform().crashReporter as MemoryCrashReporter).records;
+    expect(crashes.map((c) => [c.fatal, c.reason])).toEqual([[false, 'a city store cannot be read']]);
+    expect(log.mock.calls.filter(([line]) => String(line).includes('cannot be read'))).toHaveLength(1);
   });
 
   it('saves nothing for a forecast without a city', async () => {

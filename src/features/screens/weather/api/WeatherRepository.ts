@@ -3,6 +3,8 @@ import { clock } from '../../../../utils/clock';
 import { CityPreferences, WeatherDataPreferences } from '../../../../utils/preferences';
 import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
 import { parseIsoDateTime, Utils } from '../../../../utils/Utils';
+import { savedCitiesChangeFailed } from '../../saved_cities/api/savedCitiesFailure';
+import type { SavedCitiesChange } from '../../saved_cities/model/SavedCitiesChangeError';
 import { CoordinatesModel, WeatherModel, type CityModel } from '../model/WeatherModel';
 import type { WeatherApiClient } from './WeatherApiClient';
 import { mapWeatherResponse } from './weatherMapping';
@@ -12,7 +14,8 @@ import type { WeatherResponse } from './WeatherResponse';
 export interface WeatherCache {
   /** The cached forecast, or `weatherModelStub` itself when there is none. */
   getWeatherData(cityId: number): Promise<WeatherModel>;
-  saveWeatherData(model: WeatherModel): Promise<void>;
+  /** False when the forecast could not be kept (no record store, no room): it is still shown. */
+  saveWeatherData(model: WeatherModel): Promise<boolean>;
   /**
    * Deletes a cache of an older version (or of none stored) once and stores the current version;
    * true when the cache must not be read in this request.
@@ -150,11 +153,14 @@ export class WeatherRepository {
     );
     const forecast = this._getMappedCityWeather(answer);
     if (!forecast.equals(weatherModelStub) && isStorableCityId(forecast.city.id)) {
-      await this.localStorage.saveWeatherData(forecast);
-      void WeatherDataPreferences.saveLastRequestTime(localIsoNow());
-      void WeatherDataPreferences.saveLastLocale(Utils.getAppLanguageCode());
+      // A forecast the cache could not keep leaves the download time as it was, so that an older
+      // cached forecast of the city is not taken for this one.
+      if (await this.localStorage.saveWeatherData(forecast)) {
+        void WeatherDataPreferences.saveLastRequestTime(localIsoNow());
+        void WeatherDataPreferences.saveLastLocale(Utils.getAppLanguageCode());
+        this.#cacheUpkeep?.schedule();
+      }
       void CityPreferences.saveSelectedCityId(forecast.city.id);
-      this.#cacheUpkeep?.schedule();
     }
     return forecast;
   }
@@ -179,20 +185,27 @@ export class WeatherRepository {
     return new CoordinatesModel(answer?.latitude ?? -1.0, answer?.longitude ?? -1.0);
   }
 
-  /** Saves the forecast's city, or removes it when it is saved; the copy has the new flag. */
+  /**
+   * Saves the forecast's city, or removes it when it is saved; the copy has the new flag. A change
+   * that cannot be stored fails with a `SavedCitiesChangeError` and changes nothing.
+   */
   async addOrRemoveFromSavedCities(forecast: WeatherModel): Promise<WeatherModel> {
     const { city } = forecast;
     // A forecast without a city id (the placeholder among them) names no city to save.
     if (!isStorableCityId(city.id)) return forecast;
-    let isSaved: boolean;
-    if (await this.savedCitiesStorage.isElementExists(city.id)) {
-      await this.savedCitiesStorage.removeCityByKey(city.id);
-      isSaved = false;
-    } else {
-      await this.savedCitiesStorage.addCityByKey(city);
-      isSaved = true;
+    let change: SavedCitiesChange = city.isSaved ? 'remove' : 'add';
+    try {
+      if (await this.savedCitiesStorage.isElementExists(city.id)) {
+        change = 'remove';
+        await this.savedCitiesStorage.removeCityByKey(city.id);
+      } else {
+        change = 'add';
+        await this.savedCitiesStorage.addCityByKey(city);
+      }
+    } catch (error) {
+      throw savedCitiesChangeFailed(change, error);
     }
-    return this._getWeatherModelWithSavedStatus(forecast, isSaved);
+    return this._getWeatherModelWithSavedStatus(forecast, change === 'add');
   }
 
   getSavedCities(): Promise<CityModel[]> {

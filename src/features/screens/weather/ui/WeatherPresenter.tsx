@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { InternetState } from '../../../../utils/connectivity';
 import { PushPreferences, RateAppPreferences } from '../../../../utils/preferences';
+import { toastSavedCitiesFailure } from '../../saved_cities/ui/savedCitiesFailureToast';
 import type { PushSettingsCubit } from '../../push/state/PushSettingsCubit';
 import type { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
@@ -35,8 +36,9 @@ export class WeatherPresenter {
     return context.weatherCubit.fetchWeatherByCoordinates();
   }
 
+  /** A change that could not be stored leaves the star as it was and says so. */
   addOrRemoveCityFromSaved(context: WeatherContext): Promise<void> {
-    return context.weatherCubit.addOrRemoveCityFromSavedCities();
+    return context.weatherCubit.addOrRemoveCityFromSavedCities().catch(toastSavedCitiesFailure);
   }
 
   setExpandedStatusForHourWeatherItem(
