@@ -29,6 +29,8 @@ export function StackNavigator({
       // A transition that ends after the navigator went has nothing left to draw.
       nav.setOnChange(() => undefined);
       if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
+      // Nothing may wait for a route that went with its navigator (a modal's turn above all).
+      nav.settleAll();
     };
   }, [navigatorKey, nav]);
 

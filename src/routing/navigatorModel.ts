@@ -107,6 +107,11 @@ export class NavigatorModel implements NavigatorState {
     return true;
   }
 
+  /** Settles every route with nothing, as when they are popped; for a navigator that goes. */
+  settleAll(): void {
+    for (const entry of this.entries) entry.settle(undefined);
+  }
+
   canPop(): boolean {
     return this.#live().length > 1;
   }

@@ -25,6 +25,7 @@ import {
   showBottomSheet,
   showDialog,
 } from './route';
+import { inModalTurn } from './modalQueue';
 import { handleSystemBack } from './systemBack';
 
 // The real weather screen needs the application's holders; these tests are about the navigator.
@@ -194,6 +195,55 @@ describe('navigation operations', () => {
     expect(below?.style.visibility).toBe('');
     act(() => document.querySelector<HTMLElement>('.zn-barrier')?.click());
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('one modal at a time', () => {
+  const shown = () => [...document.querySelectorAll('.zn-layer--modal [data-modal]')].map((e) => e.textContent);
+  const modal = (text: string, close: Record<string, () => void>) => (route: { pop(): void }) => {
+    close[text] = () => route.pop();
+    return <p data-modal="">{text}</p>;
+  };
+
+  it('modals asked for while one is shown open in that order, each once the one before has closed', async () => {
+    renderMain();
+    const close: Record<string, () => void> = {};
+    let form: (() => void) | undefined;
+    act(() => {
+      void showDialog(modal('question', close));
+      void showDialog(modal('offer', close));
+      // A modal drawn outside the navigator, as the consent form is.
+      void inModalTurn(() => new Promise<void>((resolve) => (form = resolve)));
+      void showBottomSheet(modal('sheet', close));
+    });
+    await settle();
+    expect(shown()).toEqual(['question']);
+    act(() => close.question?.());
+    await settle();
+    expect(shown()).toEqual(['offer']);
+    expect(form).toBeUndefined();
+    act(() => close.offer?.());
+    await settle();
+    expect(shown()).toEqual([]);
+    expect(form).toBeDefined();
+    await act(async () => form?.());
+    await settle();
+    expect(shown()).toEqual(['sheet']);
+  });
+
+  it('a modal that fails to open, or whose navigator goes, passes the turn on', async () => {
+    const view = renderMain();
+    const close: Record<string, () => void> = {};
+    const failing = inModalTurn(() => Promise.reject(new Error('no form')));
+    await expect(failing).rejects.toThrow('no form');
+    void start(() => showDialog(modal('left open', close)));
+    await settle();
+    expect(shown()).toEqual(['left open']);
+    view.unmount();
+    renderMain();
+    void start(() => showDialog(modal('next', close)));
+    await settle();
+    expect(shown()).toEqual(['next']);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type TransitionKind,
 } from './keys';
 import { LazyPage, lazyModule, type LazyModule } from './lazyPage';
+import { inModalTurn } from './modalQueue';
 
 export const routeNameDoesNotExist = 'Route name does not exist';
 
@@ -167,16 +168,35 @@ export async function pushPage<T = unknown>(
   });
 }
 
-export function showDialog<T = unknown>(
-  build: (route: RouteHandle) => ReactNode,
-  options: { barrierDismissible?: boolean } = {},
-): Promise<T | undefined> {
-  return pushPage<T>(build, { ...options, transition: 'dialog' });
+export interface ModalOptions {
+  readonly barrierDismissible?: boolean;
+  /** Runs when the modal's turn begins, right before it is drawn. */
+  readonly onOpen?: () => void;
 }
 
+/**
+ * Opens a dialog in its turn (`inModalTurn`): at once when no other modal is shown, else once
+ * those asked for before it have closed. Completes when it has closed.
+ */
+export function showDialog<T = unknown>(
+  build: (route: RouteHandle) => ReactNode,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
+  const { onOpen, ...page } = options;
+  return inModalTurn(() => {
+    onOpen?.();
+    return pushPage<T>(build, { ...page, transition: 'dialog' });
+  });
+}
+
+/** Opens a bottom sheet in its turn, as `showDialog` does. */
 export function showBottomSheet<T = unknown>(
   build: (route: RouteHandle) => ReactNode,
-  options: { barrierDismissible?: boolean; transitionMs?: number } = {},
+  options: ModalOptions & { transitionMs?: number } = {},
 ): Promise<T | undefined> {
-  return pushPage<T>(build, { ...options, transition: 'sheet' });
+  const { onOpen, ...page } = options;
+  return inModalTurn(() => {
+    onOpen?.();
+    return pushPage<T>(build, { ...page, transition: 'sheet' });
+  });
 }

@@ -1,6 +1,7 @@
 import { Cubit } from '../architecture/base/Cubit';
 import { platform } from '../platform';
 import { ConsentFormError } from '../platform/consent';
+import { inModalTurn } from '../routing/modalQueue';
 import { GDPRPreferences } from './preferences';
 
 /** Whether the GDPR consent rules apply, as stored by the consent service when first looked up. */
@@ -33,7 +34,8 @@ async function loadConsentForm(): Promise<ConsentFormError | null> {
     await CmpHelper.initGoogleMobileAds();
     return null;
   }
-  const dismissal = await form.show();
+  // A modal like the app's dialogs: it waits for those asked for before it.
+  const dismissal = await inModalTurn(() => form.show());
   if ((await consent.getConsentStatus()) === 'obtained') await CmpHelper.initGoogleMobileAds();
   return dismissal;
 }
@@ -80,7 +82,7 @@ export const CmpHelper = {
       await consent.requestConsentInfoUpdate();
       if (!(await consent.isConsentFormAvailable())) return false;
       const form = await consent.loadConsentForm();
-      await form.show();
+      await inModalTurn(() => form.show());
     } catch {
       return false;
     }

@@ -3,8 +3,9 @@ import { showDialog } from '../../../routing/route';
 import { RateAppPreferences } from '../../../utils/preferences';
 import { NewFeatureFormDialog } from './NewFeatureFormDialog';
 
-/** The new-feature poll, offered once: its counter moves past the offer first. Not waited for. */
+/** The new-feature poll, offered once: its counter moves past the offer as it opens. Not waited for. */
 export function showNewFeatureFormDialog(): void {
-  void RateAppPreferences.cancelNewFeatureDialogShowing();
-  void showDialog((route) => createElement(NewFeatureFormDialog, { route }));
+  void showDialog((route) => createElement(NewFeatureFormDialog, { route }), {
+    onOpen: () => void RateAppPreferences.cancelNewFeatureDialogShowing(),
+  });
 }

@@ -6,14 +6,15 @@ import { PushNotificationsDialog } from './PushNotificationsDialog';
 let open: Promise<void> | null = null;
 
 /**
- * Offers notifications once ever: the flag is stored before the dialog is drawn. Completes when the
- * dialog has closed. A call while it is open joins that showing instead of opening a second one.
+ * Offers notifications once ever: the flag is stored as the dialog opens, before it is drawn.
+ * Completes when the dialog has closed. A call while it is open, or waiting for its turn, joins
+ * that showing instead of opening a second one.
  */
 export function showPushNotificationsDialog(): Promise<void> {
   if (open !== null) return open;
-  void PushPreferences.setPushDialogShown();
   const showing = showDialog((route) => createElement(PushNotificationsDialog, { route }), {
     barrierDismissible: false,
+    onOpen: () => void PushPreferences.setPushDialogShown(),
   }).then(
     () => undefined,
     () => undefined,

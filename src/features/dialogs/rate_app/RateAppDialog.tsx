@@ -10,8 +10,6 @@ import { Analytics } from '../../../utils/analytics';
 import { RateAppPreferences } from '../../../utils/preferences';
 import { DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
 import { StarRatingBar } from '../common/StarRatingBar';
-import { showRateStoreDialog } from '../rate_store/showRateStoreDialog';
-import { showRateThanksDialog } from '../rate_thanks/showRateThanksDialog';
 import { ratingSettleMs, ratingStarsParameter } from './ratingEvent';
 
 const amber: Color = 0xffffc107;
@@ -19,7 +17,7 @@ const amber: Color = 0xffffc107;
 const disabledLight: Color = 0x61000000;
 const disabledDark: Color = 0x62ffffff;
 
-/** Asks for a rating of one to five stars. */
+/** Asks for a rating of one to five stars; closes with the rating, or with nothing. */
 export function RateAppDialog({ route }: { route: RouteHandle }) {
   const s = useS();
   const { themeColorScheme: scheme, isDarkTheme } = useThemeInfo();
@@ -34,9 +32,7 @@ export function RateAppDialog({ route }: { route: RouteHandle }) {
       Analytics.logEvent('RATING_POPUP_SELECTED', { RATING_POPUP_STARS: ratingStarsParameter(rating) });
       // Closed meanwhile (back or a tap outside): the rating counts, nothing more opens.
       if (!route.isCurrent()) return;
-      route.pop();
-      if (rating > 3) showRateStoreDialog();
-      else showRateThanksDialog();
+      route.pop(rating);
     }, ratingSettleMs);
   };
 

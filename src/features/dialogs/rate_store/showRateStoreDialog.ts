@@ -1,8 +1,14 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../routing/route';
+import { pushPage } from '../../../routing/route';
+import { inModalTurn } from '../../../routing/modalQueue';
 import { RateStoreDialog } from './RateStoreDialog';
+
+/** Opens the store dialog now, inside the turn of the flow that leads to it; completes when it closes. */
+export function openRateStoreDialog(): Promise<unknown> {
+  return pushPage((route) => createElement(RateStoreDialog, { route }), { transition: 'dialog' });
+}
 
 /** Asks for a review in the store after a high rating. Not waited for. */
 export function showRateStoreDialog(): void {
-  void showDialog((route) => createElement(RateStoreDialog, { route }));
+  void inModalTurn(openRateStoreDialog);
 }

@@ -1,8 +1,14 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../routing/route';
+import { pushPage } from '../../../routing/route';
+import { inModalTurn } from '../../../routing/modalQueue';
 import { RateThanksDialog } from './RateThanksDialog';
+
+/** Opens the thanks dialog now, inside the turn of the flow that leads to it; completes when it closes. */
+export function openRateThanksDialog(): Promise<unknown> {
+  return pushPage((route) => createElement(RateThanksDialog, { route }), { transition: 'dialog' });
+}
 
 /** Thanks the user for a low rating. Not waited for. */
 export function showRateThanksDialog(): void {
-  void showDialog((route) => createElement(RateThanksDialog, { route }));
+  void inModalTurn(openRateThanksDialog);
 }

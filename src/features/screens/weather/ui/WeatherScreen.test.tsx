@@ -172,7 +172,7 @@ afterEach(() => {
 });
 
 describe('first frame', () => {
-  it('logs the opening, loads the current city as an initial load, then opens both start-up dialogs', async () => {
+  it('logs the opening, loads the current city as an initial load, then offers the rating and then the poll', async () => {
     const ops = mount({ isShowRateDialog: true, isShowNewFeatureFormDialog: true });
     await settle(0);
     expect(events()).toEqual(['WEATHER_SCREEN_OPENED']);
@@ -181,9 +181,13 @@ describe('first frame', () => {
 
     await finishFetches();
     await settle();
-    // The poll opens last, so it is on top of the rating dialog.
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('data-testid'));
-    expect(dialogs).toEqual(['rate-app-dialog', 'new-feature-dialog']);
+    // One at a time, in the order they were asked for: the poll waits for the rating dialog.
+    const dialogs = () =>
+      [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('data-testid'));
+    expect(dialogs()).toEqual(['rate-app-dialog']);
+    fireEvent.click(screen.getByRole('button', { name: 'Some other time' }));
+    await settle();
+    expect(dialogs()).toEqual(['new-feature-dialog']);
   });
 
   it('opens nothing when the screen is gone before the fetch completes', async () => {
@@ -477,6 +481,28 @@ describe('after every update', () => {
     await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]]) });
     await settle(300);
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+    expect(ops.preparePushSettings).toHaveBeenCalledOnce();
+  });
+
+  it('the located-city question and the notification offer of one update come one after the other', async () => {
+    vi.spyOn(fcmHelper, 'isNotificationsPermsGranted').mockResolvedValue(false);
+    const ops = mount({ weatherState: weatherState([[7, null]]), isShowPushDialog: true });
+    await settle(0);
+    await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]], { isShowRightGeoPopup: true }) });
+    await settle(300);
+    const dialogs = () =>
+      [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('data-testid'));
+    expect(dialogs()).toEqual(['right-geo-popup']);
+    // The offer is not yet made: its flag is stored only as it opens.
+    expect(PushPreferences.isShowPushDialog()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Correct' }));
+    await settle(300);
+    expect(dialogs()).toEqual(['push-notifications-dialog']);
+    expect(PushPreferences.isShowPushDialog()).toBe(false);
+    expect(ops.preparePushSettings).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Another time' }));
+    await settle(300);
+    expect(dialogs()).toEqual([]);
     expect(ops.preparePushSettings).toHaveBeenCalledOnce();
   });
 

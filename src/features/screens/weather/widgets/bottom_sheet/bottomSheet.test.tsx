@@ -155,7 +155,8 @@ describe('the opener', () => {
     mainNavigatorKey.currentState = {
       push: (route: PageRoute) => {
         pushed.push(route);
-        return new Promise(() => undefined);
+        // Closed at once, so the next opening has its turn.
+        return Promise.resolve(undefined);
       },
     } as unknown as NavigatorState;
   });
