@@ -320,8 +320,9 @@ write(
   'ic_no_internet.svg',
   `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="180" viewBox="0 0 220 180"><circle cx="110" cy="92" r="84" fill="#448aff" fill-opacity=".1"/><path d="${cloudPath}" fill="#8b9cbb" fill-opacity=".35" stroke="#63779d" stroke-width="4" stroke-linejoin="round"/><g fill="none" stroke="#035aea" stroke-width="7" stroke-linecap="round"><path d="M78 96a46 46 0 0 1 64 0M89 108a30 30 0 0 1 42 0"/><circle cx="110" cy="121" r="2" fill="#035aea"/></g><path d="M66 58l88 88" stroke="#ff562b" stroke-width="7" stroke-linecap="round"/></svg>`,
 );
-const phone = (inner) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="280" viewBox="0 0 300 280"><circle cx="150" cy="140" r="130" fill="#448aff" fill-opacity=".12"/><rect x="90" y="24" width="120" height="236" rx="20" fill="#0b1824"/><rect x="97" y="31" width="106" height="222" rx="14" fill="#f4f7fb"/><rect x="132" y="37" width="36" height="6" rx="3" fill="#0b1824"/>${inner}</svg>`;
+// A phone with `screen` drawn on its screen (clipped to it, under the notch) and `over` above it.
+const phone = (screen, over = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="280" viewBox="0 0 300 280"><defs><clipPath id="screen"><rect x="97" y="31" width="106" height="222" rx="14"/></clipPath></defs><circle cx="150" cy="140" r="130" fill="#448aff" fill-opacity=".12"/><rect x="90" y="24" width="120" height="236" rx="20" fill="#0b1824"/><rect x="97" y="31" width="106" height="222" rx="14" fill="#f4f7fb"/><g clip-path="url(#screen)">${screen}</g><rect x="132" y="37" width="36" height="6" rx="3" fill="#0b1824"/>${over}</svg>`;
 write(
   'ic_first_onboarding.svg',
   phone(
@@ -329,16 +330,23 @@ write(
       .replace(/^[\s\S]*?<svg[^>]*>/, '<g>')
       .replace(/<\/svg>\s*$/, '</g>')}</g>` +
       `<rect x="110" y="140" width="60" height="14" rx="7" fill="#0b1824"/><rect x="110" y="162" width="80" height="8" rx="4" fill="#8b9cbb"/>` +
-      `<g fill="#3bca74"><rect x="112" y="222" width="8" height="14" rx="4"/><rect x="126" y="214" width="8" height="22" rx="4"/><rect x="140" y="218" width="8" height="18" rx="4"/></g><rect x="154" y="206" width="8" height="30" rx="4" fill="#ff8d2b"/><rect x="168" y="220" width="8" height="16" rx="4" fill="#3bca74"/><rect x="182" y="224" width="8" height="12" rx="4" fill="#3bca74"/>` +
-      `<rect x="48" y="176" width="82" height="44" rx="12" fill="#fff" stroke="#e9f0fc" stroke-width="2"/><text x="60" y="205" font-family="Inter, Roboto, 'DejaVu Sans', sans-serif" font-size="20" font-weight="700" fill="#035aea">+21°</text>`,
+      `<g fill="#3bca74"><rect x="112" y="222" width="8" height="14" rx="4"/><rect x="126" y="214" width="8" height="22" rx="4"/><rect x="140" y="218" width="8" height="18" rx="4"/></g><rect x="154" y="206" width="8" height="30" rx="4" fill="#ff8d2b"/><rect x="168" y="220" width="8" height="16" rx="4" fill="#3bca74"/><rect x="182" y="224" width="8" height="12" rx="4" fill="#3bca74"/>`,
+    `<rect x="48" y="176" width="82" height="44" rx="12" fill="#fff" stroke="#e9f0fc" stroke-width="2"/><text x="60" y="205" font-family="Inter, Roboto, 'DejaVu Sans', sans-serif" font-size="20" font-weight="700" fill="#035aea">+21°</text>`,
   ),
 );
+// A street map with the device's position pinned on it, and a card naming the place.
 write(
   'ic_second_onboarding.svg',
   phone(
-    `<rect x="105" y="70" width="90" height="34" rx="10" fill="#fff" stroke="#e9f0fc" stroke-width="2"/><rect x="113" y="78" width="18" height="18" rx="5" fill="#035aea"/><rect x="137" y="80" width="48" height="6" rx="3" fill="#0b1824"/><rect x="137" y="90" width="34" height="5" rx="2.5" fill="#8b9cbb"/>` +
-      `<rect x="105" y="112" width="90" height="34" rx="10" fill="#fff" stroke="#e9f0fc" stroke-width="2"/><rect x="113" y="120" width="18" height="18" rx="5" fill="#3bca74"/><rect x="137" y="122" width="44" height="6" rx="3" fill="#0b1824"/><rect x="137" y="132" width="30" height="5" rx="2.5" fill="#8b9cbb"/>` +
-      `<g transform="translate(196 40)"><circle cx="36" cy="36" r="34" fill="#035aea"/><path d="M23 44v-9a13 13 0 0 1 26 0v9l3.5 4h-33z" fill="#fff"/><path d="M32 53h8" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/><circle cx="51" cy="22" r="6" fill="#ff562b" stroke="#035aea" stroke-width="2.5"/></g>`,
+    `<rect x="97" y="31" width="106" height="222" fill="#e6eef9"/>` +
+      `<path d="M97 150h40v56H97z" fill="#c9ecd4"/><path d="M148 253c8-24 28-40 55-46v46z" fill="#c4dcff"/>` +
+      `<g fill="none" stroke="#fff" stroke-linecap="round"><path d="M84 96h132M127 20v250M84 232 216 118" stroke-width="8"/><path d="M84 62h132M84 182h70M176 20v96M150 160v90" stroke-width="4"/></g>` +
+      `<circle cx="150" cy="122" r="34" fill="#035aea" fill-opacity=".12"/><circle cx="150" cy="122" r="20" fill="#035aea" fill-opacity=".18"/>` +
+      `<ellipse cx="150" cy="146" rx="9" ry="3" fill="#0b1824" fill-opacity=".2"/>` +
+      `<path d="M150 146c-3-4-19-20-19-34a19 19 0 0 1 38 0c0 14-16 30-19 34z" fill="#035aea"/><circle cx="150" cy="112" r="7" fill="#fff"/>`,
+    `<rect x="170" y="176" width="86" height="44" rx="12" fill="#fff" stroke="#e9f0fc" stroke-width="2"/>` +
+      `<g transform="translate(178 186)"><path d="M20.5 3.5 3.8 10.6l7 2.6 2.6 7z" fill="#035aea" stroke="#035aea" stroke-width="1.6" stroke-linejoin="round"/></g>` +
+      `<rect x="206" y="188" width="40" height="8" rx="4" fill="#0b1824"/><rect x="206" y="202" width="28" height="6" rx="3" fill="#8b9cbb"/>`,
   ),
 );
 console.log(`pictures written to ${out}`);
