@@ -32,11 +32,31 @@ export interface FileHandle {
    * the storage cannot hold them; the file then keeps its old length.
    */
   append(bytes: Uint8Array): Promise<void>;
+  /**
+   * Appends the given byte ranges of `source`, a handle of the same file layer, in order. The
+   * bytes go through buffers of `copyBufferSize` bytes inside the file layer and never come to the
+   * caller. Fails when the source ends inside a range, or as `append` does; the file then keeps
+   * its old length.
+   */
+  appendRanges(source: FileHandle, ranges: readonly ByteRange[]): Promise<void>;
   truncate(length: number): Promise<void>;
   /** Makes everything written so far durable. */
   flush(): Promise<void>;
   close(): Promise<void>;
 }
+
+export interface ByteRange {
+  readonly position: number;
+  readonly length: number;
+}
+
+/**
+ * The size of the buffers through which `FileHandle.appendRanges` copies. Large, because each read
+ * or write of a sync access handle in Chromium's in-memory file system (a profile off the record)
+ * is a round trip to the browser: 64 KB blocks made a 10 MB compaction take several times as long
+ * as copying its bytes in one piece.
+ */
+export const copyBufferSize = 1 << 20;
 
 export interface FileLock {
   release(): Promise<void>;
@@ -62,6 +82,11 @@ export class StorageFullError extends Error {
     super(message, options);
     this.name = 'StorageFullError';
   }
+}
+
+/** A file read synchronously at a position; a read gives the count of bytes, 0 at the end. */
+export interface PositionedSource {
+  read(buffer: Uint8Array, at: number): number;
 }
 
 /** A file written synchronously at a position, as a sync access handle is. */
@@ -110,4 +135,62 @@ export function isQuotaError(error: unknown): boolean {
   const name = error instanceof Error ? error.name : '';
   const code = (error as { code?: unknown } | null)?.code;
   return name === 'QuotaExceededError' || code === 'ENOSPC' || code === 'EDQUOT';
+}
+
+function readInto(source: PositionedSource, buffer: Uint8Array, at: number): number {
+  let done = 0;
+  while (done < buffer.length) {
+    const got = source.read(buffer.subarray(done), at + done);
+    if (got <= 0) break;
+    done += got;
+  }
+  return done;
+}
+
+/**
+ * `FileHandle.appendRanges` over synchronous files: ranges are gathered into full buffers, and
+ * every buffer goes through `appendChecked`. On any failure the target is cut back to its length
+ * at the start.
+ */
+export function appendRangesChecked(
+  source: PositionedSource,
+  target: PositionedFile,
+  ranges: readonly ByteRange[],
+): void {
+  const start = target.size();
+  try {
+    const inBuffer = new Uint8Array(copyBufferSize);
+    let inStart = 0;
+    let inLength = 0;
+    const outBuffer = new Uint8Array(copyBufferSize);
+    let outLength = 0;
+    for (const range of ranges) {
+      let position = range.position;
+      let left = range.length;
+      while (left > 0) {
+        if (position < inStart || position >= inStart + inLength) {
+          inStart = position;
+          inLength = readInto(source, inBuffer, position);
+          if (inLength === 0) throw new Error(`The source ends inside the range at ${range.position}`);
+        }
+        const n = Math.min(left, inStart + inLength - position, copyBufferSize - outLength);
+        outBuffer.set(inBuffer.subarray(position - inStart, position - inStart + n), outLength);
+        outLength += n;
+        position += n;
+        left -= n;
+        if (outLength === copyBufferSize) {
+          appendChecked(target, outBuffer);
+          outLength = 0;
+        }
+      }
+    }
+    if (outLength > 0) appendChecked(target, outBuffer.subarray(0, outLength));
+  } catch (error) {
+    try {
+      target.truncate(start);
+    } catch {
+      // As in appendChecked: the caller cuts before its next write.
+    }
+    throw error;
+  }
 }

@@ -223,14 +223,14 @@ describe('file failures', () => {
     let appends = 0;
     vi.spyOn(files, 'appendStep').mockImplementation((file, bytes, path) => {
       appends += 1;
-      if (appends === 4) throw new InjectedFault('append of key 1'); // after the compaction's copy
+      if (appends === 3) throw new InjectedFault('append of key 1'); // after the compaction
       append(file, bytes, path);
       if (appends === 2) pending = s.put(1, 'new');
     });
     await Promise.all([s.put(2, 'last'), s.put(3, 'x')]);
     expect(files.contents(dataPath('f'))).toEqual(concat(frame(1, 'old'), frame(2, 'last'), frame(3, 'x')));
     await expect(pending).rejects.toThrow(InjectedFault);
-    expect([s.get(1), s.deletedEntryCount, appends]).toEqual(['old', 0, 4]);
+    expect([s.get(1), s.deletedEntryCount, appends]).toEqual(['old', 0, 3]);
     await s.close();
     const again = await storeOver(files).openStore<string>('f');
     expect([again.get(1), again.get(2), again.get(3)]).toEqual(['old', 'last', 'x']);

@@ -23,8 +23,6 @@ interface Owner {
   deleteStoreFromDisk(name: string): Promise<void>;
 }
 
-const copyBufferSize = 64000;
-
 /** Runs file work one piece at a time, in call order; a failure does not hold up the rest. */
 class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
@@ -364,36 +362,20 @@ export class NamedStore<T> {
     const handle = await this.readyHandle();
     const entries = [...this.durable.values()].sort((a, b) => a.offset! - b.offset!);
 
+    // Frames that lie side by side are copied as one range.
+    const ranges: Array<{ position: number; length: number }> = [];
+    for (const e of entries) {
+      const last = ranges[ranges.length - 1];
+      if (last !== undefined && last.position + last.length === e.offset) last.length += e.length;
+      else ranges.push({ position: e.offset!, length: e.length });
+    }
+
     const out = await this.files.open(this.paths.compaction);
     let outOpen = true;
     try {
       await out.truncate(0);
-      const outBuffer = new Uint8Array(copyBufferSize);
-      let outLength = 0;
-      let inBuffer: Uint8Array = new Uint8Array(0);
-      let inStart = 0;
-      for (const e of entries) {
-        let position = e.offset!;
-        let left = e.length;
-        while (left > 0) {
-          if (position < inStart || position >= inStart + inBuffer.length) {
-            inBuffer = await handle.read(position, copyBufferSize);
-            inStart = position;
-            if (inBuffer.length === 0)
-              throw new RecordStoreError(`Store "${this.name}": data file ends inside a frame`);
-          }
-          const n = Math.min(left, inStart + inBuffer.length - position, copyBufferSize - outLength);
-          outBuffer.set(inBuffer.subarray(position - inStart, position - inStart + n), outLength);
-          outLength += n;
-          position += n;
-          left -= n;
-          if (outLength === copyBufferSize) {
-            await out.append(outBuffer);
-            outLength = 0;
-          }
-        }
-      }
-      if (outLength > 0) await out.append(outBuffer.subarray(0, outLength));
+      // The file layer copies through its own buffers, without a round trip per buffer.
+      await out.appendRanges(handle, ranges);
       // Durable before the rename, so a crash never leaves a short file under the data name.
       await out.flush();
       outOpen = false;

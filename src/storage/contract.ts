@@ -1,6 +1,6 @@
 // Checks every file layer must pass under the record store. Plain async functions that throw on
 // failure, so Vitest runs them over Node and memory files and the browser tests over OPFS.
-import type { FilePort } from '../platform/files';
+import { copyBufferSize, type FilePort } from '../platform/files';
 import { StoreOpenError } from './errors';
 import { integer, type BinaryReader, type BinaryWriter } from './codec';
 import type { RecordAdapter } from './RecordAdapter';
@@ -220,6 +220,47 @@ export const recordStoreContract: Record<string, (ctx: ContractContext) => Promi
     const fresh = await rs.openStore<ContractCity>('wipe');
     same(fresh.length, 0, 'entries after delete from disk');
     await fresh.close();
+  },
+
+  async 'a file appends ranges of another, across its copy buffers, or nothing'(ctx) {
+    const source = new Uint8Array(3 * copyBufferSize).map((_, i) => (i * 7) % 251);
+    await writeFile(ctx, 'source.bin', source);
+    await writeFile(ctx, 'target.bin', new Uint8Array([1, 2, 3]));
+    const from = await ctx.files.open(`${ctx.directory}/source.bin`);
+    const to = await ctx.files.open(`${ctx.directory}/target.bin`);
+    try {
+      const ranges = [
+        { position: 5, length: 10 },
+        { position: copyBufferSize - 4, length: 9 },
+        { position: copyBufferSize + 100, length: copyBufferSize + 50 },
+        { position: 0, length: 1 },
+      ];
+      await to.appendRanges(from, ranges);
+      const expected = [
+        1,
+        2,
+        3,
+        ...ranges.flatMap((r) => [...source.subarray(r.position, r.position + r.length)]),
+      ];
+      same([...(await to.readAll())], expected, 'appended ranges');
+      let failed = false;
+      await to
+        .appendRanges(from, [
+          { position: 0, length: 2 },
+          { position: source.length - 3, length: 4 },
+        ])
+        .catch(() => {
+          failed = true;
+        });
+      same(
+        [failed, await to.length()],
+        [true, expected.length],
+        'a range past the end fails and appends nothing',
+      );
+    } finally {
+      await from.close();
+      await to.close();
+    }
   },
 
   async 'a second opener of a store in use fails at the lock'(ctx) {

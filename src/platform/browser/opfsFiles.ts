@@ -1,4 +1,4 @@
-import { StorageFullError, type FileHandle, type FileLock, type FilePort } from '../files';
+import { StorageFullError, type ByteRange, type FileHandle, type FileLock, type FilePort } from '../files';
 import type { OpfsReply, OpfsRequest } from './opfsProtocol';
 
 /** A failure reported by the file worker, with the browser's error name kept. */
@@ -90,7 +90,8 @@ export class OpfsFiles implements FilePort {
 class OpfsHandle implements FileHandle {
   constructor(
     private readonly files: OpfsFiles,
-    private readonly handle: number,
+    /** @internal the worker's number for it */
+    readonly handle: number,
   ) {}
 
   length(): Promise<number> {
@@ -108,6 +109,12 @@ class OpfsHandle implements FileHandle {
   async append(bytes: Uint8Array): Promise<void> {
     // Structured cloning copies the bytes, so the caller may reuse its buffer at once.
     await this.files.handleCall({ op: 'append', handle: this.handle, bytes });
+  }
+
+  async appendRanges(source: FileHandle, ranges: readonly ByteRange[]): Promise<void> {
+    if (!(source instanceof OpfsHandle)) throw new TypeError('The source is not an OPFS file');
+    // One call: the bytes are copied inside the worker.
+    await this.files.handleCall({ op: 'appendRanges', handle: this.handle, source: source.handle, ranges });
   }
 
   async truncate(length: number): Promise<void> {

@@ -1,3 +1,5 @@
+import type { ByteRange } from '../files';
+
 /** Messages between the page and the file worker. */
 export type OpfsRequest =
   | { op: 'open'; path: string }
@@ -10,6 +12,7 @@ export type OpfsRequest =
   | { op: 'length'; handle: number }
   | { op: 'read'; handle: number; position: number; length: number }
   | { op: 'append'; handle: number; bytes: Uint8Array }
+  | { op: 'appendRanges'; handle: number; source: number; ranges: readonly ByteRange[] }
   | { op: 'truncate'; handle: number; length: number }
   | { op: 'flush'; handle: number }
   | { op: 'close'; handle: number };

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // File work of the Origin Private File System, in a dedicated worker where sync access handles exist.
-import { appendChecked, type PositionedFile } from '../files';
+import { appendChecked, appendRangesChecked, type PositionedFile } from '../files';
 import type { OpfsReply, OpfsRequest } from './opfsProtocol';
 
 interface SyncHandle {
@@ -170,6 +170,12 @@ async function run(req: OpfsRequest): Promise<number | boolean | Uint8Array | nu
     case 'append':
       appendChecked(positioned(handle(req.handle)), req.bytes);
       return null;
+    case 'appendRanges': {
+      const source = handle(req.source);
+      const read = (buffer: Uint8Array, at: number) => source.read(buffer, { at });
+      appendRangesChecked({ read }, positioned(handle(req.handle)), req.ranges);
+      return null;
+    }
     case 'truncate':
       handle(req.handle).truncate(req.length);
       return null;

@@ -1,9 +1,11 @@
 import {
   appendChecked,
+  appendRangesChecked,
   pathParts,
   splitPath,
   type FileHandle,
   type FileLock,
+  type ByteRange,
   type FilePort,
   type PositionedFile,
 } from '../files';
@@ -229,6 +231,17 @@ export class MemoryFiles implements FilePort {
     appendChecked(this.positioned(file), bytes);
   }
 
+  /** Used by handles: counts the operation; the quota applies as to an append. */
+  appendRangesStep(file: MemoryFile, source: MemoryFile, ranges: readonly ByteRange[], path: string): void {
+    this.step(`appendRanges ${path}`);
+    const read = (buffer: Uint8Array, at: number) => {
+      const bytes = source.view().subarray(at, at + buffer.length);
+      buffer.set(bytes);
+      return bytes.length;
+    };
+    appendRangesChecked({ read }, this.positioned(file), ranges);
+  }
+
   private positioned(file: MemoryFile): PositionedFile {
     return {
       size: () => file.length,
@@ -256,7 +269,8 @@ class MemoryHandle implements FileHandle {
 
   constructor(
     private readonly files: MemoryFiles,
-    private readonly file: MemoryFile,
+    /** @internal read by another handle's appendRanges */
+    readonly file: MemoryFile,
     private readonly path: string,
   ) {}
 
@@ -283,6 +297,12 @@ class MemoryHandle implements FileHandle {
   async append(bytes: Uint8Array): Promise<void> {
     if (this.closed) throw new Error(`File is closed: ${this.path}`);
     this.files.appendStep(this.file, bytes, this.path);
+  }
+
+  async appendRanges(source: FileHandle, ranges: readonly ByteRange[]): Promise<void> {
+    if (this.closed) throw new Error(`File is closed: ${this.path}`);
+    if (!(source instanceof MemoryHandle)) throw new TypeError('The source is not a memory file');
+    this.files.appendRangesStep(this.file, source.file, ranges, this.path);
   }
 
   async truncate(length: number): Promise<void> {

@@ -10,7 +10,15 @@ import {
   writeFile,
   type FileHandle as NodeHandle,
 } from 'node:fs/promises';
-import { isQuotaError, StorageFullError, type FileHandle, type FileLock, type FilePort } from '../files';
+import {
+  copyBufferSize,
+  isQuotaError,
+  StorageFullError,
+  type ByteRange,
+  type FileHandle,
+  type FileLock,
+  type FilePort,
+} from '../files';
 
 /** Locks held by this process, so two openers inside one process exclude each other too. */
 const heldHere = new Set<string>();
@@ -102,7 +110,10 @@ export class NodeFiles implements FilePort {
 }
 
 class NodeFileHandle implements FileHandle {
-  constructor(private readonly handle: NodeHandle) {}
+  constructor(
+    /** @internal read by another handle's appendRanges */
+    readonly handle: NodeHandle,
+  ) {}
 
   async length(): Promise<number> {
     return (await this.handle.stat()).size;
@@ -138,6 +149,32 @@ class NodeFileHandle implements FileHandle {
       throw new StorageFullError(`The storage is full: a write of ${bytes.length} bytes did not fit`, {
         cause: error,
       });
+    }
+  }
+
+  async appendRanges(source: FileHandle, ranges: readonly ByteRange[]): Promise<void> {
+    if (!(source instanceof NodeFileHandle)) throw new TypeError('The source is not a Node file');
+    const start = await this.length();
+    const out = new Uint8Array(copyBufferSize);
+    let outLength = 0;
+    try {
+      for (const range of ranges) {
+        for (let done = 0; done < range.length;) {
+          const n = Math.min(range.length - done, copyBufferSize - outLength);
+          const { bytesRead } = await source.handle.read(out, outLength, n, range.position + done);
+          if (bytesRead === 0) throw new Error(`The source ends inside the range at ${range.position}`);
+          outLength += bytesRead;
+          done += bytesRead;
+          if (outLength === copyBufferSize) {
+            await this.append(out);
+            outLength = 0;
+          }
+        }
+      }
+      if (outLength > 0) await this.append(out.subarray(0, outLength));
+    } catch (error) {
+      await this.handle.truncate(start).catch(() => undefined);
+      throw error;
     }
   }
 
