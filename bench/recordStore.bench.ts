@@ -3,7 +3,9 @@ import { mkdtemp, open, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NodeFiles } from '../src/platform/node/files';
-import { measureRecordStore, printFigures } from '../src/storage/benchmark';
+import { measureRecordStore, medianFigures, printFigures } from '../src/storage/benchmark';
+
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 
 const root = await mkdtemp(join(tmpdir(), 'record-store-bench-'));
 try {
@@ -19,11 +21,15 @@ try {
   await h.close();
   console.log(`fs append + datasync of 2 KB: ${Math.round(n / ((performance.now() - t) / 1000))}/s`);
   await measureRecordStore(new NodeFiles(root), join(root, 'warm-up'), 200); // lets the JIT settle
-  const figures = await measureRecordStore(new NodeFiles(root), join(root, 'run'));
+  const all = [];
+  for (let i = 0; i < rounds; i++)
+    all.push(await measureRecordStore(new NodeFiles(root), join(root, `run-${i}`)));
+  console.log('Times drift with the load of the machine: each figure is the median of its rounds.');
   console.log(
     printFigures(
-      'Record store over Node files (raw = the same file layer, append + flush; read + CRC-32):',
-      figures,
+      `Record store over Node files, median of ${rounds} rounds ` +
+        '(raw = the same file layer, append + flush; read + CRC-32; copy by hand):',
+      medianFigures(all),
     ),
   );
 } finally {

@@ -150,7 +150,28 @@ export async function measureRecordStore(
     unit: 'ms',
     ratio: rawMs / ms,
   });
+
+  // Rounds share the origin's quota: leave nothing behind.
+  const cleanup = fresh();
+  for (const name of ['puts', 'open1', 'open10', 'compact']) await cleanup.deleteStoreFromDisk(name);
+  for (const name of ['raw.bin', 'copied.bin']) await files.remove(`${directory}/${name}`);
   return figures;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Per figure, the median store, raw and ratio of several rounds (each ratio from its own round). */
+export function medianFigures(rounds: readonly (readonly BenchFigure[])[]): BenchFigure[] {
+  return rounds[0]!.map((first, i) => ({
+    ...first,
+    store: median(rounds.map((r) => r[i]!.store)),
+    raw: median(rounds.map((r) => r[i]!.raw)),
+    ratio: median(rounds.map((r) => r[i]!.ratio)),
+  }));
 }
 
 export function printFigures(title: string, figures: readonly BenchFigure[]): string {

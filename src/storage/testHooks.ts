@@ -17,8 +17,8 @@ export interface RecordStoreTestApi {
   values(store: string): Promise<unknown[]>;
   /** Opens the store; gives the failure's reason, or null when it opened. */
   tryOpen(store: string): Promise<string | null>;
-  /** Runs the store's benchmark over this page's files. */
-  benchmark(): Promise<BenchFigure[]>;
+  /** Runs the store's benchmark over this page's files, once per round after a warm-up. */
+  benchmark(rounds: number): Promise<BenchFigure[][]>;
 }
 
 /** Exposes a small record-store API to browser tests; does nothing in other builds. */
@@ -69,11 +69,13 @@ export function installRecordStoreTestHooks(): void {
         return e instanceof StoreOpenError ? e.reason : String(e);
       }
     },
-    benchmark: async () => {
+    benchmark: async (rounds) => {
       const { measureRecordStore } = await import('./benchmark');
       const directory = `${files.documentsDirectory}/bench-${Date.now()}`;
       await measureRecordStore(files, `${directory}-warm-up`, 200);
-      return measureRecordStore(files, directory);
+      const figures: BenchFigure[][] = [];
+      for (let i = 0; i < rounds; i++) figures.push(await measureRecordStore(files, `${directory}-${i}`));
+      return figures;
     },
   };
   addTestHook('recordStore', api);
