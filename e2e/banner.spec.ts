@@ -17,13 +17,14 @@ async function bannerEvents(page: Page): Promise<string[]> {
 const consentForm = (page: Page) => page.getByRole('dialog', { name: /consent to use your personal data/ });
 const slot = (page: Page, unit: string) => page.locator(`[data-banner-slot="${unit}"]`);
 
-test('a banner loads once the consent form is answered, logs its events in order, and nothing jumps', async ({
+test('a banner loads once the consent form is answered, logs its events in order, and takes room only then', async ({
   page,
 }) => {
   await openBannerPage(page);
   await page.getByRole('button', { name: 'Show banners' }).click();
 
   await expect(consentForm(page)).toBeVisible();
+  expect((await slot(page, 'local-banner-1').boundingBox())?.height).toBe(0);
   const below = page.getByTestId('below-banner');
   const yBefore = (await below.boundingBox())?.y;
   expect(await bannerEvents(page)).toEqual([]);
@@ -33,8 +34,10 @@ test('a banner loads once the consent form is answered, logs its events in order
   const ad = slot(page, 'local-banner-1').locator('[data-house-banner]');
   await expect(ad).toBeVisible();
   await expect(ad).toHaveAttribute('data-non-personalized', 'false');
-  expect((await below.boundingBox())?.y).toBe(yBefore);
-  expect((await ad.boundingBox())?.width).toBe(328);
+  const adBox = await ad.boundingBox();
+  expect(adBox?.width).toBe(328);
+  // Room for the ad only now: what follows moves down past it.
+  expect((await below.boundingBox())?.y).toBeGreaterThanOrEqual((yBefore ?? 0) + (adBox?.height ?? 0));
 
   await expect.poll(() => bannerEvents(page)).toEqual([top('REQUESTED'), top('LOADED'), top('SHOWED')]);
   await ad.click();

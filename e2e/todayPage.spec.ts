@@ -163,6 +163,32 @@ test('scrolling past 600 and 1500 loads the deferred banners once each', async (
   ).toHaveCount(1);
 });
 
+test('a banner takes room only once its ad is in', async ({ page }) => {
+  await open(page, 'cities=Lisbon');
+  const scroller = cityPage(page, 0).getByTestId('today-page');
+  const height = (block: string) =>
+    cityPage(page, 0)
+      .locator(`[data-block=${block}]`)
+      .evaluate((e) => e.getBoundingClientRect().height);
+  await expect(cityPage(page, 0).locator('[data-block=top-banner] [data-banner-state=loaded]')).toHaveCount(
+    1,
+  );
+  // The ad's own height and the 16 px above it.
+  const withAd = await height('top-banner');
+  expect(withAd).toBeGreaterThan(16);
+  // The deferred banners are not asked for yet: no gap where they will go.
+  expect([await height('middle-banner'), await height('bottom-banner')]).toEqual([0, 0]);
+
+  // The next ads fail: their slots stay without room once they have been asked for.
+  await page.evaluate(() => (window.__zephyrTest?.ads as { setFailing(f: boolean): void }).setFailing(true));
+  await scroller.evaluate((e) => e.scrollTo({ top: 1600 }));
+  await expect.poll(() => recordedEventNames(page)).toContain('BOTTOM_TODAY_WEATHER_ADAPTIVE_NOT_LOAD');
+  await expect(cityPage(page, 0).locator('[data-block=middle-banner] [data-banner-state=empty]')).toHaveCount(
+    1,
+  );
+  expect([await height('middle-banner'), await height('bottom-banner')]).toEqual([0, 0]);
+});
+
 test('tapping the fifth day reports its index', async ({ page }) => {
   await open(page, 'cities=Lisbon');
   const row = cityPage(page, 0).getByTestId('two-weeks-row').nth(4);

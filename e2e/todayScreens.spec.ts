@@ -31,13 +31,20 @@ async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
 /** Scrolls the first page so that the fourteen-day card starts at its top, then to its end. */
 async function scrolledShots(page: Page, name: string): Promise<void> {
   const scroller = page.getByTestId('city-page').first().getByTestId('today-page');
-  await scroller.evaluate((e) => {
-    const card = e.querySelector<HTMLElement>('[data-testid=two-weeks-card]');
-    e.scrollTop = (card?.offsetTop ?? 0) - 8;
-  });
+  const toCard = () =>
+    scroller.evaluate((e) => {
+      const card = e.querySelector<HTMLElement>('[data-testid=two-weeks-card]');
+      e.scrollTop = (card?.offsetTop ?? 0) - 8;
+    });
+  // Scrolling there asks for the middle banner, which takes its room above the card once it is in.
+  await toCard();
   await expect(page.locator('[data-block=middle-banner] [data-banner-state=loaded]').first()).toHaveCount(1);
+  await toCard();
   await expect(page).toHaveScreenshot(`${name}-days.png`);
-  await scroller.evaluate((e) => (e.scrollTop = e.scrollHeight));
+  const toEnd = () => scroller.evaluate((e) => (e.scrollTop = e.scrollHeight));
+  await toEnd();
+  await expect(page.locator('[data-block=bottom-banner] [data-banner-state=loaded]').first()).toHaveCount(1);
+  await toEnd();
   await page.waitForTimeout(100);
   await expect(page).toHaveScreenshot(`${name}-end.png`);
 }

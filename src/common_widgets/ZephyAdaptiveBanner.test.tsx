@@ -38,7 +38,11 @@ beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { value: 392, configurable: true });
   window.dispatchEvent(new Event('resize'));
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // A form left open would keep every later modal waiting for its turn.
+  consent.dismissAll();
+});
 
 describe('ZephyAdaptiveBanner', () => {
   it('loads after its first frame, sized for the screen, and logs its events in order', async () => {
@@ -84,7 +88,6 @@ describe('ZephyAdaptiveBanner', () => {
     ads.outcome = 'fail';
     const view = render(<ZephyAdaptiveBanner {...events('MID')} />);
     const slot = () => view.container.querySelector<HTMLElement>('[data-banner-slot]');
-    expect(slot()?.style.height).toBe('60px');
     await settle();
     expect(analytics.names()).toEqual(['MID_REQUESTED', 'MID_NOT_LOAD']);
     expect(slot()?.dataset.bannerState).toBe('empty');
@@ -92,6 +95,27 @@ describe('ZephyAdaptiveBanner', () => {
     view.unmount();
     await settle();
     expect(ads.banners[0]?.disposals).toBe(1);
+  });
+
+  it.each([
+    ['waiting for the consent form', { lazy: false, answer: false, outcome: 'load' }, false],
+    ['lazy and not yet asked for', { lazy: true, answer: true, outcome: 'load' }, false],
+    ['failed', { lazy: false, answer: true, outcome: 'fail' }, false],
+    ['loaded', { lazy: false, answer: true, outcome: 'load' }, true],
+  ] as const)('%s: takes room, with its spacing, only once its ad is in', async (_name, c, hasAd) => {
+    consent.autoDismiss = c.answer;
+    ads.outcome = c.outcome;
+    const view = render(
+      <ZephyAdaptiveBanner {...events('MID')} isLazy={c.lazy} spaceAbove={16} spaceBelow={20} />,
+    );
+    await settle();
+    const slot = view.container.querySelector<HTMLElement>('[data-banner-slot]');
+    const ad = slot?.querySelector<HTMLElement>('[data-memory-ad]');
+    expect(slot?.style.height).toBe(hasAd ? '' : '0px');
+    expect([slot?.style.paddingTop ?? '', slot?.style.paddingBottom ?? '']).toEqual(
+      hasAd ? ['16px', '20px'] : ['', ''],
+    );
+    expect(ad?.style.height).toBe(hasAd ? '60px' : undefined);
   });
 
   it('offline: no request, nothing logged, no retry when the connection returns', async () => {

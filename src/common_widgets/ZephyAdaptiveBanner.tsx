@@ -25,6 +25,9 @@ export interface ZephyAdaptiveBannerProps {
   readonly showedEvent: string;
   readonly clickedEvent: string;
   readonly failedEvent: string;
+  /** Space kept above and below the ad; like the ad, only once the ad is in. */
+  readonly spaceAbove?: number;
+  readonly spaceBelow?: number;
   readonly ref?: Ref<ZephyAdaptiveBannerState>;
 }
 
@@ -42,7 +45,7 @@ class BannerController implements ZephyAdaptiveBannerState {
   bannerAd: BannerAd | null = null;
   isLoaded = false;
   adSize: AdSize | null = null;
-  /** The slot keeps room for an ad until it is known that none will come. */
+  /** Until it is known that no ad will come (the slot tells which, its height is 0 either way). */
   awaitingAd = true;
   mounted = false;
   autoLoadStarted = false;
@@ -119,8 +122,8 @@ class BannerController implements ZephyAdaptiveBannerState {
 
 /**
  * An inline adaptive banner. The consent flow runs before every request; a failed request leaves
- * an empty slot for the life of the screen. Until the outcome is known the slot keeps the height
- * the ad is expected to take, so the content around it does not move when it arrives.
+ * an empty slot for the life of the screen. Until its ad is in, the banner is a placeholder of no
+ * height, without its spacing: a banner not yet asked for, still loading or failed leaves no gap.
  */
 export function ZephyAdaptiveBanner(props: ZephyAdaptiveBannerProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -166,12 +169,11 @@ export function ZephyAdaptiveBanner(props: ZephyAdaptiveBannerProps) {
 
   const width = Math.trunc(screenWidth - 32);
   if (shown === null || banner.adSize === null) {
-    const reserved = banner.awaitingAd ? platform().ads.reservedHeight(width, maxAdHeight) : 0;
     return (
       <div
         data-banner-slot={props.adUnitId}
         data-banner-state={banner.awaitingAd ? 'waiting' : 'empty'}
-        style={{ height: reserved }}
+        style={{ height: 0 }}
       />
     );
   }
@@ -179,7 +181,12 @@ export function ZephyAdaptiveBanner(props: ZephyAdaptiveBannerProps) {
     <div
       data-banner-slot={props.adUnitId}
       data-banner-state="loaded"
-      style={{ display: 'flex', justifyContent: 'center' }}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        paddingTop: props.spaceAbove,
+        paddingBottom: props.spaceBelow,
+      }}
     >
       <div ref={host} style={{ width, height: banner.adSize.height }} />
     </div>

@@ -40,6 +40,4 @@ export interface AdsPort {
   /** Starts the ads service; completes when it is ready. */
   initialize(): Promise<void>;
   createBanner(request: BannerRequest, listener: BannerListener): BannerAd;
-  /** The height a slot keeps free for an ad of this width before the ad arrives (0: none). */
-  reservedHeight(width: number, maxHeight: number): number;
 }

@@ -23,10 +23,6 @@ export class LocalAds implements AdsPort {
   createBanner(request: BannerRequest, listener: BannerListener): BannerAd {
     return new HouseBannerAd(request, listener, this);
   }
-
-  reservedHeight(width: number, maxHeight: number): number {
-    return houseBannerHeight(width, maxHeight);
-  }
 }
 
 const noFill: AdError = { code: 3, message: 'No ad to show' };

@@ -22,10 +22,6 @@ export class CapacitorAds implements AdsPort {
     return new NativeBannerAd(request, listener, this);
   }
 
-  reservedHeight(): number {
-    return 0;
-  }
-
   claim(ad: NativeBannerAd): boolean {
     if (this.#active !== null && this.#active !== ad) return false;
     this.#active = ad;

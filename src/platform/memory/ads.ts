@@ -69,8 +69,4 @@ export class MemoryAds implements AdsPort {
     this.banners.push(ad);
     return ad;
   }
-
-  reservedHeight(_width: number, maxHeight: number): number {
-    return Math.min(60, maxHeight);
-  }
 }

@@ -55,8 +55,12 @@ export function DailyWeatherDetails(props: DailyWeatherDetailsProps) {
     );
 
   const topBanner = (
-    <div style={{ marginBottom: 16 }} data-block="top-banner">
-      <ZephyAdaptiveBanner adUnitId={settings().adUnits[3]} {...bannerEvents('TOP_DAILY_WEATHER_ADAPTIVE')} />
+    <div data-block="top-banner">
+      <ZephyAdaptiveBanner
+        adUnitId={settings().adUnits[3]}
+        spaceBelow={16}
+        {...bannerEvents('TOP_DAILY_WEATHER_ADAPTIVE')}
+      />
     </div>
   );
   // A day without parts has nothing to chart or to list; the banner keeps its place.

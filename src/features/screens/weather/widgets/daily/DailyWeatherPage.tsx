@@ -99,9 +99,10 @@ export function DailyWeatherPage(props: DailyWeatherPageProps) {
             selectedDayIndex={selectedDayIndex}
           />
         </CrashBoundary>
-        <div style={{ marginTop: 16 }} data-block="bottom-banner">
+        <div data-block="bottom-banner">
           <ZephyAdaptiveBanner
             adUnitId={settings().adUnits[4]}
+            spaceAbove={16}
             {...bannerEvents('BOTTOM_DAILY_WEATHER_ADAPTIVE')}
           />
         </div>

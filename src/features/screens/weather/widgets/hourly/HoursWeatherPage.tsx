@@ -123,8 +123,13 @@ const HoursSection = memo(function HoursSection({ day, isFirst, today: _today, t
 function withBannerSlot(rows: ReactNode[]): ReactNode[] {
   if (rows.length <= bannerAfterRow + 1) return rows;
   const banner = (
-    <div key="banner" className="hourly-banner" data-testid="hours-banner">
-      <ZephyAdaptiveBanner adUnitId={settings().adUnits[1]} {...hourlyBannerEvents} />
+    <div key="banner" data-testid="hours-banner">
+      <ZephyAdaptiveBanner
+        adUnitId={settings().adUnits[1]}
+        spaceAbove={20}
+        spaceBelow={20}
+        {...hourlyBannerEvents}
+      />
     </div>
   );
   return [...rows.slice(0, bannerAfterRow + 1), banner, ...rows.slice(bannerAfterRow + 1)];

@@ -136,9 +136,9 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
         <Block name="info-cards">{blocks?.infoCards?.(context)}</Block>
         {drawBelowFirstScreen && (
           <>
-            <div style={{ marginTop: 16 }} data-block="top-banner">
+            <div data-block="top-banner">
               {isLoading ? null : (
-                <ZephyAdaptiveBanner adUnitId={adUnits[0]} {...bannerEvents(banners.top)} />
+                <ZephyAdaptiveBanner adUnitId={adUnits[0]} spaceAbove={16} {...bannerEvents(banners.top)} />
               )}
             </div>
             <Block name="sun-moon">
@@ -151,12 +151,13 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
             </Block>
             <Block name="air-quality">{blocks?.airQuality?.(context)}</Block>
             <Block name="magnetic-storms">{blocks?.magneticStorms?.(context)}</Block>
-            <div style={{ marginBottom: 16 }} data-block="middle-banner">
+            <div data-block="middle-banner">
               {isLoading ? null : (
                 <ZephyAdaptiveBanner
                   isLazy
                   ref={middleBanner}
                   adUnitId={adUnits[1]}
+                  spaceBelow={16}
                   {...bannerEvents(banners.middle)}
                 />
               )}
@@ -168,12 +169,13 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
                 onItemTap={props.onTwoWeeksItemTapped}
               />
             </Block>
-            <div style={{ marginTop: 16 }} data-block="bottom-banner">
+            <div data-block="bottom-banner">
               {isLoading ? null : (
                 <ZephyAdaptiveBanner
                   isLazy
                   ref={bottomBanner}
                   adUnitId={adUnits[2]}
+                  spaceAbove={16}
                   {...bannerEvents(banners.bottom)}
                 />
               )}
