@@ -131,8 +131,42 @@ function tintedPictures(): Plugin {
   };
 }
 
+// A picture drawn at its natural size takes its place before its file arrives, so nothing below it
+// moves when it does. Flags are always drawn at a given size and are left out.
+const pictureSizesId = 'virtual:picture-sizes';
+
+/** The width and height an SVG file declares on its root, or null when it declares none. */
+function declaredSize(svg: string): [number, number] | null {
+  const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const width = /\swidth="(\d+(?:\.\d+)?)(?:px)?"/.exec(root)?.[1];
+  const height = /\sheight="(\d+(?:\.\d+)?)(?:px)?"/.exec(root)?.[1];
+  return width === undefined || height === undefined ? null : [Number(width), Number(height)];
+}
+
+function pictureSizes(): Plugin {
+  let folder = '';
+  return {
+    name: 'picture-sizes',
+    configResolved: (config) => {
+      folder = join(config.publicDir, picturesFolder);
+    },
+    resolveId: (id) => (id === pictureSizesId ? `\0${pictureSizesId}` : null),
+    load(id) {
+      if (id !== `\0${pictureSizesId}`) return null;
+      const sizes: Record<string, [number, number]> = {};
+      for (const file of readdirSync(folder).filter((f) => f.endsWith('.svg') && !/^[A-Z]{2}\.svg$/.test(f))) {
+        const path = join(folder, file);
+        this.addWatchFile(path);
+        const size = declaredSize(readFileSync(path, 'utf8'));
+        if (size !== null) sizes[`assets/images/${file}`] = size;
+      }
+      return `export default ${JSON.stringify(sizes)};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityPolicy(), androidApiAddress(), preloadFirstScreenFonts(), tintedPictures()],
+  plugins: [react(), securityPolicy(), androidApiAddress(), preloadFirstScreenFonts(), tintedPictures(), pictureSizes()],
   build: {
     target: 'es2022',
     // No source maps: the shipped app carries its minified code only.
@@ -142,13 +176,13 @@ export default defineConfig({
       input: { main: 'index.html', sw: 'src/background/sw.ts' },
       output: {
         entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
-        // React, the text catalogues and the one-colour pictures are chunks of their own, so the
+        // React, the text catalogues and the pictures' markup and sizes are chunks of their own, so the
         // browser parses them in parallel with the app's code instead of one large file after another.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'texts', test: /src[\\/]generated[\\/]catalogues[\\/]messages_/ },
-            { name: 'pictures', test: /tinted-pictures/ },
+            { name: 'pictures', test: /tinted-pictures|picture-sizes/ },
           ],
         },
       },
