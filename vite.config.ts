@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './scripts/precompress.ts';
 import { checkApiBaseUrl } from './src/settings.ts';
 
 /**
@@ -166,7 +167,15 @@ function pictureSizes(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), securityPolicy(), androidApiAddress(), preloadFirstScreenFonts(), tintedPictures(), pictureSizes()],
+  plugins: [
+    react(),
+    securityPolicy(),
+    androidApiAddress(),
+    preloadFirstScreenFonts(),
+    tintedPictures(),
+    pictureSizes(),
+    precompress(),
+  ],
   build: {
     target: 'es2022',
     // No source maps: the shipped app carries its minified code only.

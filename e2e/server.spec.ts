@@ -59,3 +59,19 @@ test('the built page keeps to its policy: the app starts, and a legal page and i
   const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
   expect(violations).toEqual(['connect-src https://elsewhere.example/x']);
 });
+
+test('the app arrives brotli-compressed, its hashed code cached for good and the page checked again each time', async ({ page }) => {
+  const answers = new Map<string, Record<string, string>>();
+  page.on('response', (r) => answers.set(new URL(r.url()).pathname, r.headers()));
+  await page.goto('/');
+  await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
+  const code = [...answers.keys()].filter((p) => /^\/assets\/main-[\w-]+\.js$/.test(p));
+  expect(code).toHaveLength(1);
+  expect(answers.get(code[0]!)).toMatchObject({
+    'content-encoding': 'br',
+    'content-type': 'text/javascript; charset=utf-8',
+    'cache-control': 'public, max-age=31536000, immutable',
+    vary: 'Origin, Accept-Encoding',
+  });
+  expect(answers.get('/')).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache' });
+});

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import { extname, join, normalize, relative, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,10 +14,15 @@ const contentTypes: Record<string, string> = {
   '.webp': 'image/webp',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
-  '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.md': 'text/markdown; charset=utf-8',
 };
+
+/** Files the build writes brotli (`.br`) and gzip (`.gz`) copies of. */
+export const compressible = /\.(html|js|mjs|css|svg|json|txt|md)$/;
+
+/** The build's list of its files named with their content's hash, beside index.html. */
+export const hashedFilesList = 'hashed-files.json';
 
 /** Sent with every answer: no type guessing, and the app is never drawn inside another page's frame. */
 export const securityHeaders: Readonly<Record<string, string>> = {
@@ -25,12 +31,52 @@ export const securityHeaders: Readonly<Record<string, string>> = {
   'x-frame-options': 'DENY',
 };
 
+type Encoding = 'br' | 'gzip';
+const suffixes: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/**
+ * The encodings an Accept-Encoding header takes, best first by its weights, brotli before gzip
+ * at equal weight. A coding given weight 0 is refused, even where `*` would take it.
+ */
+export function acceptedEncodings(header: string | undefined): Encoding[] {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : Number(q);
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (coding: Encoding): number => weights.get(coding) ?? weights.get('*') ?? 0;
+  return (['br', 'gzip'] as const).filter((c) => weightOf(c) > 0).sort((a, b) => weightOf(b) - weightOf(a));
+}
+
+function addVary(reply: FastifyReply, name: string): void {
+  const current = reply.getHeader('vary');
+  const names = typeof current === 'string' && current !== '' ? current.split(/\s*,\s*/) : [];
+  if (!names.some((n) => n.toLowerCase() === name.toLowerCase())) names.push(name);
+  reply.header('vary', names.join(', '));
+}
+
+function readHashedFiles(root: string): Set<string> {
+  try {
+    const list: unknown = JSON.parse(readFileSync(join(root, hashedFilesList), 'utf8'));
+    return new Set(Array.isArray(list) ? list.filter((f): f is string => typeof f === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
 /**
  * Serves the built app from `root`; unknown paths without a file extension get index.html,
- * except `reserved` ones (the API's), which answer 404.
+ * except `reserved` ones (the API's), which answer 404. A file the build compressed goes out in
+ * the best encoding the client takes. Hashed files are kept for a year; every other file
+ * (index.html, the service worker, the pictures) is checked again on each use.
  */
 export function registerStatic(app: FastifyInstance, root: string, reserved: (path: string) => boolean = () => false): void {
   const base = normalize(root + sep);
+  // Read once: the build that wrote it is the one being served.
+  const hashed = readHashedFiles(base);
   app.get('/*', async (request, reply) => {
     reply.headers(securityHeaders);
     const pathname = new URL(request.url, 'http://x').pathname;
@@ -43,16 +89,44 @@ export function registerStatic(app: FastifyInstance, root: string, reserved: (pa
     }
     let file = normalize(join(base, path));
     if (!file.startsWith(base)) return reply.code(404).send({ error: 'not found' });
-    const info = await stat(file).catch(() => null);
+    let info = await stat(file).catch(() => null);
     if (info?.isDirectory()) file = join(file, 'index.html');
     else if (info === null) {
       if (extname(path) !== '') return reply.code(404).send({ error: 'not found' });
       file = join(base, 'index.html');
     }
-    const body = await readFile(file).catch(() => null);
+
+    let encoding: Encoding | null = null;
+    let sent = file;
+    if (compressible.test(file)) {
+      addVary(reply, 'Accept-Encoding');
+      for (const candidate of acceptedEncodings(request.headers['accept-encoding'])) {
+        const found = await stat(file + suffixes[candidate]).catch(() => null);
+        if (found?.isFile() === true) {
+          encoding = candidate;
+          sent = file + suffixes[candidate];
+          break;
+        }
+      }
+    }
+    info = await stat(sent).catch(() => null);
+    if (info === null || !info.isFile()) return reply.code(404).send({ error: 'not found' });
+
+    reply.header('content-type', contentTypes[extname(file)] ?? 'application/octet-stream');
+    if (encoding !== null) reply.header('content-encoding', encoding);
+    if (hashed.has(relative(base, file).split(sep).join('/'))) {
+      reply.header('cache-control', 'public, max-age=31536000, immutable');
+    } else {
+      // Checked on each use; unchanged, it costs a 304 and no body.
+      const tag = `"${info.size.toString(36)}-${Math.trunc(info.mtimeMs).toString(36)}${encoding === null ? '' : `-${encoding}`}"`;
+      reply.header('cache-control', 'no-cache').header('etag', tag);
+      const asked = request.headers['if-none-match'];
+      if (typeof asked === 'string' && asked.split(/\s*,\s*/).some((t) => t === tag || t === `W/${tag}` || t === '*')) {
+        return reply.code(304).send();
+      }
+    }
+    const body = await readFile(sent).catch(() => null);
     if (body === null) return reply.code(404).send({ error: 'not found' });
-    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${sep}assets${sep}`) && !file.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return reply.header('content-type', type).header('cache-control', cache).send(body);
+    return reply.send(body);
   });
 }
