@@ -1,6 +1,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { getTimes } from 'suncalc';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './testServer';
@@ -162,6 +164,38 @@ describe('bad input gets a clear 4xx JSON answer', () => {
     const r = await call('POST', '/settings/setToken/', big);
     expect(r.status).toBe(413);
     expect(r.json).toMatchObject({ statusCode: 413 });
+  });
+});
+
+describe('compressed answers', () => {
+  /** A GET that keeps the bytes as sent. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      const req = httpRequest(`${server.url}${path}`, { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], vary: res.headers.vary, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('a forecast goes out in the encoding the client takes best, the same JSON in each', async () => {
+    const path = `/city/weather/id/?locale=en&id=${await cityId('Tokyo')}`;
+    const plain = await raw(path);
+    expect([plain.encoding, plain.vary]).toEqual([undefined, 'Origin, Accept-Encoding']);
+    const br = await raw(path, 'gzip, deflate, br');
+    expect(br.encoding).toBe('br');
+    expect(br.body.length).toBeLessThan(plain.body.length / 10);
+    expect(brotliDecompressSync(br.body)).toEqual(plain.body);
+    const gz = await raw(path, 'gzip;q=1, br;q=0.1');
+    expect(gz.encoding).toBe('gzip');
+    expect(gunzipSync(gz.body)).toEqual(plain.body);
+  });
+
+  it('a short answer goes out as it is', async () => {
+    const geo = await raw('/api/geo/coordinates', 'br');
+    expect([geo.encoding, JSON.parse(geo.body.toString())]).toEqual([undefined, { latitude: 51.5074, longitude: -0.1278 }]);
   });
 });
 

@@ -2,6 +2,7 @@
 // built app itself on the same port.
 import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { registerAnswerCompression } from './compression';
 import { cityJson, loadCities, type City, type CityIndex } from './cities';
 import { currentConditions, ForecastCache } from './forecast';
 import { BadRequest, parseSettingsBody, parseTokenBody, PushSettingsStore } from './pushSettings';
@@ -476,6 +477,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   if (options.staticDir !== undefined) registerStatic(app, options.staticDir, isApiPath);
 
+  registerAnswerCompression(app);
   app.addHook('onClose', async () => stopping.abort());
   return app;
 }

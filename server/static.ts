@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, relative, sep } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { acceptedEncodings, addVary, type Encoding } from './compression.ts';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,32 +32,7 @@ export const securityHeaders: Readonly<Record<string, string>> = {
   'x-frame-options': 'DENY',
 };
 
-type Encoding = 'br' | 'gzip';
 const suffixes: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
-
-/**
- * The encodings an Accept-Encoding header takes, best first by its weights, brotli before gzip
- * at equal weight. A coding given weight 0 is refused, even where `*` would take it.
- */
-export function acceptedEncodings(header: string | undefined): Encoding[] {
-  const weights = new Map<string, number>();
-  for (const part of (header ?? '').split(',')) {
-    const [name = '', ...params] = part.trim().toLowerCase().split(';');
-    if (name === '') continue;
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    const weight = q === undefined ? 1 : Number(q);
-    weights.set(name, Number.isFinite(weight) ? weight : 0);
-  }
-  const weightOf = (coding: Encoding): number => weights.get(coding) ?? weights.get('*') ?? 0;
-  return (['br', 'gzip'] as const).filter((c) => weightOf(c) > 0).sort((a, b) => weightOf(b) - weightOf(a));
-}
-
-function addVary(reply: FastifyReply, name: string): void {
-  const current = reply.getHeader('vary');
-  const names = typeof current === 'string' && current !== '' ? current.split(/\s*,\s*/) : [];
-  if (!names.some((n) => n.toLowerCase() === name.toLowerCase())) names.push(name);
-  reply.header('vary', names.join(', '));
-}
 
 function readHashedFiles(root: string): Set<string> {
   try {
