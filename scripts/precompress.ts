@@ -42,16 +42,20 @@ async function compressFile(path: string): Promise<void> {
 export function precompress(): Plugin {
   let outDir = '';
   let assetsDir = '';
+  let enabled = true;
   return {
     name: 'precompress',
     apply: 'build',
     configResolved: (config) => {
       outDir = resolve(config.root, config.build.outDir);
       assetsDir = config.build.assetsDir;
+      // The Android web view serves the app from the package, which the copies would only swell.
+      enabled = config.mode !== 'android';
     },
     // Everything the bundler writes under the assets folder is named with its content's hash;
     // the public folder's files, copied as they are, are not in the bundle.
     async writeBundle(options, bundle) {
+      if (!enabled) return;
       const dir = options.dir ?? outDir;
       const hashed = Object.keys(bundle).filter((file) => file.startsWith(`${assetsDir}/`));
       const files = await filesUnder(dir);
