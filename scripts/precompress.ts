@@ -10,8 +10,8 @@ import { compressible, hashedFilesList } from '../server/static.ts';
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-// Below this a file fits a packet or two either way.
-const smallestWorthIt = 256;
+// Below this a file fits a packet either way.
+const smallestWorthIt = 1024;
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });

@@ -102,7 +102,7 @@ describe('cache lifetimes', () => {
     ['/', 'no-cache'],
     ['/search', 'no-cache'],
     ['/sw.js', 'no-cache'],
-    ['/assets/images/ic_sun.svg', 'no-cache'],
+    ['/assets/images/ic_sun.svg', 'public, max-age=86400'],
   ])('%s: %s', async (path, cache) => {
     expect((await get(path, { 'accept-encoding': 'br' })).headers['cache-control']).toBe(cache);
   });

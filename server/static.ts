@@ -46,8 +46,8 @@ function readHashedFiles(root: string): Set<string> {
 /**
  * Serves the built app from `root`; unknown paths without a file extension get index.html,
  * except `reserved` ones (the API's), which answer 404. A file the build compressed goes out in
- * the best encoding the client takes. Hashed files are kept for a year; every other file
- * (index.html, the service worker, the pictures) is checked again on each use.
+ * the best encoding the client takes. Hashed files are kept for a year, the page and the
+ * service worker are checked again on each use, and other files (the pictures) kept for a day.
  */
 export function registerStatic(app: FastifyInstance, root: string, reserved: (path: string) => boolean = () => false): void {
   const base = normalize(root + sep);
@@ -90,12 +90,17 @@ export function registerStatic(app: FastifyInstance, root: string, reserved: (pa
 
     reply.header('content-type', contentTypes[extname(file)] ?? 'application/octet-stream');
     if (encoding !== null) reply.header('content-encoding', encoding);
-    if (hashed.has(relative(base, file).split(sep).join('/'))) {
+    const name = relative(base, file).split(sep).join('/');
+    if (hashed.has(name)) {
       reply.header('cache-control', 'public, max-age=31536000, immutable');
     } else {
-      // Checked on each use; unchanged, it costs a 304 and no body.
+      // The page and the service worker are checked on each use, so a new build reaches the next
+      // start. Pictures keep their names across builds but are kept for a day: the no-internet
+      // page's picture, fetched at start, must still be there once the connection is gone.
+      const checkedEachUse = name.endsWith('.html') || !name.includes('/');
       const tag = `"${info.size.toString(36)}-${Math.trunc(info.mtimeMs).toString(36)}${encoding === null ? '' : `-${encoding}`}"`;
-      reply.header('cache-control', 'no-cache').header('etag', tag);
+      reply.header('cache-control', checkedEachUse ? 'no-cache' : 'public, max-age=86400').header('etag', tag);
+      // Unchanged, a check costs a 304 and no body.
       const asked = request.headers['if-none-match'];
       if (typeof asked === 'string' && asked.split(/\s*,\s*/).some((t) => t === tag || t === `W/${tag}` || t === '*')) {
         return reply.code(304).send();
