@@ -132,6 +132,63 @@ test.describe('unit and theme pages in the drawer', () => {
     await expect(root).toHaveAttribute('data-theme', 'light');
   });
 
+  test('a theme change cross-fades the whole screen over 200 ms and keeps both stacks', async ({ page }) => {
+    await open(page);
+    const shown = await openDrawerPage(page, 'themeMode');
+    // Each fade the app starts is held half-way, so the screen can be looked at mid-fade.
+    await page.evaluate(() => {
+      const start = document.startViewTransition.bind(document);
+      const w = window as unknown as { fades: { durations: string[]; done: Promise<void> }[] };
+      w.fades = [];
+      document.startViewTransition = (update) => {
+        const transition = start(update);
+        const fade = { durations: [] as string[], done: transition.finished };
+        w.fades.push(fade);
+        void transition.ready.then(() => {
+          for (const a of document.getAnimations()) {
+            const effect = a.effect as KeyframeEffect | null;
+            if (!effect?.pseudoElement?.startsWith('::view-transition')) continue;
+            fade.durations.push(`${effect.pseudoElement} ${String(effect.getTiming().duration)}`);
+            a.pause();
+            a.currentTime = 100;
+          }
+        });
+        return transition;
+      };
+    });
+    const fades = () =>
+      page.evaluate(() =>
+        (window as unknown as { fades: { durations: string[] }[] }).fades.map((f) =>
+          [...new Set(f.durations)].sort(),
+        ),
+      );
+    // A flat part of the screen: the weather screen's own surface beside the drawer.
+    const clip = { x: 330, y: 400, width: 20, height: 20 };
+    const light = await page.screenshot({ clip });
+    await shown.getByText('Dark', { exact: true }).click();
+    // The old screen's picture fades out as the new one fades in.
+    await expect
+      .poll(fades)
+      .toEqual([
+        [
+          '::view-transition-group(root) 200',
+          '::view-transition-new(root) 200',
+          '::view-transition-old(root) 200',
+        ],
+      ]);
+    const midway = await page.screenshot({ clip });
+    await page.evaluate(async () => {
+      for (const a of document.getAnimations()) a.play();
+      await (window as unknown as { fades: { done: Promise<void> }[] }).fades[0]?.done;
+    });
+    const dark = await page.screenshot({ clip });
+    expect([midway.equals(light), midway.equals(dark), light.equals(dark)]).toEqual([false, false, false]);
+    await expect(page.locator('.zephy-theme-root')).toHaveAttribute('data-theme', 'dark');
+    expect(await page.evaluate(() => (window.__zephyrTest?.navigation as DrawerHooks).drawerStack())).toEqual(
+      ['/', 'themeMode'],
+    );
+  });
+
   test('with notifications allowed and no city stored, the wind sync stops for the missing city', async ({
     page,
     context,

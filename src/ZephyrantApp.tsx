@@ -3,6 +3,7 @@ import { MultiCubitScope, type CubitProvider } from './architecture/base/CubitSc
 import { resolveLocale, type SupportedLocale } from './generated/l10n';
 import { ToastHost } from './common_widgets/ToastButton';
 import { ThemeProvider } from './constants/ThemeProvider';
+import { useThemeCrossFade } from './constants/themeCrossFade';
 import { StackNavigator } from './routing/Navigator';
 import { mainNavigatorKey, mainRoutes } from './routing/route';
 import { CrashBoundary } from './utils/CrashBoundary';
@@ -41,7 +42,7 @@ export function ZephyrantApp({ wiring }: { wiring: AppWiring }) {
 }
 
 function AppFrame({ wiring }: { wiring: AppWiring }) {
-  const themeMode = wiring.useThemeMode();
+  const themeMode = useThemeCrossFade(wiring.useThemeMode());
   // Read at every rebuild; only the navigator's first build takes it.
   const firstRoute = wiring.isOnboardingFinished() ? 'weather' : 'onboarding';
   const { preferredLanguages, Localization } = wiring;
