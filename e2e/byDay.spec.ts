@@ -32,7 +32,8 @@ async function openByDay(page: Page, theme: 'light' | 'dark' = 'light'): Promise
 
 /** Waits until the banners, pictures and fonts of the tab are in, so a screenshot is stable. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-block=top-banner] [data-banner-state=loaded]')).toHaveCount(1);
+  // Today stays in the page, hidden, once shown: only this tab's banner counts.
+  await expect(dailyPage(page).locator('[data-block=top-banner] [data-banner-state=loaded]')).toHaveCount(1);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0),

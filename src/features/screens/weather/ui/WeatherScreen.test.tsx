@@ -333,18 +333,28 @@ describe('tabs and back', () => {
     expect(ports.systemBack.exitCount).toBe(1);
   });
 
-  it('runs a 600 ms fade-through: both bodies are there during it, only the new one after it', async () => {
+  it('runs a 600 ms fade-through; afterwards the body left stays mounted, hidden', async () => {
     mount();
     await settle(0);
     await tapBottomItem(2);
     const children = () =>
-      [...document.querySelectorAll('[data-fade-child]')].map((c) => c.getAttribute('data-fade-child'));
-    expect(children()).toEqual(['tab-2', 'tab-0']);
+      [...document.querySelectorAll('[data-fade-child]')].map((c) => [
+        c.getAttribute('data-fade-child'),
+        c.hasAttribute('data-leaving') ? 'leaving' : c.hasAttribute('data-hidden') ? 'hidden' : 'shown',
+      ]);
+    expect(children()).toEqual([
+      ['tab-0', 'leaving'],
+      ['tab-2', 'shown'],
+    ]);
     expect(document.querySelector('[data-leaving="true"]')?.hasAttribute('inert')).toBe(true);
     await settle(599);
-    expect(children()).toHaveLength(2);
+    expect(children()[0]).toEqual(['tab-0', 'leaving']);
     await settle(1);
-    expect(children()).toEqual(['tab-2']);
+    expect(children()).toEqual([
+      ['tab-0', 'hidden'],
+      ['tab-2', 'shown'],
+    ]);
+    expect(document.querySelector('[data-hidden="true"]')?.hasAttribute('inert')).toBe(true);
   });
 
   it('a tab left and chosen again within the fade comes back as the one shown', async () => {
@@ -364,7 +374,10 @@ describe('tabs and back', () => {
       ['tab-1', true],
     ]);
     await settle(600);
-    expect(children()).toEqual([['tab-0', false]]);
+    expect(children()).toEqual([
+      ['tab-0', false],
+      ['tab-1', false],
+    ]);
     expect(errors).not.toHaveBeenCalled();
   });
 

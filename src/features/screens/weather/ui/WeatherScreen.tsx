@@ -30,7 +30,6 @@ import { ErrorPage, preloadErrorPage } from '../widgets/ErrorPage';
 import { FadeThroughSwitcher } from '../widgets/FadeThroughSwitcher';
 import { FrameShimmer } from '../widgets/FrameShimmer';
 import { NavDrawer } from '../widgets/NavDrawer';
-import { HoursScrollMemory } from '../widgets/hourly/hourPosition';
 import { HoursWeatherPage } from '../widgets/hourly/HoursWeatherPage';
 import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
 import { todayPageBlocks } from '../widgets/info_cards/todayPageBlocks';
@@ -92,6 +91,27 @@ export function currentCityEntry(state: WeatherScreenState): readonly [CityIdMod
   return first ?? [new CityIdModel(-1, true), cityDataStub];
 }
 
+/**
+ * The tab shown, the tabs drawn so far (they stay mounted, hidden, once shown) and how often Today
+ * has been shown: each time counts as a Today page built afresh.
+ */
+interface ShownTabs {
+  readonly selected: number;
+  readonly drawn: readonly number[];
+  readonly todayVisit: number;
+}
+
+const firstTabs: ShownTabs = { selected: TabIndex.today, drawn: [TabIndex.today], todayVisit: 0 };
+
+function selectTab(shown: ShownTabs, index: number): ShownTabs {
+  if (index === shown.selected) return shown;
+  return {
+    selected: index,
+    drawn: shown.drawn.includes(index) ? shown.drawn : [...shown.drawn, index].sort(),
+    todayVisit: index === TabIndex.today ? shown.todayVisit + 1 : shown.todayVisit,
+  };
+}
+
 function currentCityIndex(state: WeatherScreenState): number {
   const [key] = currentCityEntry(state);
   return Math.max(0, [...state.citiesDataList.keys()].indexOf(key));
@@ -103,10 +123,11 @@ function currentCityIndex(state: WeatherScreenState): number {
  */
 export function WeatherScreen(props: WeatherScreenProps) {
   const s = useS();
-  const [selectedTabIndex, setSelectedTabIndex] = useState<number>(TabIndex.today);
+  const [tabs, setTabs] = useState<ShownTabs>(firstTabs);
+  const selectedTabIndex = tabs.selected;
+  const setSelectedTabIndex = (index: number) => setTabs((shown) => selectTab(shown, index));
   const [frameKey] = useState(() => new FrameKey('SCAFFOLD DRAWER KEY'));
   const [pageController] = useState(() => new CitiesPagerController());
-  const [hoursScroll] = useState(() => new HoursScrollMemory());
   const is24HourFormat = useIs24HourFormat();
 
   // The screen's most recent fields: waits and listeners read these, never the ones of their start.
@@ -240,66 +261,70 @@ export function WeatherScreen(props: WeatherScreenProps) {
     if (index === TabIndex.today) realignPager.current = true;
   };
 
-  let page: ReactNode = null;
-  if (selectedTabIndex === TabIndex.today) {
-    page = (
-      <TodayTab
-        citiesDataList={weatherState.citiesDataList}
-        temperatureUnit={props.temperatureUnitState.temperatureUnit}
-        pressureUnit={props.pressureUnitState.pressureUnit}
-        windUnit={props.windUnitState.windUnit}
-        pagerController={pageController}
-        onPageChanged={(_index, cityId) => {
-          unawaited(CityPreferences.saveSelectedCityId(cityId));
-          startFetch({ cityId });
-        }}
-        onRefresh={refreshData}
-        onTwoWeeksItemTapped={onTwoWeeksItemTapped}
-        onParameterTap={(parameter, days, timeZone) =>
-          WeatherBottomSheet.showCustomBottomSheet(
-            parameter,
-            days,
-            props.temperatureUnitState.temperatureUnit,
-            props.pressureUnitState.pressureUnit,
-            props.windUnitState.windUnit,
-            is24HourFormat,
-            timeZone,
-          )
-        }
-        blocks={todayPageBlocks}
-      />
-    );
-  } else if (selectedTabIndex === TabIndex.byDay) {
-    page = (
-      <PullToRefresh onRefresh={refreshData}>
-        <DailyWeatherPage
-          onDaySelected={onTwoWeeksItemTapped}
+  const tabBody = (index: number): ReactNode => {
+    if (index === TabIndex.today) {
+      return (
+        <TodayTab
+          citiesDataList={weatherState.citiesDataList}
           temperatureUnit={props.temperatureUnitState.temperatureUnit}
           pressureUnit={props.pressureUnitState.pressureUnit}
           windUnit={props.windUnitState.windUnit}
-          weatherModel={currentData.weatherModel}
-          is24HourFormat={is24HourFormat}
-          selectedDayIndex={weatherState.selectedTwoWeeksItemIndex}
+          pagerController={pageController}
+          visit={tabs.todayVisit}
+          onPageChanged={(_index, cityId) => {
+            unawaited(CityPreferences.saveSelectedCityId(cityId));
+            startFetch({ cityId });
+          }}
+          onRefresh={refreshData}
+          onTwoWeeksItemTapped={onTwoWeeksItemTapped}
+          onParameterTap={(parameter, days, timeZone) =>
+            WeatherBottomSheet.showCustomBottomSheet(
+              parameter,
+              days,
+              props.temperatureUnitState.temperatureUnit,
+              props.pressureUnitState.pressureUnit,
+              props.windUnitState.windUnit,
+              is24HourFormat,
+              timeZone,
+            )
+          }
+          blocks={todayPageBlocks}
         />
-      </PullToRefresh>
-    );
-  } else if (selectedTabIndex === TabIndex.hourly) {
-    const forecast = currentData.weatherModel;
-    page = (
-      <PullToRefresh onRefresh={refreshData}>
-        <HoursWeatherPage
-          temperatureUnit={props.temperatureUnitState.temperatureUnit}
-          pressureUnit={props.pressureUnitState.pressureUnit}
-          windUnit={props.windUnitState.windUnit}
-          is24HourFormat={is24HourFormat}
-          days={forecast.filteredTwoWeeksWeather(is24HourFormat, city.timeZone)}
-          twoWeeksWeather={forecast.twoWeeksWeather}
-          onExpandedChanged={props.setExpandedStatusForHourWeatherItem}
-          scrollMemory={hoursScroll}
-        />
-      </PullToRefresh>
-    );
-  }
+      );
+    }
+    if (index === TabIndex.byDay) {
+      return (
+        <PullToRefresh onRefresh={refreshData}>
+          <DailyWeatherPage
+            onDaySelected={onTwoWeeksItemTapped}
+            temperatureUnit={props.temperatureUnitState.temperatureUnit}
+            pressureUnit={props.pressureUnitState.pressureUnit}
+            windUnit={props.windUnitState.windUnit}
+            weatherModel={currentData.weatherModel}
+            is24HourFormat={is24HourFormat}
+            selectedDayIndex={weatherState.selectedTwoWeeksItemIndex}
+          />
+        </PullToRefresh>
+      );
+    }
+    if (index === TabIndex.hourly) {
+      const forecast = currentData.weatherModel;
+      return (
+        <PullToRefresh onRefresh={refreshData}>
+          <HoursWeatherPage
+            temperatureUnit={props.temperatureUnitState.temperatureUnit}
+            pressureUnit={props.pressureUnitState.pressureUnit}
+            windUnit={props.windUnitState.windUnit}
+            is24HourFormat={is24HourFormat}
+            days={forecast.filteredTwoWeeksWeather(is24HourFormat, city.timeZone)}
+            twoWeeksWeather={forecast.twoWeeksWeather}
+            onExpandedChanged={props.setExpandedStatusForHourWeatherItem}
+          />
+        </PullToRefresh>
+      );
+    }
+    return null;
+  };
 
   const body = (
     <>
@@ -313,10 +338,14 @@ export function WeatherScreen(props: WeatherScreenProps) {
         isSaved={city.isSaved}
       />
       <div className="zn-weather__tabs">
-        <FadeThroughSwitcher childKey={`tab-${selectedTabIndex}`}>
-          {/* A tab body that fails to draw is recorded and blanks only itself, not the frame. */}
-          <CrashBoundary>{page}</CrashBoundary>
-        </FadeThroughSwitcher>
+        {/* A tab body that fails to draw is recorded and blanks only itself, not the frame. */}
+        <FadeThroughSwitcher
+          shownKey={`tab-${selectedTabIndex}`}
+          tabs={tabs.drawn.map((index) => ({
+            key: `tab-${index}`,
+            node: <CrashBoundary>{tabBody(index)}</CrashBoundary>,
+          }))}
+        />
       </div>
     </>
   );

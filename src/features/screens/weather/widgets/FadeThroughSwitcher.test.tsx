@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FadeThroughSwitcher } from './FadeThroughSwitcher';
+import { FadeThroughSwitcher, type SwitcherChild } from './FadeThroughSwitcher';
 
 afterEach(() => {
   cleanup();
@@ -10,39 +10,64 @@ afterEach(() => {
 });
 
 const mounts: string[] = [];
+const draws: string[] = [];
 
-function Tab({ name }: { name: string }) {
+function Tab({ name, value = 0 }: { name: string; value?: number }) {
+  draws.push(`${name}${value}`);
   useEffect(() => {
     mounts.push(name);
   }, [name]);
-  return <p>{name}</p>;
+  return <p>{`${name}${value}`}</p>;
 }
 
+const tabs = (value = 0, names = ['a', 'b']): SwitcherChild[] =>
+  names.map((name) => ({ key: name, node: <Tab name={name} value={value} /> }));
+
+const layers = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-fade-child]')].map((c) => [
+    c.getAttribute('data-fade-child'),
+    c.hasAttribute('data-leaving') ? 'leaving' : c.hasAttribute('data-hidden') ? 'hidden' : 'shown',
+  ]);
+
 describe('FadeThroughSwitcher', () => {
-  it('keeps the leaving child mounted while it fades out, then removes it', () => {
+  it('keeps a child it showed once mounted and hidden, and shows it again without building it anew', () => {
     vi.useFakeTimers();
     mounts.length = 0;
-    const view = render(
-      <FadeThroughSwitcher childKey="a">
-        <Tab name="a" />
-      </FadeThroughSwitcher>,
-    );
-    view.rerender(
-      <FadeThroughSwitcher childKey="b">
-        <Tab name="b" />
-      </FadeThroughSwitcher>,
-    );
+    const view = render(<FadeThroughSwitcher shownKey="a" tabs={tabs(0, ['a'])} />);
+    view.rerender(<FadeThroughSwitcher shownKey="b" tabs={tabs()} />);
     expect(mounts).toEqual(['a', 'b']);
-    expect(view.container.querySelector('[data-leaving] p')?.textContent).toBe('a');
-    // Back before the fade ended: the leaving child comes back as it was.
-    view.rerender(
-      <FadeThroughSwitcher childKey="a">
-        <Tab name="a" />
-      </FadeThroughSwitcher>,
-    );
-    expect(mounts).toEqual(['a', 'b']);
+    expect(layers(view.container)).toEqual([
+      ['a', 'leaving'],
+      ['b', 'shown'],
+    ]);
     act(() => void vi.advanceTimersByTime(600));
-    expect(view.container.querySelectorAll('[data-fade-child]')).toHaveLength(1);
-    expect(view.container.textContent).toBe('a');
+    expect(layers(view.container)).toEqual([
+      ['a', 'hidden'],
+      ['b', 'shown'],
+    ]);
+    const hidden = view.container.querySelector('[data-hidden]');
+    expect(hidden?.hasAttribute('inert')).toBe(true);
+    expect(hidden?.getAttribute('aria-hidden')).toBe('true');
+    view.rerender(<FadeThroughSwitcher shownKey="a" tabs={tabs()} />);
+    expect(layers(view.container)).toEqual([
+      ['a', 'shown'],
+      ['b', 'leaving'],
+    ]);
+    expect(view.container.querySelector('[data-fade-child=a]')?.className).toContain('zn-fade-through--in');
+    expect(mounts).toEqual(['a', 'b']);
+  });
+
+  it('draws a hidden child again only once it is shown, with the elements of that moment', () => {
+    vi.useFakeTimers();
+    const view = render(<FadeThroughSwitcher shownKey="a" tabs={tabs(0, ['a'])} />);
+    view.rerender(<FadeThroughSwitcher shownKey="b" tabs={tabs(0)} />);
+    act(() => void vi.advanceTimersByTime(600));
+    draws.length = 0;
+    view.rerender(<FadeThroughSwitcher shownKey="b" tabs={tabs(1)} />);
+    expect(draws).toEqual(['b1']);
+    expect(view.container.querySelector('[data-fade-child=a]')?.textContent).toBe('a0');
+    act(() => view.rerender(<FadeThroughSwitcher shownKey="a" tabs={tabs(2)} />));
+    expect(view.container.querySelector('[data-fade-child=a]')?.textContent).toBe('a2');
+    expect(view.container.querySelector('[data-fade-child=b]')?.textContent).toBe('b1');
   });
 });

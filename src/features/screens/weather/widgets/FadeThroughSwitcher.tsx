@@ -1,45 +1,39 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import './weatherFrame.css';
 
 export const fadeThroughMs = 600;
 
-interface Leaving {
+export interface SwitcherChild {
   readonly key: string;
   readonly node: ReactNode;
 }
 
 /**
- * Shows its child; when `childKey` changes the old child fades out while the new one fades and
- * grows in. The first child appears without a transition. A leaving child keeps the last element
- * it was drawn with and ignores touches.
+ * Shows the child `shownKey` of `tabs`; when it changes the old child fades out while the new
+ * one fades and grows in. The first child appears without a transition. A child that was shown once
+ * stays mounted, hidden, while another is shown (its state, scroll positions and loads are kept,
+ * and showing it again builds nothing); pass every such child on each render, in a fixed order. A
+ * hidden or leaving child keeps the last element it was drawn with and ignores touches.
  */
 export function FadeThroughSwitcher({
-  childKey,
-  children,
+  shownKey,
+  tabs,
   durationMs = fadeThroughMs,
 }: {
-  childKey: string;
-  children: ReactNode;
+  shownKey: string;
+  tabs: readonly SwitcherChild[];
   durationMs?: number;
 }) {
-  const [shownKey, setShownKey] = useState(childKey);
-  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const [lastShown, setLastShown] = useState(shownKey);
+  const [leaving, setLeaving] = useState<readonly string[]>([]);
   const [animated, setAnimated] = useState(false);
-  const lastNode = useRef<ReactNode>(children);
 
   // State adjusted while rendering: the change is seen in this very render.
-  if (shownKey !== childKey) {
-    setLeaving((list) => [
-      ...list.filter((l) => l.key !== childKey && l.key !== shownKey),
-      { key: shownKey, node: lastNode.current },
-    ]);
-    setShownKey(childKey);
+  if (lastShown !== shownKey) {
+    setLeaving((list) => [...list.filter((key) => key !== shownKey && key !== lastShown), lastShown]);
+    setLastShown(shownKey);
     setAnimated(true);
   }
-
-  useLayoutEffect(() => {
-    lastNode.current = children;
-  });
 
   useEffect(() => {
     if (leaving.length === 0) return;
@@ -48,38 +42,46 @@ export function FadeThroughSwitcher({
   }, [leaving, durationMs]);
 
   const style = { ['--zn-fade-ms' as string]: `${durationMs}ms` } as CSSProperties;
-  // One keyed list, so the child that starts leaving keeps its mounted state instead of being
-  // drawn afresh (which would start its loads and events again).
-  const layers = [
-    { key: childKey, node: children, isLeaving: false },
-    ...leaving.filter((l) => l.key !== childKey).map((l) => ({ ...l, isLeaving: true })),
-  ];
+  // Kept in one order: a child moved in the page would lose its scroll positions.
   return (
     <>
-      {layers.map((layer) =>
-        layer.isLeaving ? (
+      {tabs.map(({ key, node }) => {
+        const shown = key === shownKey;
+        const isLeaving = !shown && leaving.includes(key);
+        const motion = shown
+          ? animated
+            ? ' zn-fade-through--in'
+            : ''
+          : isLeaving
+            ? ' zn-fade-through--out'
+            : ' zn-fade-through--hidden';
+        return (
           <div
-            key={layer.key}
-            className="zn-fade-through zn-fade-through--out"
+            key={key}
+            className={`zn-fade-through${motion}`}
             style={style}
-            data-fade-child={layer.key}
-            data-leaving="true"
-            aria-hidden="true"
-            inert
+            data-fade-child={key}
+            data-leaving={isLeaving ? 'true' : undefined}
+            data-hidden={!shown && !isLeaving ? 'true' : undefined}
+            aria-hidden={shown ? undefined : 'true'}
+            inert={!shown}
           >
-            {layer.node}
+            <KeptChild shown={shown}>{node}</KeptChild>
           </div>
-        ) : (
-          <div
-            key={layer.key}
-            className={`zn-fade-through${animated ? ' zn-fade-through--in' : ''}`}
-            style={style}
-            data-fade-child={layer.key}
-          >
-            {layer.node}
-          </div>
-        ),
-      )}
+        );
+      })}
     </>
   );
 }
+
+/**
+ * A child is drawn again only while it is shown. When it comes back, and on every later change,
+ * the frame first keeps what it drew before and the new element follows in a background render,
+ * so a tap's own frame never waits for the tab's content.
+ */
+const KeptChild = memo(
+  function KeptChild({ children }: { shown: boolean; children: ReactNode }) {
+    return useDeferredValue(children);
+  },
+  (_previous, next) => !next.shown,
+);

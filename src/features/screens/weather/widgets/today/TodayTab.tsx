@@ -7,6 +7,8 @@
 // - is24HourFormat: the platform's 24-hour setting (optional; read from the browser when absent).
 // - pagerController: a CitiesPagerController the screen creates once and keeps, so the pager
 //   keeps its page across tab switches and the screen can `jumpToPage(index)` (Today tab tap).
+// - visit: how often the tab has been shown; each time counts as its pages built afresh (their
+//   scroll offset, scroll steps, hour strip and banners start anew), as the tab stays mounted.
 // - onPageChanged(index, cityId): a swipe (or a jump) landed on another page; the screen stores
 //   the id as the selected city and fetches it.
 // - onRefresh(): pull-to-refresh on any page (forced refresh of the current city).
@@ -65,6 +67,8 @@ export interface TodayTabProps {
   readonly windUnit: WindUnit;
   readonly is24HourFormat?: boolean;
   readonly pagerController?: CitiesPagerController;
+  /** How often the tab has been shown (default 0). */
+  readonly visit?: number;
   readonly onPageChanged: (index: number, cityId: number) => void;
   readonly onRefresh: () => void | Promise<void>;
   readonly onTwoWeeksItemTapped: (index: number) => void;

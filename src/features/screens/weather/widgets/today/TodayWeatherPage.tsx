@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   ZephyAdaptiveBanner,
   type ZephyAdaptiveBannerState,
@@ -33,6 +33,8 @@ export interface TodayWeatherPageProps {
   readonly weatherModel: WeatherModel;
   readonly is24HourFormat: boolean;
   readonly isLoading: boolean;
+  /** How often the Today tab has been shown: each time starts the page's state anew. */
+  readonly visit?: number;
   readonly onParameterTap?: ParameterTap;
   readonly blocks?: TodayPageBlocks;
 }
@@ -57,7 +59,7 @@ function Block({ name, children }: { name: string; children?: ReactNode }) {
  * again only when its own fields change.
  */
 export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeatherPageProps) {
-  const { weatherModel, is24HourFormat, isLoading, temperatureUnit } = props;
+  const { weatherModel, is24HourFormat, isLoading, temperatureUnit, visit = 0 } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const middleBanner = useRef<ZephyAdaptiveBannerState>(null);
   const bottomBanner = useRef<ZephyAdaptiveBannerState>(null);
@@ -66,6 +68,15 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   const timeZone = weatherModel.city.timeZone;
   // Nothing below the condition cards is on the first screen: at the app's start it comes a frame later.
   const drawBelowFirstScreen = useFirstFrameDrawn();
+
+  // The tab stays mounted while another is shown; shown again, the page starts as one built afresh.
+  const shownVisit = useRef(visit);
+  useLayoutEffect(() => {
+    if (shownVisit.current === visit) return;
+    shownVisit.current = visit;
+    steps.current = { first: false, second: false };
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
+  }, [visit]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -111,6 +122,8 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   };
   const { blocks } = props;
 
+  const below = (name: string, children: ReactNode) => <Block name={name}>{children}</Block>;
+
   return (
     <div ref={scroller} className="today-page" data-scroll-root="" data-testid="today-page">
       <div className="today-page__column">
@@ -128,6 +141,7 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
         </Block>
         <Block name="hour-strip">
           <WeatherHoursList
+            key={visit}
             temperatureUnit={temperatureUnit}
             days={twoDays}
             is24HourFormat={is24HourFormat}
@@ -138,22 +152,29 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
           <>
             <div data-block="top-banner">
               {isLoading ? null : (
-                <ZephyAdaptiveBanner adUnitId={adUnits[0]} spaceAbove={16} {...bannerEvents(banners.top)} />
+                <ZephyAdaptiveBanner
+                  key={visit}
+                  adUnitId={adUnits[0]}
+                  spaceAbove={16}
+                  {...bannerEvents(banners.top)}
+                />
               )}
             </div>
-            <Block name="sun-moon">
+            {below(
+              'sun-moon',
               <WeatherSunMoonInfo
                 is24HourFormat={is24HourFormat}
                 sunInfo={weatherModel.sunInfo}
                 moonInfo={weatherModel.moonInfo}
                 horizontalMargin={22}
-              />
-            </Block>
-            <Block name="air-quality">{blocks?.airQuality?.(context)}</Block>
-            <Block name="magnetic-storms">{blocks?.magneticStorms?.(context)}</Block>
+              />,
+            )}
+            {below('air-quality', blocks?.airQuality?.(context))}
+            {below('magnetic-storms', blocks?.magneticStorms?.(context))}
             <div data-block="middle-banner">
               {isLoading ? null : (
                 <ZephyAdaptiveBanner
+                  key={visit}
                   isLazy
                   ref={middleBanner}
                   adUnitId={adUnits[1]}
@@ -162,16 +183,18 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
                 />
               )}
             </div>
-            <Block name="two-weeks">
+            {below(
+              'two-weeks',
               <WeatherTwoWeeksInfo
                 temperatureUnit={temperatureUnit}
                 days={weatherModel.twoWeeksWeather}
                 onItemTap={props.onTwoWeeksItemTapped}
-              />
-            </Block>
+              />,
+            )}
             <div data-block="bottom-banner">
               {isLoading ? null : (
                 <ZephyAdaptiveBanner
+                  key={visit}
                   isLazy
                   ref={bottomBanner}
                   adUnitId={adUnits[2]}
@@ -180,9 +203,7 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
                 />
               )}
             </div>
-            <Block name="app-logo">
-              <WeatherAppLogo />
-            </Block>
+            {below('app-logo', <WeatherAppLogo />)}
           </>
         )}
       </div>

@@ -314,6 +314,47 @@ describe('TodayWeatherPage', () => {
     expect(screen.queryAllByTestId('two-weeks-row')).toHaveLength(0);
   });
 
+  /** A page whose fields can change: how often its tab has been shown. */
+  function changingPage() {
+    const model = fixtureForecast();
+    const ui = (visit: number) => (
+      <SProvider locale="en" texts={env.texts}>
+        <ThemeProvider mode="light">
+          <TodayWeatherPage
+            onTwoWeeksItemTapped={() => undefined}
+            temperatureUnit={TemperatureUnit.celsius}
+            pressureUnit={PressureUnit.mmHg}
+            windUnit={WindUnit.meter}
+            weatherModel={model}
+            is24HourFormat
+            isLoading={false}
+            visit={visit}
+          />
+        </ThemeProvider>
+      </SProvider>
+    );
+    const view = render(ui(0));
+    return (visit: number) => view.rerender(ui(visit));
+  }
+  const scrolledEvents = () =>
+    env.services.analytics.names().filter((n) => n === 'WEATHER_SCREEN_USER_SCROLLED');
+
+  it('shown again with its tab, starts anew: at the top, with its steps and banners to come again', async () => {
+    const change = changingPage();
+    await settle();
+    scrollTo(700);
+    await settle();
+    expect(requested()).toEqual(['local-banner-1', 'local-banner-2']);
+    change(1);
+    await settle();
+    expect(screen.getByTestId('today-page').scrollTop).toBe(0);
+    expect(requested()).toEqual(['local-banner-1', 'local-banner-2', 'local-banner-1']);
+    scrollTo(700);
+    await settle();
+    expect(scrolledEvents()).toHaveLength(2);
+    expect(requested().slice(-1)).toEqual(['local-banner-2']);
+  });
+
   it('keeps the rest of the page when one block cannot be drawn', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = fixtureForecast({ startDate: addDays('2026-12-21', 0) });
