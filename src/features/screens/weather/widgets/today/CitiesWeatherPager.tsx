@@ -1,13 +1,13 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ShimmerEffectLoading } from '../../../../../common_widgets/ShimmerEffectLoading';
 import type { CityDataModel } from '../../model/CityDataModel';
 import type { CityIdModel } from '../../model/CityIdModel';
 import { CitiesPagerController } from './CitiesPagerController';
 import { PageDots } from './PageDots';
 import { PullToRefresh } from './PullToRefresh';
-import type { ParameterTap, TodayTabProps } from './TodayTab';
+import type { ParameterTap, TodayPageBlocks, TodayTabProps } from './TodayTab';
 import { TodayWeatherPage } from './TodayWeatherPage';
 import { useFirstFrameDrawn } from '../../../../../utils/firstFrame';
 import { useIs24HourFormat } from './timeFormat';
@@ -104,36 +104,68 @@ export function CitiesWeatherPager(props: TodayTabProps) {
       </div>
       <div className="today-pager" ref={startPager ? viewport : undefined}>
         <div className="today-pager__track">
-          {entries.map(([key, entry], i) => {
-            const page = (
-              <TodayWeatherPage
-                onTwoWeeksItemTapped={actions.onTwoWeeksItemTapped}
-                temperatureUnit={props.temperatureUnit}
-                pressureUnit={props.pressureUnit}
-                windUnit={props.windUnit}
-                weatherModel={entry.weatherModel}
-                is24HourFormat={is24HourFormat}
-                isLoading={entry.isLoading}
-                onParameterTap={actions.onParameterTap}
-                {...(props.blocks === undefined ? {} : { blocks: props.blocks })}
-              />
-            );
-            return (
-              <div
-                key={i}
-                className="today-pager__page"
-                data-testid="city-page"
-                data-city-id={key.cityId}
-                data-loading={entry.isLoading || undefined}
-              >
-                <PullToRefresh onRefresh={actions.onRefresh}>
-                  {entry.isLoading ? <ShimmerEffectLoading>{page}</ShimmerEffectLoading> : page}
-                </PullToRefresh>
-              </div>
-            );
-          })}
+          {entries.map(([key, entry], i) => (
+            <CityPage
+              key={i}
+              cityId={key.cityId}
+              entry={entry}
+              temperatureUnit={props.temperatureUnit}
+              pressureUnit={props.pressureUnit}
+              windUnit={props.windUnit}
+              is24HourFormat={is24HourFormat}
+              visit={props.visit ?? 0}
+              actions={actions}
+              blocks={props.blocks}
+            />
+          ))}
         </div>
       </div>
     </div>
   );
 }
+
+interface CityPageProps {
+  readonly cityId: number;
+  readonly entry: CityDataModel;
+  readonly temperatureUnit: TodayTabProps['temperatureUnit'];
+  readonly pressureUnit: TodayTabProps['pressureUnit'];
+  readonly windUnit: TodayTabProps['windUnit'];
+  readonly is24HourFormat: boolean;
+  readonly visit: number;
+  readonly actions: {
+    readonly onTwoWeeksItemTapped: (index: number) => void;
+    readonly onRefresh: () => void | Promise<void>;
+    readonly onParameterTap: ParameterTap;
+  };
+  readonly blocks: TodayPageBlocks | undefined;
+}
+
+/**
+ * One city's place in the pager. A new forecast for it is drawn in a render of its own after the
+ * frame in which it arrived; until then the page shows what it showed.
+ */
+const CityPage = memo(function CityPage({ cityId, entry: arrived, actions, blocks, ...page }: CityPageProps) {
+  const entry = useDeferredValue(arrived);
+  const content = (
+    <TodayWeatherPage
+      onTwoWeeksItemTapped={actions.onTwoWeeksItemTapped}
+      weatherModel={entry.weatherModel}
+      isLoading={entry.isLoading}
+      onParameterTap={actions.onParameterTap}
+      {...page}
+      {...(blocks === undefined ? {} : { blocks })}
+    />
+  );
+  return (
+    <div
+      className="today-pager__page"
+      data-testid="city-page"
+      data-city-id={cityId}
+      data-loading={entry.isLoading || undefined}
+    >
+      <PullToRefresh onRefresh={actions.onRefresh}>
+        {entry.isLoading ? <ShimmerEffectLoading>{content}</ShimmerEffectLoading> : content}
+      </PullToRefresh>
+    </div>
+  );
+});
