@@ -90,8 +90,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.waitForTimeout(350);
     await expect(page).toHaveScreenshot(`hourly-${theme}.png`);
     await list(page).evaluate((e) => {
+      // Where the banner stands in the list (a day section is the offset parent of its rows).
       const banner = e.querySelector<HTMLElement>('[data-testid=hours-banner]');
-      e.scrollTop = (banner?.offsetTop ?? 0) - 300;
+      const top = (banner?.getBoundingClientRect().top ?? 0) - e.getBoundingClientRect().top + e.scrollTop;
+      e.scrollTop = top - 300;
     });
     await page.waitForTimeout(100);
     await expect(page).toHaveScreenshot(`hourly-${theme}-banner.png`);

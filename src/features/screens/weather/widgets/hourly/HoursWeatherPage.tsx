@@ -1,4 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ZephyAdaptiveBanner } from '../../../../../common_widgets/ZephyAdaptiveBanner';
 import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
@@ -10,13 +19,33 @@ import type { TemperatureUnit } from '../../../temperature_unit/model/Temperatur
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
 import type { TwoWeeksHoursWeatherModel, TwoWeeksWeatherModel } from '../../model/WeatherModel';
 import { deviceToday } from '../today/dayNames';
-import { HoursScrollMemory, hourPosition } from './hourPosition';
+import { hourPosition } from './hourPosition';
 import { TwoWeeksHourWeatherItem } from './TwoWeeksHourWeatherItem';
 import './hourly.css';
 import { bannerEvents } from '../bannerEvents';
 
 /** The banner sits between the fifth and the sixth row of a day, so only days of six or more hours carry one. */
 const bannerAfterRow = 4;
+
+/** More rows than the screen holds: the days that hold them are drawn first, the others after. */
+const firstScreenRows = 12;
+
+/** The days whose rows fill the first screen. */
+function firstScreenDays(days: readonly TwoWeeksWeatherModel[]): number {
+  let rows = 0;
+  let count = 0;
+  while (count < days.length && rows < firstScreenRows) rows += days[count++]!.hoursWeather.length;
+  return count;
+}
+
+// A section's height before it was ever drawn: its heading, rows and banner; afterwards the
+// browser keeps the height it last had.
+const headingHeight = 62;
+const rowHeight = 57;
+const bannerHeight = 100;
+function estimatedHeight(rows: number): number {
+  return headingHeight + rows * rowHeight + (rows > bannerAfterRow + 1 ? bannerHeight : 0);
+}
 
 export interface HoursWeatherPageProps {
   readonly temperatureUnit: TemperatureUnit;
@@ -29,8 +58,6 @@ export interface HoursWeatherPageProps {
   readonly twoWeeksWeather: readonly TwoWeeksWeatherModel[];
   /** Day position in `twoWeeksWeather`, hour position in that day's hours, the new unfolded flag. */
   readonly onExpandedChanged: (dayIndex: number, hourIndex: number, isExpanded: boolean) => void;
-  /** Where the list was when the tab was left; the screen keeps it across tab switches. */
-  readonly scrollMemory?: HoursScrollMemory;
 }
 
 type Toggle = (hour: TwoWeeksHoursWeatherModel) => void;
@@ -39,9 +66,6 @@ const hourlyBannerEvents = bannerEvents('HOURS_WEATHER_ADAPTIVE', 'FAILED_LOAD')
 
 /** The Hourly tab: every forecast day with hours as a titled section of hour rows, in one list. */
 export function HoursWeatherPage(props: HoursWeatherPageProps) {
-  const list = useRef<HTMLDivElement>(null);
-  const [ownMemory] = useState(() => new HoursScrollMemory());
-  const memory = props.scrollMemory ?? ownMemory;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -53,22 +77,18 @@ export function HoursWeatherPage(props: HoursWeatherPageProps) {
       latest.current.onExpandedChanged(position.dayIndex, position.hourIndex, !hour.isExpanded);
   }, []);
 
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (el === null) return;
-    el.scrollTop = memory.offset;
-    const onScroll = () => {
-      memory.offset = el.scrollTop;
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [memory]);
+  // The first screen's days are drawn with the tab, the later ones in a render of their own after it.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (!allDrawn) startTransition(() => setAllDrawn(true));
+  }, [allDrawn]);
+  const days = allDrawn ? props.days : props.days.slice(0, firstScreenDays(props.days));
 
   const today = deviceToday();
   return (
-    <div ref={list} className="hourly-page" data-scroll-root="" data-testid="hours-weather-page">
+    <div className="hourly-page" data-scroll-root="" data-testid="hours-weather-page">
       <div className="hourly-card">
-        {props.days.map((day, i) => (
+        {days.map((day, i) => (
           <HoursSection
             key={day.date === '' ? i : day.date}
             day={day}
@@ -104,7 +124,14 @@ const HoursSection = memo(function HoursSection({ day, isFirst, today: _today, t
   const { themeColorScheme: scheme } = useThemeInfo();
   const hours = day.hoursWeather;
   return (
-    <section className="hourly-section" data-testid="hours-section" style={{ marginTop: isFirst ? 0 : 20 }}>
+    <section
+      className="hourly-section"
+      data-testid="hours-section"
+      style={{
+        marginTop: isFirst ? 0 : 20,
+        containIntrinsicSize: `auto ${estimatedHeight(hours.length)}px`,
+      }}
+    >
       <div className="hourly-section__heading">
         <span style={css(Styles.text16w600Inter(scheme.onPrimary))}>{day.dayNameOrToday(s)}</span>
         <span style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}>{day.dayAndMonth()}</span>

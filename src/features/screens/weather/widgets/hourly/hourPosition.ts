@@ -21,8 +21,3 @@ export function hourPosition(
   }
   return null;
 }
-
-/** The Hourly list's scroll offset, kept by the weather screen while the tab is not shown. */
-export class HoursScrollMemory {
-  offset = 0;
-}
