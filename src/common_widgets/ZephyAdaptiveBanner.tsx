@@ -31,14 +31,28 @@ export interface ZephyAdaptiveBannerProps {
   readonly ref?: Ref<ZephyAdaptiveBannerState>;
 }
 
+// Reading the window's width lays out the whole page first, so it is read once and then only when
+// it changes: a banner drawn with a page full of new content would otherwise lay all of it out.
+let screenWidth: number | null = null;
+function readScreenWidth(): number {
+  if (screenWidth === null) {
+    window.addEventListener('resize', () => {
+      screenWidth = window.innerWidth;
+    });
+    screenWidth = window.innerWidth;
+  }
+  return screenWidth;
+}
+
 function subscribeToResize(onChange: () => void): () => void {
+  readScreenWidth();
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
 
 /** The screen's logical width minus the 16 px margins on both sides, as a whole number. */
 function adWidth(): number {
-  return Math.trunc(window.innerWidth - 32);
+  return Math.trunc(readScreenWidth() - 32);
 }
 
 class BannerController implements ZephyAdaptiveBannerState {
@@ -131,11 +145,7 @@ export function ZephyAdaptiveBanner(props: ZephyAdaptiveBannerProps) {
   controller.current ??= new BannerController(props, rebuild);
   const banner = controller.current;
   banner.props = props;
-  const screenWidth = useSyncExternalStore(
-    subscribeToResize,
-    () => window.innerWidth,
-    () => window.innerWidth,
-  );
+  const width = Math.trunc(useSyncExternalStore(subscribeToResize, readScreenWidth, readScreenWidth) - 32);
   const host = useRef<HTMLDivElement>(null);
 
   useImperativeHandle(props.ref, () => banner, [banner]);
@@ -167,7 +177,6 @@ export function ZephyAdaptiveBanner(props: ZephyAdaptiveBannerProps) {
     return shown.attach(host.current);
   }, [shown]);
 
-  const width = Math.trunc(screenWidth - 32);
   if (shown === null || banner.adSize === null) {
     return (
       <div

@@ -100,8 +100,12 @@ function useWidth(fixed: number | undefined) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (fixed !== undefined || el === null) return;
-    setMeasured(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the width once laid out; reading it here would lay out the whole page
+    // that the chart arrives with.
+    if (typeof ResizeObserver === 'undefined') {
+      setMeasured(el.getBoundingClientRect().width);
+      return;
+    }
     const observer = new ResizeObserver((entries) => {
       const w = entries[0]?.contentRect.width;
       if (w !== undefined) setMeasured(w);
