@@ -87,11 +87,20 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
     return () => element.removeEventListener('scroll', onScroll);
   }, [hours, days, dayStartIndexes, update]);
 
-  // After the first frame, once per sheet (a StrictMode re-run finds it done).
-  const opened = useRef(false);
+  // After the first frame, once per sheet (a StrictMode re-run finds it done). The chart is drawn
+  // in a render of its own after the sheet's first frame, so it scrolls to the day once it is there.
+  const opened = useRef({ started: false, firstFrame: false, chartDrawn: false, chartScrolled: false });
+  const scrollChartToDay = () => {
+    const step = opened.current;
+    if (!step.firstFrame || !step.chartDrawn || step.chartScrolled) return;
+    step.chartScrolled = true;
+    const element = horizontal.current;
+    if (element !== null)
+      animateScroll(element, 'left', viewRef.current.currentDayStartIndex * itemWidth, scrollMs);
+  };
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+    if (opened.current.started) return;
+    opened.current.started = true;
     requestAnimationFrame(() => {
       Analytics.logEvent('HOURS_BOTTOM_SHEET_SCREEN_OPENED');
       const grid = parametersScroll.current;
@@ -100,11 +109,15 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
       }
       const start = dayStartIndexes[viewRef.current.pageIndex] ?? 0;
       update({ ...viewRef.current, currentDayStartIndex: start });
-      const element = horizontal.current;
-      if (element !== null) animateScroll(element, 'left', start * itemWidth, scrollMs);
+      opened.current.firstFrame = true;
+      scrollChartToDay();
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const onChartDrawn = () => {
+    opened.current.chartDrawn = true;
+    scrollChartToDay();
+  };
 
   const scrollToColumn = (column: number) => {
     const element = horizontal.current;
@@ -159,7 +172,13 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
       <ZephyDivider />
       <div className="zephy-parameter-sheet__half">
         <div className="zephy-parameter-sheet__chart" data-testid="parameter-sheet-chart">
-          <WeatherChart chartData={chartData} isScrollable isFirstHighlighted scrollController={horizontal} />
+          <WeatherChart
+            chartData={chartData}
+            isScrollable
+            isFirstHighlighted
+            scrollController={horizontal}
+            onDrawn={onChartDrawn}
+          />
         </div>
       </div>
       <div className="zephy-parameter-sheet__half">

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useId, useRef, useState, type Ref } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { argb, type Color } from '../../../../../constants/colors';
 import { ZephyImages } from '../../../../../constants/images';
 import { css, Styles } from '../../../../../constants/styles';
@@ -33,6 +42,8 @@ export interface WeatherChartProps {
   readonly isScrollable: boolean;
   /** Fills the first point's bubble. */
   readonly isFirstHighlighted: boolean;
+  /** Called once the chart has been measured and drawn at its size (or found to have no layout). */
+  readonly onDrawn?: () => void;
 }
 
 const columnBackground: Color = 0x0d448aff;
@@ -49,8 +60,14 @@ export function WeatherChart({
   scrollController,
   isScrollable,
   isFirstHighlighted,
+  onDrawn,
 }: WeatherChartProps) {
   const [box, size] = useSize();
+  const onDrawnRef = useRef(onDrawn);
+  onDrawnRef.current = onDrawn;
+  useLayoutEffect(() => {
+    if (size.measured) onDrawnRef.current?.();
+  }, [size.measured]);
   const setRefs = useCallback(
     (el: HTMLDivElement | null) => {
       box(el);
@@ -207,16 +224,21 @@ export function WeatherChartBody({
   );
 }
 
-/** Size of an element, kept up to date. The returned ref is a callback, so it sees every element. */
+/**
+ * Size of an element, kept up to date. The returned ref is a callback, so it sees every element.
+ * The chart drawn at a new size is a render of its own, after the frame that showed its place.
+ */
 function useSize() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState({ width: 0, height: 0, measured: false });
   const observer = useRef<ResizeObserver | null>(null);
   const ref = useCallback((el: HTMLDivElement | null) => {
     observer.current?.disconnect();
     observer.current = null;
     if (el === null) return;
     const update = (width: number, height: number) =>
-      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+      setSize((s) =>
+        s.measured && s.width === width && s.height === height ? s : { width, height, measured: true },
+      );
     if (typeof ResizeObserver === 'undefined') {
       const r = el.getBoundingClientRect();
       update(r.width, r.height);
@@ -226,7 +248,7 @@ function useSize() {
     // transition scaling the screen) does not change it, unlike the bounding box.
     observer.current = new ResizeObserver((entries) => {
       const r = entries[0]?.contentRect;
-      if (r !== undefined) update(r.width, r.height);
+      if (r !== undefined) startTransition(() => update(r.width, r.height));
     });
     observer.current.observe(el);
   }, []);
