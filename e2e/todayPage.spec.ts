@@ -64,6 +64,48 @@ test('swiping shows each city and reports the page with its city', async ({ page
   expect(await strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(100);
 });
 
+test('only the page shown and its neighbours are drawn; a page that comes back is as it was left', async ({
+  page,
+}) => {
+  await open(page, 'cities=Lisbon,Tokyo,Honolulu,Madrid');
+  const drawn = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid=city-page]')).map(
+        (p) => p.querySelector('[data-block=top-panel]') !== null,
+      ),
+    );
+  await expect.poll(drawn).toEqual([true, true, false, false]);
+  await expect
+    .poll(async () => (await recordedEventNames(page)).includes('TOP_TODAY_WEATHER_ADAPTIVE_REQUESTED'))
+    .toBe(true);
+  const scroller = cityPage(page, 0).getByTestId('today-page');
+  const strip = cityPage(page, 0).getByTestId('hour-strip');
+  await strip.evaluate((e) => {
+    e.scrollLeft = 150;
+  });
+  await scroller.evaluate((e) => {
+    e.scrollTop = 900;
+  });
+  const middleRequests = async () =>
+    (await recordedEventNames(page)).filter((n) => n === 'MIDDLE_TODAY_WEATHER_ADAPTIVE_REQUESTED').length;
+  await expect.poll(middleRequests).toBe(1);
+
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect.poll(drawn).toEqual([true, true, true, false]);
+  await swipe(page, -260);
+  await expect.poll(() => shownPage(page)).toBe(2);
+  await expect.poll(drawn).toEqual([false, true, true, true]);
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(900);
+
+  await swipe(page, 260);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect.poll(drawn).toEqual([true, true, true, false]);
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(900);
+  expect(await strip.evaluate((e) => e.scrollLeft)).toBe(150);
+  expect(await middleRequests()).toBe(1);
+});
+
 test('a state that marks another city current brings its page at once; one city shows no dots', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ShimmerEffectLoading } from '../../../../../common_widgets/ShimmerEffectLoading';
 import type { CityDataModel } from '../../model/CityDataModel';
 import type { CityIdModel } from '../../model/CityIdModel';
@@ -56,6 +56,10 @@ export function CitiesWeatherPager(props: TodayTabProps) {
       latest.current.props.onParameterTap?.(parameter, days, timeZone)) as ParameterTap,
   }));
 
+  // Only the page shown and its neighbours are drawn; the others keep their state and come back
+  // as they were. A page that comes near is drawn in a render of its own, after the swipe's frame.
+  const [shownIndex, setShownIndex] = useState(startIndex);
+
   useEffect(() => {
     if (api === undefined) return;
     let reported = api.selectedScrollSnap();
@@ -63,6 +67,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
     const onSelect = () => {
       const index = api.selectedScrollSnap();
       controller.page = index;
+      startTransition(() => setShownIndex(index));
       if (index === reported) return;
       reported = index;
       const entry = latest.current.entries[index];
@@ -73,6 +78,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
     const onReInit = () => {
       reported = api.selectedScrollSnap();
       controller.page = reported;
+      startTransition(() => setShownIndex(reported));
     };
     api.on('select', onSelect);
     api.on('reInit', onReInit);
@@ -109,6 +115,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
               key={i}
               cityId={key.cityId}
               entry={entry}
+              isNear={Math.abs(i - shownIndex) <= 1}
               temperatureUnit={props.temperatureUnit}
               pressureUnit={props.pressureUnit}
               windUnit={props.windUnit}
@@ -127,6 +134,8 @@ export function CitiesWeatherPager(props: TodayTabProps) {
 interface CityPageProps {
   readonly cityId: number;
   readonly entry: CityDataModel;
+  /** The page shown or one beside it. */
+  readonly isNear: boolean;
   readonly temperatureUnit: TodayTabProps['temperatureUnit'];
   readonly pressureUnit: TodayTabProps['pressureUnit'];
   readonly windUnit: TodayTabProps['windUnit'];
@@ -142,29 +151,44 @@ interface CityPageProps {
 
 /**
  * One city's place in the pager. A new forecast for it is drawn in a render of its own after the
- * frame in which it arrived; until then the page shows what it showed.
+ * frame in which it arrived; until then the page shows what it showed. A page far from the one
+ * shown draws only what keeps its state (nothing while it is loading).
  */
-const CityPage = memo(function CityPage({ cityId, entry: arrived, actions, blocks, ...page }: CityPageProps) {
+const CityPage = memo(function CityPage({
+  cityId,
+  entry: arrived,
+  isNear,
+  actions,
+  blocks,
+  ...page
+}: CityPageProps) {
   const entry = useDeferredValue(arrived);
-  const content = (
-    <TodayWeatherPage
-      onTwoWeeksItemTapped={actions.onTwoWeeksItemTapped}
-      weatherModel={entry.weatherModel}
-      isLoading={entry.isLoading}
-      onParameterTap={actions.onParameterTap}
-      {...page}
-      {...(blocks === undefined ? {} : { blocks })}
-    />
-  );
+  const content =
+    !isNear && entry.isLoading ? null : (
+      <TodayWeatherPage
+        onTwoWeeksItemTapped={actions.onTwoWeeksItemTapped}
+        weatherModel={entry.weatherModel}
+        isLoading={entry.isLoading}
+        isNear={isNear}
+        onParameterTap={actions.onParameterTap}
+        {...page}
+        {...(blocks === undefined ? {} : { blocks })}
+      />
+    );
   return (
     <div
       className="today-pager__page"
       data-testid="city-page"
       data-city-id={cityId}
       data-loading={entry.isLoading || undefined}
+      data-near={isNear || undefined}
     >
       <PullToRefresh onRefresh={actions.onRefresh}>
-        {entry.isLoading ? <ShimmerEffectLoading>{content}</ShimmerEffectLoading> : content}
+        {entry.isLoading && content !== null ? (
+          <ShimmerEffectLoading>{content}</ShimmerEffectLoading>
+        ) : (
+          content
+        )}
       </PullToRefresh>
     </div>
   );

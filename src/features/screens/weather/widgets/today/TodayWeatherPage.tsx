@@ -35,6 +35,8 @@ export interface TodayWeatherPageProps {
   readonly isLoading: boolean;
   /** How often the Today tab has been shown: each time starts the page's state anew. */
   readonly visit?: number;
+  /** False for a page away from the one shown in the pager (default true). */
+  readonly isNear?: boolean;
   readonly onParameterTap?: ParameterTap;
   readonly blocks?: TodayPageBlocks;
 }
@@ -59,7 +61,11 @@ function Block({ name, children }: { name: string; children?: ReactNode }) {
  * again only when its own fields change.
  */
 export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeatherPageProps) {
-  const { weatherModel, is24HourFormat, isLoading, temperatureUnit, visit = 0 } = props;
+  const { weatherModel, is24HourFormat, isLoading, temperatureUnit, visit = 0, isNear = true } = props;
+  const column = useRef<HTMLDivElement>(null);
+  // The column's height when the page was last scrolled, read by the scroll listener while the
+  // page is laid out anyway: a page away from the one shown keeps that room, and so its offset.
+  const columnHeight = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
   const middleBanner = useRef<ZephyAdaptiveBannerState>(null);
   const bottomBanner = useRef<ZephyAdaptiveBannerState>(null);
@@ -83,6 +89,7 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
     if (element === null) return;
     const onScroll = () => {
       const offset = element.scrollTop;
+      columnHeight.current = column.current?.offsetHeight ?? 0;
       if (offset >= firstScrollStep && !steps.current.first) {
         if (new FirstScrollMainScreenPreferences().isMainScreenScrolledFirstTime()) {
           Analytics.logEvent('WEATHER_SCREEN_USER_FIRST_SCROLLED');
@@ -122,32 +129,42 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   };
   const { blocks } = props;
 
-  const below = (name: string, children: ReactNode) => <Block name={name}>{children}</Block>;
+  // A page away from the one shown keeps only its banners, its hour strip's items and the room its
+  // blocks took, so that its scroll offset stays.
+  const near = isNear;
+  const below = (name: string, children: ReactNode) => near && <Block name={name}>{children}</Block>;
 
   return (
     <div ref={scroller} className="today-page" data-scroll-root="" data-testid="today-page">
-      <div className="today-page__column">
-        <Block name="top-panel">
-          <WeatherTopPanel
-            temperatureUnit={temperatureUnit}
-            temperature={current.temperature}
-            description={current.description}
-            date={current.date}
-            iconType={current.iconType}
-            cityNameLocative={weatherModel.city.nameLocative}
-            is24HourFormat={is24HourFormat}
-            onTap={() => context.showParameterSheet('temperature')}
-          />
-        </Block>
+      <div
+        ref={column}
+        className="today-page__column"
+        style={near ? undefined : { minHeight: columnHeight.current }}
+      >
+        {near && (
+          <Block name="top-panel">
+            <WeatherTopPanel
+              temperatureUnit={temperatureUnit}
+              temperature={current.temperature}
+              description={current.description}
+              date={current.date}
+              iconType={current.iconType}
+              cityNameLocative={weatherModel.city.nameLocative}
+              is24HourFormat={is24HourFormat}
+              onTap={() => context.showParameterSheet('temperature')}
+            />
+          </Block>
+        )}
         <Block name="hour-strip">
           <WeatherHoursList
             key={visit}
             temperatureUnit={temperatureUnit}
             days={twoDays}
             is24HourFormat={is24HourFormat}
+            isDrawn={near}
           />
         </Block>
-        <Block name="info-cards">{blocks?.infoCards?.(context)}</Block>
+        {near && <Block name="info-cards">{blocks?.infoCards?.(context)}</Block>}
         {drawBelowFirstScreen && (
           <>
             <div data-block="top-banner">

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ZephyImages } from '../../../../../constants/images';
 import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
@@ -14,16 +14,37 @@ export interface WeatherHoursListProps {
   /** At most two days. */
   readonly days: readonly TwoWeeksWeatherModel[];
   readonly is24HourFormat: boolean;
+  /** False while its page is away from the one shown: the strip keeps its items and offset only. */
+  readonly isDrawn?: boolean;
 }
 
 /**
  * The hour strip over today and tomorrow. Its items are taken once, when the strip is made; a new
  * strip comes with a page built afresh.
  */
-export function WeatherHoursList({ temperatureUnit, days, is24HourFormat }: WeatherHoursListProps) {
+export function WeatherHoursList({
+  temperatureUnit,
+  days,
+  is24HourFormat,
+  isDrawn = true,
+}: WeatherHoursListProps) {
   const s = useS();
   const { isDarkTheme } = useThemeInfo();
   const [items] = useState(() => hourStripItems(days));
+  // The offset it was scrolled to, put back when it is drawn again.
+  const strip = useRef<HTMLDivElement>(null);
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (element === null) return;
+    if (offset.current > 0) element.scrollLeft = offset.current;
+    const onScroll = () => {
+      offset.current = element.scrollLeft;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [isDrawn]);
+  if (!isDrawn) return null;
 
   const label = (hour: HoursWeatherModel): string => {
     if (!hour.isSunrise && !hour.isSunset) {
@@ -43,7 +64,7 @@ export function WeatherHoursList({ temperatureUnit, days, is24HourFormat }: Weat
     hour.isSunrise ? s.rising : hour.isSunset ? s.descent : hour.temperature.temperature(temperatureUnit);
 
   return (
-    <div className="today-hour-strip" data-testid="hour-strip">
+    <div ref={strip} className="today-hour-strip" data-testid="hour-strip">
       {items.map((hour, i) => (
         <WeatherHourItem
           key={i}

@@ -314,10 +314,10 @@ describe('TodayWeatherPage', () => {
     expect(screen.queryAllByTestId('two-weeks-row')).toHaveLength(0);
   });
 
-  /** A page whose fields can change: how often its tab has been shown. */
+  /** A page whose fields can change: the tab's visits and its distance from the page shown. */
   function changingPage() {
     const model = fixtureForecast();
-    const ui = (visit: number) => (
+    const ui = (visit: number, isNear: boolean) => (
       <SProvider locale="en" texts={env.texts}>
         <ThemeProvider mode="light">
           <TodayWeatherPage
@@ -329,12 +329,13 @@ describe('TodayWeatherPage', () => {
             is24HourFormat
             isLoading={false}
             visit={visit}
+            isNear={isNear}
           />
         </ThemeProvider>
       </SProvider>
     );
-    const view = render(ui(0));
-    return (visit: number) => view.rerender(ui(visit));
+    const view = render(ui(0, true));
+    return (visit: number, isNear: boolean) => view.rerender(ui(visit, isNear));
   }
   const scrolledEvents = () =>
     env.services.analytics.names().filter((n) => n === 'WEATHER_SCREEN_USER_SCROLLED');
@@ -345,7 +346,7 @@ describe('TodayWeatherPage', () => {
     scrollTo(700);
     await settle();
     expect(requested()).toEqual(['local-banner-1', 'local-banner-2']);
-    change(1);
+    change(1, true);
     await settle();
     expect(screen.getByTestId('today-page').scrollTop).toBe(0);
     expect(requested()).toEqual(['local-banner-1', 'local-banner-2', 'local-banner-1']);
@@ -353,6 +354,28 @@ describe('TodayWeatherPage', () => {
     await settle();
     expect(scrolledEvents()).toHaveLength(2);
     expect(requested().slice(-1)).toEqual(['local-banner-2']);
+  });
+
+  it('away from the page shown keeps only its banners and strip, and comes back as it was', async () => {
+    const change = changingPage();
+    await settle();
+    scrollTo(700);
+    await settle();
+    const strip = stripTexts();
+    change(0, false);
+    await settle();
+    expect(blockNames()).toEqual(['hour-strip', 'top-banner', 'middle-banner', 'bottom-banner']);
+    expect(screen.queryAllByTestId('hour-item')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-banner-state=loaded]')).toHaveLength(2);
+    change(0, true);
+    await settle();
+    expect(blockNames()).toHaveLength(11);
+    expect(stripTexts()).toEqual(strip);
+    expect(screen.getByTestId('today-page').scrollTop).toBe(700);
+    scrollTo(800);
+    await settle();
+    expect(scrolledEvents()).toHaveLength(1);
+    expect(requested()).toEqual(['local-banner-1', 'local-banner-2']);
   });
 
   it('keeps the rest of the page when one block cannot be drawn', async () => {
