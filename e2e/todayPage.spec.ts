@@ -89,6 +89,12 @@ test('only the page shown and its neighbours are drawn; a page that comes back i
   const middleRequests = async () =>
     (await recordedEventNames(page)).filter((n) => n === 'MIDDLE_TODAY_WEATHER_ADAPTIVE_REQUESTED').length;
   await expect.poll(middleRequests).toBe(1);
+  // The banner takes its room once its ad is in, and the page keeps in view what it showed.
+  await expect(
+    cityPage(page, 0).locator('[data-block=middle-banner] [data-banner-state=loaded]'),
+  ).toHaveCount(1);
+  await page.waitForTimeout(200);
+  const offset = await scroller.evaluate((e) => e.scrollTop);
 
   await swipe(page, -260);
   await expect.poll(() => shownPage(page)).toBe(1);
@@ -96,12 +102,12 @@ test('only the page shown and its neighbours are drawn; a page that comes back i
   await swipe(page, -260);
   await expect.poll(() => shownPage(page)).toBe(2);
   await expect.poll(drawn).toEqual([false, true, true, true]);
-  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(900);
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(offset);
 
   await swipe(page, 260);
   await expect.poll(() => shownPage(page)).toBe(1);
   await expect.poll(drawn).toEqual([true, true, true, false]);
-  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(900);
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(offset);
   expect(await strip.evaluate((e) => e.scrollLeft)).toBe(150);
   expect(await middleRequests()).toBe(1);
 });
@@ -176,9 +182,10 @@ test('scrolling past 600 and 1500 loads the deferred banners once each', async (
     await page.waitForTimeout(150);
   };
   const names = async () => (await recordedEventNames(page)).filter((n) => !n.startsWith('TOP_'));
-  await expect
-    .poll(async () => (await recordedEventNames(page)).includes('TOP_TODAY_WEATHER_ADAPTIVE_REQUESTED'))
-    .toBe(true);
+  // The top banner takes its room once its ad is in, which would move the offset scrolled to.
+  await expect(cityPage(page, 0).locator('[data-block=top-banner] [data-banner-state=loaded]')).toHaveCount(
+    1,
+  );
   await scrollTo(599);
   expect(await names()).toEqual([]);
   await scrollTo(600);

@@ -135,7 +135,14 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   const below = (name: string, children: ReactNode) => near && <Block name={name}>{children}</Block>;
 
   return (
-    <div ref={scroller} className="today-page" data-scroll-root="" data-testid="today-page">
+    <div
+      ref={scroller}
+      className="today-page"
+      data-scroll-root=""
+      data-testid="today-page"
+      // The blocks leaving or coming back would otherwise move the offset to keep what stays in view.
+      style={near ? undefined : { overflowAnchor: 'none' }}
+    >
       <div
         ref={column}
         className="today-page__column"
