@@ -73,6 +73,11 @@ export function useMaybeS(): S | null {
   return useContext(SContext);
 }
 
+/** The language whose texts the nearest scope shows. */
+export function useTextLocale(): SupportedLocale {
+  return useContext(LocaleContext);
+}
+
 export type AppTextLookup = (key: AppTextKey, values?: Readonly<Record<string, string>>) => string;
 
 /** The app's own texts (labels, the local stand-ins' words) in the language of the nearest scope. */

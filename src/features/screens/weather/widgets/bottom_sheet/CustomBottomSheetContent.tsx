@@ -8,6 +8,7 @@ import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
 import { useAppText, useS } from '../../../../../generated/l10nContext';
 import { Analytics } from '../../../../../utils/analytics';
+import { useHyphenation } from '../../../../../utils/hyphenation';
 import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
@@ -53,6 +54,7 @@ const scrollMs = 300;
 export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
   const s = useS();
   const appText = useAppText();
+  const hyphenate = useHyphenation();
   const { themeColorScheme: scheme, isDarkTheme } = useThemeInfo();
   const [prepared] = useState(() => {
     // The sheet keeps the days it was opened with, whatever the forecast does meanwhile.
@@ -206,7 +208,7 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
               >
                 <Picture src={tilePicture(parameter, shownHour)} width={16} tint={nameColor} />
                 <span className="zephy-parameter-tile__name" style={css(Styles.text14w500Inter(nameColor))}>
-                  {tileName(parameter, s)}
+                  {hyphenate(tileName(parameter, s))}
                 </span>
                 <span
                   className="zephy-parameter-tile__value"

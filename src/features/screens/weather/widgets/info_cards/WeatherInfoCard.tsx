@@ -3,6 +3,7 @@ import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
 import { Picture } from '../../../../../common_widgets/Picture';
 import { firstLetterUpper } from '../../../../../utils/extensions';
+import { useHyphenation } from '../../../../../utils/hyphenation';
 import { ScaleDownToFit } from '../today/ScaleDownToFit';
 import './infoCards.css';
 
@@ -21,6 +22,7 @@ export interface WeatherInfoCardProps {
 /** One condition: picture, optional subtitle, the value fitted to one line, the title, a badge. */
 export function WeatherInfoCard(props: WeatherInfoCardProps) {
   const { themeColorScheme: scheme } = useThemeInfo();
+  const hyphenate = useHyphenation();
   const { badgeText, badgeColor } = props;
   // An empty label would draw an empty pill.
   const badge = badgeText !== undefined && badgeText !== '' ? firstLetterUpper(badgeText) : null;
@@ -47,7 +49,7 @@ export function WeatherInfoCard(props: WeatherInfoCardProps) {
           data-testid="info-card-title"
           style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}
         >
-          {props.title}
+          {hyphenate(props.title)}
         </span>
       </button>
       {badge !== null && (

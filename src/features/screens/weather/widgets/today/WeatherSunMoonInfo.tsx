@@ -4,6 +4,7 @@ import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
 import { ZephyDivider } from '../../../../../common_widgets/ZephyDivider';
 import { useS } from '../../../../../generated/l10nContext';
+import { useHyphenation } from '../../../../../utils/hyphenation';
 import type { MoonInfoModel, SunInfoModel } from '../../model/WeatherModel';
 import { ScaleDownToFit } from './ScaleDownToFit';
 
@@ -77,11 +78,13 @@ export function WeatherSunMoonItem(props: WeatherSunMoonItemProps) {
     [props.secondTitle, props.secondValue],
     [props.thirdTitle, props.thirdValue],
   ];
+  // Every column keeps a gap to the next, so that no title runs into its neighbour; the values
+  // stand on one line at the bottom of the row.
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ marginRight: 18, display: 'flex' }}>{props.icon}</span>
+    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      <span style={{ marginRight: 18, display: 'flex', alignItems: 'center' }}>{props.icon}</span>
       {columns.map(([title, value], i) => (
-        <SunMoonColumn key={i} title={title} value={value} gapAfter={i === 0 ? 15 : 0} />
+        <SunMoonColumn key={i} title={title} value={value} gapAfter={i < 2 ? 15 : 0} />
       ))}
     </div>
   );
@@ -89,11 +92,30 @@ export function WeatherSunMoonItem(props: WeatherSunMoonItemProps) {
 
 function SunMoonColumn({ title, value, gapAfter }: { title: string; value: string; gapAfter: number }) {
   const { themeColorScheme: scheme } = useThemeInfo();
+  const hyphenate = useHyphenation();
+  // A title too long for its third of the row takes a second line, hyphenated, rather than
+  // shrinking out of reach.
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, marginRight: gapAfter }} data-testid="sun-moon-column">
-      <ScaleDownToFit>
-        <span style={css(Styles.onboardingTitleDescription(scheme.onSecondary))}>{title}</span>
-      </ScaleDownToFit>
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        marginRight: gapAfter,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
+      data-testid="sun-moon-column"
+    >
+      <span
+        style={{
+          ...css(Styles.onboardingTitleDescription(scheme.onSecondary)),
+          overflowWrap: 'anywhere',
+          textWrap: 'balance',
+        }}
+      >
+        {hyphenate(title)}
+      </span>
       <ScaleDownToFit>
         <span style={{ ...css(Styles.text18w500Golos(scheme.onPrimary)), textTransform: 'lowercase' }}>
           {value.toLowerCase()}
