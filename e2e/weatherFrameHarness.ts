@@ -274,10 +274,12 @@ export const weatherScreen = (page: Page) => page.getByTestId('weather-screen');
 export const bottomItem = (page: Page, index: number) =>
   page.locator(`.zn-bottom-bar__item[data-index="${index}"]`);
 
-/** Waits until the screen shows the city and is no longer loading it. */
+/** Waits until the screen shows the city and is no longer loading it, its page drawn. */
 export async function expectCityShown(page: Page, name: string): Promise<void> {
   await expect(cityName(page)).toHaveText(name);
   await expect(weatherScreen(page)).toHaveAttribute('data-loading', 'false');
+  // A forecast that arrived is drawn in a render after the frame that named the city.
+  await expect(page.locator('[data-testid=city-page][data-current]:not([data-loading])')).toHaveCount(1);
 }
 
 export const eventNames = recordedEventNames;

@@ -100,6 +100,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
     return () => cancelAnimationFrame(frame);
   }, [api, props]);
 
+  const current = currentEntryIndex(entries);
   return (
     <div className="today-tab" data-testid="cities-pager">
       <div
@@ -116,6 +117,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
               cityId={key.cityId}
               entry={entry}
               isNear={Math.abs(i - shownIndex) <= 1}
+              isCurrent={i === current}
               temperatureUnit={props.temperatureUnit}
               pressureUnit={props.pressureUnit}
               windUnit={props.windUnit}
@@ -136,6 +138,8 @@ interface CityPageProps {
   readonly entry: CityDataModel;
   /** The page shown or one beside it. */
   readonly isNear: boolean;
+  /** The current entry of the weather state. */
+  readonly isCurrent: boolean;
   readonly temperatureUnit: TodayTabProps['temperatureUnit'];
   readonly pressureUnit: TodayTabProps['pressureUnit'];
   readonly windUnit: TodayTabProps['windUnit'];
@@ -158,6 +162,7 @@ const CityPage = memo(function CityPage({
   cityId,
   entry: arrived,
   isNear,
+  isCurrent,
   actions,
   blocks,
   ...page
@@ -182,6 +187,7 @@ const CityPage = memo(function CityPage({
       data-city-id={cityId}
       data-loading={entry.isLoading || undefined}
       data-near={isNear || undefined}
+      data-current={isCurrent || undefined}
     >
       <PullToRefresh onRefresh={actions.onRefresh}>
         {entry.isLoading && content !== null ? (
