@@ -37,6 +37,8 @@ export interface NavigatorState {
   /** The system back action: drawer, then the route's own back handling, then pop. False when nothing was done. */
   maybePop(): boolean;
   canPop(): boolean;
+  /** Whether the current route is a dialog or a bottom sheet. */
+  isModalOnTop(): boolean;
   /** The settings of the routes on the stack, bottom first (routes leaving are not counted). */
   stack(): RouteSettings[];
 }

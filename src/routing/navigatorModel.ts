@@ -116,6 +116,11 @@ export class NavigatorModel implements NavigatorState {
     return this.#live().length > 1;
   }
 
+  isModalOnTop(): boolean {
+    const transition = this.#top()?.route.transition;
+    return transition === 'dialog' || transition === 'sheet';
+  }
+
   stack(): RouteSettings[] {
     return this.#live().map((e) => e.route.settings);
   }

@@ -19,6 +19,21 @@ export function closeApp(port: SystemBackPort = platform().systemBack): void {
   unawaited(port.exitApp());
 }
 
+/**
+ * Installs the system back action, and the Escape key as the back action of a dialog or sheet on
+ * top (a keyboard's way to close it); over a page Escape does nothing.
+ */
 export function installSystemBack(port: SystemBackPort = platform().systemBack): () => void {
-  return port.onBack(() => handleSystemBack(port));
+  const stopBack = port.onBack(() => handleSystemBack(port));
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (mainNavigatorKey.currentState?.isModalOnTop() !== true) return;
+    event.preventDefault();
+    handleSystemBack(port);
+  };
+  document.addEventListener('keydown', onKey);
+  return () => {
+    stopBack();
+    document.removeEventListener('keydown', onKey);
+  };
 }

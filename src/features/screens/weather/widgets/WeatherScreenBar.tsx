@@ -90,7 +90,7 @@ export function WeatherScreenBar(props: WeatherScreenBarProps) {
       <button
         type="button"
         className="zn-weather-bar__circle zephy-ink"
-        aria-label={s.savedCities}
+        aria-label={appText('cityInFavorites', { city: cityName })}
         aria-pressed={isSaved}
         data-testid="save-city"
         onClick={onStarTap}

@@ -6,14 +6,15 @@ import { argb } from '../../../../../constants/colors';
 import { ZephyImages } from '../../../../../constants/images';
 import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
-import { useAppText, useS } from '../../../../../generated/l10nContext';
+import { useAppText, useS, type AppTextLookup } from '../../../../../generated/l10nContext';
 import { Analytics } from '../../../../../utils/analytics';
 import { useHyphenation } from '../../../../../utils/hyphenation';
 import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import type { WindUnit } from '../../../wind_unit/model/WindUnit';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
-import { WeatherChart } from '../chart/WeatherChart';
+import { bubbleText } from '../chart/chartGeometry';
+import { WeatherChart, type ChartWeatherData } from '../chart/WeatherChart';
 import {
   weatherInfoCardParameters,
   type WeatherInfoCardParameter,
@@ -180,6 +181,7 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
             isFirstHighlighted
             scrollController={horizontal}
             onDrawn={onChartDrawn}
+            summary={chartSummary(chartData, tileName(selectedParameter, s), appText)}
           />
         </div>
       </div>
@@ -320,4 +322,20 @@ function useDragToClose(onClose: () => void) {
       onPointerCancel: onPointerEnd,
     },
   };
+}
+
+/** A few words for the whole chart, in place of its hundreds of values: what it shows and its range. */
+function chartSummary(
+  points: readonly ChartWeatherData[],
+  parameter: string,
+  appText: AppTextLookup,
+): string {
+  if (points.length === 0) return parameter;
+  let low = points[0] as ChartWeatherData;
+  let high = low;
+  for (const p of points) {
+    if (p.value < low.value) low = p;
+    if (p.value > high.value) high = p;
+  }
+  return appText('chartSummary', { parameter, low: bubbleText(low), high: bubbleText(high) });
 }

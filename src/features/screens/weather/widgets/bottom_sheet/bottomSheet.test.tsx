@@ -61,7 +61,8 @@ describe('opening', () => {
   it('starts on the first day at its first hour, labelled "Now", and logs the opening once', async () => {
     const { chart } = open();
     expect(title()).toBe('Today, 21 December');
-    expect(chart.getAttribute('aria-label')).toMatch(/^Now: 12, 10:00: 13, 11:00: 14, 00:00: 10/);
+    // The chart is named by its range, not by every one of its values.
+    expect(chart.getAttribute('aria-label')).toBe('Temperature by the hour, from 10 to 16');
     await waitFor(() => expect(env.services.analytics.names()).toEqual(['HOURS_BOTTOM_SHEET_SCREEN_OPENED']));
     expect(chart.scrollLeft).toBe(0);
   });
@@ -142,7 +143,8 @@ describe('while open', () => {
     expect(wind?.getAttribute('aria-pressed')).toBe('true');
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
     expect(wind?.textContent).toContain('10 km/h');
-    expect(chart.getAttribute('aria-label')).toMatch(/^Now: 3, /);
+    // The chart keeps metres per second.
+    expect(chart.getAttribute('aria-label')).toBe('Wind by the hour, from 3 to 3');
     expect(chart.scrollLeft).toBe(3 * 55);
     expect(title()).toBe('Tuesday, 22 December');
   });

@@ -44,6 +44,8 @@ export interface WeatherChartProps {
   readonly isFirstHighlighted: boolean;
   /** Called once the chart has been measured and drawn at its size (or found to have no layout). */
   readonly onDrawn?: () => void;
+  /** The chart's name for assistive technology; by default every value in order. */
+  readonly summary?: string;
 }
 
 const columnBackground: Color = 0x0d448aff;
@@ -61,6 +63,7 @@ export function WeatherChart({
   isScrollable,
   isFirstHighlighted,
   onDrawn,
+  summary,
 }: WeatherChartProps) {
   const [box, size] = useSize();
   const onDrawnRef = useRef(onDrawn);
@@ -90,7 +93,8 @@ export function WeatherChart({
       isFirstHighlighted={isFirstHighlighted}
     />
   );
-  const label = chartData.map((p) => (p.label ? `${p.label}: ${bubbleText(p)}` : bubbleText(p))).join(', ');
+  const label =
+    summary ?? chartData.map((p) => (p.label ? `${p.label}: ${bubbleText(p)}` : bubbleText(p))).join(', ');
   return (
     <div
       ref={setRefs}

@@ -91,11 +91,17 @@ export function WeatherTwoWeeksItem(props: WeatherTwoWeeksItemProps) {
             width={32}
             style={{ maxWidth: '100%', height: 'auto' }}
           />
-          {props.probabilityOfPrecipitation > 0 ? (
-            <span style={{ ...css(Styles.onboardingTitleDescription(accent)), color: argb(accent) }}>
-              {`${props.probabilityOfPrecipitation}%`}
-            </span>
-          ) : null}
+          {/* A day without a chance keeps the line's room, so every row has one height. */}
+          <span
+            style={{
+              ...css(Styles.onboardingTitleDescription(accent)),
+              color: argb(accent),
+              visibility: props.probabilityOfPrecipitation > 0 ? undefined : 'hidden',
+            }}
+            aria-hidden={props.probabilityOfPrecipitation > 0 ? undefined : true}
+          >
+            {`${Math.max(0, props.probabilityOfPrecipitation)}%`}
+          </span>
         </span>
         <span className="today-day-column" style={css(Styles.text16w500Inter(scheme.onPrimary))}>
           {props.maxTemperature}

@@ -141,8 +141,10 @@ describe('WeatherTwoWeeksInfo', () => {
       />,
     );
     const rows = screen.getAllByTestId('two-weeks-row');
+    // A day without a chance keeps the line hidden, so that every row has one height.
+    expect(within(rows[0]!).getByText('0%').style.visibility).toBe('hidden');
     expect(rows.map((r) => r.textContent)).toEqual([
-      'Today21 December+14°+3°',
+      'Today21 December0%+14°+3°',
       'Saturday26 December1%+14°+3°',
       'Monday28 December60%+14°+3°',
     ]);
