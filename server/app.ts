@@ -1,5 +1,5 @@
-// The local forecast server: every endpoint the app calls, optional test controls, and the
-// built app itself on the same port.
+// The local forecast server: every endpoint the app calls and the built app itself on the same
+// port; the test controls are a plugin of their own (testControl.ts).
 import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerAnswerCompression } from './compression';
@@ -7,9 +7,10 @@ import { cityJson, loadCities, type City, type CityIndex } from './cities';
 import { currentConditions, ForecastCache } from './forecast';
 import { BadRequest, parseSettingsBody, parseTokenBody, PushSettingsStore } from './pushSettings';
 import { registerStatic, securityHeaders } from './static';
-import { BadFault, FaultQueue, RequestLog, applyEdits, faultyBody, parseFault, redact, type Fault, type LoggedRequest } from './testControl';
+import { testControl } from './testControl';
 import { langOf, type Lang } from './texts';
-import type { CoordinatesJson, ErrorJson, SavedCityWeatherJson, UnknownPushRecordJson } from './wire';
+import { bad, errorBody, HttpError, pathOf, queryOf, type Query } from './http';
+import type { CoordinatesJson, SavedCityWeatherJson, UnknownPushRecordJson } from './wire';
 
 export interface ServerOptions {
   /** Serve the built app from this folder as well. */
@@ -87,42 +88,8 @@ export function cities(): CityIndex {
   return sharedCities;
 }
 
-const statusTexts: Record<number, string> = {
-  400: 'Bad Request', 404: 'Not Found', 405: 'Method Not Allowed', 413: 'Payload Too Large', 415: 'Unsupported Media Type', 500: 'Internal Server Error',
-};
-
-function errorBody(statusCode: number, message: string): ErrorJson {
-  return { statusCode, error: statusTexts[statusCode] ?? 'Error', message };
-}
-
-class HttpError extends Error {
-  constructor(readonly statusCode: number, message: string) {
-    super(message);
-  }
-}
-
-const bad = (message: string): HttpError => new HttpError(400, message);
-
 const decimalInteger = /^-?\d{1,16}$/;
 const decimalReal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-interface Query {
-  params: URLSearchParams;
-  pairs: [string, string][];
-}
-
-function queryOf(request: FastifyRequest): Query {
-  const url = request.raw.url ?? '';
-  const at = url.indexOf('?');
-  const params = new URLSearchParams(at < 0 ? '' : url.slice(at + 1));
-  return { params, pairs: [...params] };
-}
-
-function pathOf(request: FastifyRequest): string {
-  const url = request.raw.url ?? '';
-  const at = url.indexOf('?');
-  return at < 0 ? url : url.slice(0, at);
-}
 
 function single(q: Query, name: string): string {
   const values = q.params.getAll(name);
@@ -131,29 +98,20 @@ function single(q: Query, name: string): string {
   return values[0]!;
 }
 
-interface RequestState {
-  fault?: Fault;
-  rawBody?: string;
-  logged?: LoggedRequest;
-  tokens: string[];
-}
-
 declare module 'fastify' {
   interface FastifyRequest {
-    zephyr?: RequestState;
+    /** A JSON body's text as it arrived, for hooks that log requests as they were sent. */
+    rawBody?: string;
   }
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const index = options.cities ?? cities();
   const store = new PushSettingsStore();
-  const faults = new FaultQueue();
-  const log = new RequestLog();
   const clock = options.now ?? Date.now;
   let fixedNow: number | null = null;
   let strict = options.strict === true;
   let geo: CoordinatesJson = options.geoPosition ?? defaultGeoPosition;
-  const stopping = new AbortController();
   const now = (): number => fixedNow ?? clock();
 
   const limits: ServerTimeouts = { ...defaultTimeouts, ...options.timeouts };
@@ -183,7 +141,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (request.zephyr !== undefined) request.zephyr.rawBody = text;
+    request.rawBody = text;
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -214,83 +172,42 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return value;
   };
 
-  const sleep = (ms: number): Promise<void> =>
-    new Promise((resolve) => {
-      if (stopping.signal.aborted) return resolve();
-      const stop = (): void => {
-        clearTimeout(timer);
-        resolve();
-      };
-      const timer = setTimeout(() => {
-        stopping.signal.removeEventListener('abort', stop);
-        resolve();
-      }, ms);
-      stopping.signal.addEventListener('abort', stop, { once: true });
-    });
-
   // --- every response: CORS, JSON errors ---------------------------------------------------
 
   app.addHook('onRequest', async (request, reply) => {
-    const path = pathOf(request);
     const origin = request.headers.origin;
     reply.header('access-control-allow-origin', typeof origin === 'string' && origin !== '' ? origin : '*');
     reply.header('vary', 'Origin');
     reply.headers(securityHeaders);
-    if (!isApiPath(path) || path.startsWith('/__test/')) return;
-    const q = queryOf(request);
-    const tokens = q.params.getAll('deviceToken');
-    const state: RequestState = { tokens };
-    request.zephyr = state;
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (value !== undefined) headers[name] = redact(Array.isArray(value) ? value.join(', ') : value, tokens);
-    }
-    state.logged = log.add({
-      time: new Date().toISOString(),
-      method: request.method,
-      path,
-      query: q.pairs.map(([k, v]) => [k, redact(v, tokens)]),
-      headers,
-    });
-
-    if (request.method === 'OPTIONS') return;
-    const fault = faults.take(request.method, path);
-    if (fault === undefined) return;
-    state.fault = fault;
-    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
-    if (fault.drop === true) {
-      reply.hijack();
-      request.raw.socket.destroy();
-      return;
-    }
-    if (fault.status !== undefined) {
-      return reply.code(fault.status).send(fault.status === 200 ? {} : errorBody(fault.status, 'injected failure'));
-    }
   });
 
-  app.addHook('preHandler', async (request) => {
-    const state = request.zephyr;
-    if (state?.logged === undefined || state.rawBody === undefined) return;
-    const body: unknown = request.body;
-    if (typeof body === 'object' && body !== null) {
-      for (const key of ['deviceToken', 'oldDeviceToken']) {
-        const v = (body as Record<string, unknown>)[key];
-        if (typeof v === 'string') state.tokens.push(v);
-      }
-    }
-    state.logged.body = redact(state.rawBody, state.tokens);
-  });
-
-  app.addHook('onSend', async (request, reply, payload) => {
-    const state = request.zephyr;
-    if (state?.logged !== undefined) state.logged.status = reply.statusCode;
+  app.addHook('onSend', async (_request, reply, payload) => {
     if (reply.getHeader('content-type') === undefined) reply.header('content-type', 'application/json; charset=utf-8');
-    const fault = state?.fault;
-    if (fault === undefined || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
-    if (fault.edits !== undefined) return JSON.stringify(applyEdits(JSON.parse(payload), fault.edits)) ?? '';
-    if (fault.body !== undefined) return faultyBody(fault.body, payload);
     return payload;
   });
+
+  // After the hooks above, so that a fault's answer carries them too, and before the compression.
+  if (options.testControl === true) {
+    void app.register(testControl, {
+      isApiPath,
+      server: {
+        now,
+        fixNow: (ms) => {
+          fixedNow = ms;
+        },
+        setGeo: (position) => (geo = position ?? options.geoPosition ?? defaultGeoPosition),
+        setStrict: (on) => {
+          strict = on;
+        },
+        reset: () => {
+          store.clear();
+          fixedNow = null;
+          strict = options.strict === true;
+          geo = options.geoPosition ?? defaultGeoPosition;
+        },
+      },
+    });
+  }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const statusCode = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
@@ -413,72 +330,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return { status: 'ok' };
   });
 
-  // --- test controls -----------------------------------------------------------------------
-
-  if (options.testControl === true) {
-    const faultList = (body: unknown): Fault[] => {
-      try {
-        const list = typeof body === 'object' && body !== null && 'faults' in body ? (body as { faults: unknown }).faults : [body];
-        if (!Array.isArray(list)) throw new BadFault('faults must be an array');
-        return list.map(parseFault);
-      } catch (e) {
-        if (e instanceof BadFault) throw bad(e.message);
-        throw e;
-      }
-    };
-    app.get('/__test/requests', async () => ({ requests: log.list() }));
-    app.delete('/__test/requests', async () => {
-      log.clear();
-      return { status: 'ok' };
-    });
-    app.get('/__test/faults', async () => ({ faults: faults.list() }));
-    app.post('/__test/faults', async (request) => {
-      faults.add(faultList(request.body));
-      return { status: 'ok', pending: faults.list().length };
-    });
-    app.delete('/__test/faults', async () => {
-      faults.clear();
-      return { status: 'ok' };
-    });
-    app.post('/__test/now', async (request) => {
-      const value = (request.body as { now?: unknown } | undefined)?.now;
-      if (value === null) fixedNow = null;
-      else {
-        const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
-        if (!Number.isFinite(ms)) throw bad('now must be an ISO date-time, epoch milliseconds or null');
-        fixedNow = ms;
-      }
-      return { status: 'ok', now: new Date(now()).toISOString() };
-    });
-    app.post('/__test/geo', async (request) => {
-      const body = request.body as { latitude?: unknown; longitude?: unknown } | null | undefined;
-      if (body === null) geo = options.geoPosition ?? defaultGeoPosition;
-      else if (typeof body?.latitude === 'number' && typeof body.longitude === 'number' && Math.abs(body.latitude) <= 90 && Math.abs(body.longitude) <= 180) {
-        geo = { latitude: body.latitude, longitude: body.longitude };
-      } else throw bad('send {"latitude", "longitude"} in range, or null');
-      return { status: 'ok', ...geo };
-    });
-    app.post('/__test/strict', async (request) => {
-      const value = (request.body as { strict?: unknown } | undefined)?.strict;
-      if (typeof value !== 'boolean') throw bad('strict must be a boolean');
-      strict = value;
-      return { status: 'ok', strict };
-    });
-    app.post('/__test/reset', async () => {
-      store.clear();
-      faults.clear();
-      log.clear();
-      fixedNow = null;
-      strict = options.strict === true;
-      geo = options.geoPosition ?? defaultGeoPosition;
-      return { status: 'ok' };
-    });
-  }
-
   if (options.staticDir !== undefined) registerStatic(app, options.staticDir, isApiPath);
 
   registerAnswerCompression(app);
-  app.addHook('onClose', async () => stopping.abort());
   return app;
 }
 

@@ -1,5 +1,9 @@
-// Fault injection and the request log that browser and client tests read under /__test/.
+// The /__test/ controls: fault injection, the request log that browser and client tests read, and
+// the server's clock, position and strict mode. One plugin, registered only when they are asked for.
 import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { bad, errorBody, pathOf, queryOf } from './http';
+import type { CoordinatesJson } from './wire';
 
 export class BadFault extends Error {}
 
@@ -216,3 +220,177 @@ export class RequestLog {
     this.entries = [];
   }
 }
+
+/** What of the server the controls set and reset. */
+export interface ControlledServer {
+  /** The server's clock, as its answers read it. */
+  now(): number;
+  /** Fixes the clock at `ms`, or gives it back to the real clock with null. */
+  fixNow(ms: number | null): void;
+  /** Sets the position the network-address lookup answers with (null: the default); gives it back. */
+  setGeo(position: CoordinatesJson | null): CoordinatesJson;
+  setStrict(strict: boolean): void;
+  /** Forgets the stored settings; clock, position and strict mode go back to how the server started. */
+  reset(): void;
+}
+
+export interface TestControlOptions {
+  server: ControlledServer;
+  /** Requests to these paths are logged and may be given a fault. */
+  isApiPath(path: string): boolean;
+}
+
+interface RequestState {
+  fault?: Fault;
+  logged?: LoggedRequest;
+  tokens: string[];
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    zephyrTest?: RequestState;
+  }
+}
+
+function faultList(body: unknown): Fault[] {
+  try {
+    const list = typeof body === 'object' && body !== null && 'faults' in body ? (body as { faults: unknown }).faults : [body];
+    if (!Array.isArray(list)) throw new BadFault('faults must be an array');
+    return list.map(parseFault);
+  } catch (e) {
+    if (e instanceof BadFault) throw bad(e.message);
+    throw e;
+  }
+}
+
+async function testControlPlugin(app: FastifyInstance, { server, isApiPath }: TestControlOptions): Promise<void> {
+  const faults = new FaultQueue();
+  const log = new RequestLog();
+  const stopping = new AbortController();
+
+  const sleep = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      if (stopping.signal.aborted) return resolve();
+      const stop = (): void => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        stopping.signal.removeEventListener('abort', stop);
+        resolve();
+      }, ms);
+      stopping.signal.addEventListener('abort', stop, { once: true });
+    });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request);
+    if (!isApiPath(path) || path.startsWith('/__test/')) return;
+    const q = queryOf(request);
+    const tokens = q.params.getAll('deviceToken');
+    const state: RequestState = { tokens };
+    request.zephyrTest = state;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (value !== undefined) headers[name] = redact(Array.isArray(value) ? value.join(', ') : value, tokens);
+    }
+    state.logged = log.add({
+      time: new Date().toISOString(),
+      method: request.method,
+      path,
+      query: q.pairs.map(([k, v]) => [k, redact(v, tokens)]),
+      headers,
+    });
+
+    if (request.method === 'OPTIONS') return;
+    const fault = faults.take(request.method, path);
+    if (fault === undefined) return;
+    state.fault = fault;
+    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    if (fault.drop === true) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.status === 200 ? {} : errorBody(fault.status, 'injected failure'));
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const state = request.zephyrTest;
+    if (state?.logged === undefined || request.rawBody === undefined) return;
+    const body: unknown = request.body;
+    if (typeof body === 'object' && body !== null) {
+      for (const key of ['deviceToken', 'oldDeviceToken']) {
+        const v = (body as Record<string, unknown>)[key];
+        if (typeof v === 'string') state.tokens.push(v);
+      }
+    }
+    state.logged.body = redact(request.rawBody, state.tokens);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const state = request.zephyrTest;
+    if (state?.logged !== undefined) state.logged.status = reply.statusCode;
+    const fault = state?.fault;
+    if (fault === undefined || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (fault.edits !== undefined) return JSON.stringify(applyEdits(JSON.parse(payload), fault.edits)) ?? '';
+    if (fault.body !== undefined) return faultyBody(fault.body, payload);
+    return payload;
+  });
+
+  app.addHook('onClose', async () => stopping.abort());
+
+  app.get('/__test/requests', async () => ({ requests: log.list() }));
+  app.delete('/__test/requests', async () => {
+    log.clear();
+    return { status: 'ok' };
+  });
+  app.get('/__test/faults', async () => ({ faults: faults.list() }));
+  app.post('/__test/faults', async (request) => {
+    faults.add(faultList(request.body));
+    return { status: 'ok', pending: faults.list().length };
+  });
+  app.delete('/__test/faults', async () => {
+    faults.clear();
+    return { status: 'ok' };
+  });
+  app.post('/__test/now', async (request) => {
+    const value = (request.body as { now?: unknown } | undefined)?.now;
+    if (value === null) server.fixNow(null);
+    else {
+      const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+      if (!Number.isFinite(ms)) throw bad('now must be an ISO date-time, epoch milliseconds or null');
+      server.fixNow(ms);
+    }
+    return { status: 'ok', now: new Date(server.now()).toISOString() };
+  });
+  app.post('/__test/geo', async (request) => {
+    const body = request.body as { latitude?: unknown; longitude?: unknown } | null | undefined;
+    let geo: CoordinatesJson;
+    if (body === null) geo = server.setGeo(null);
+    else if (typeof body?.latitude === 'number' && typeof body.longitude === 'number' && Math.abs(body.latitude) <= 90 && Math.abs(body.longitude) <= 180) {
+      geo = server.setGeo({ latitude: body.latitude, longitude: body.longitude });
+    } else throw bad('send {"latitude", "longitude"} in range, or null');
+    return { status: 'ok', ...geo };
+  });
+  app.post('/__test/strict', async (request) => {
+    const value = (request.body as { strict?: unknown } | undefined)?.strict;
+    if (typeof value !== 'boolean') throw bad('strict must be a boolean');
+    server.setStrict(value);
+    return { status: 'ok', strict: value };
+  });
+  app.post('/__test/reset', async () => {
+    server.reset();
+    faults.clear();
+    log.clear();
+    return { status: 'ok' };
+  });
+}
+
+/**
+ * The test controls as one Fastify plugin. Its hooks reach every route of the server, not only
+ * its own (Fastify's "skip-override", as fastify-plugin sets it), so register it after the hooks
+ * that every answer needs and before the answer compression.
+ */
+export const testControl = Object.assign(testControlPlugin, { [Symbol.for('skip-override')]: true });
