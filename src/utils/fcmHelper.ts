@@ -1,7 +1,6 @@
 import { PushApiClient } from '../features/screens/push/api/PushApiClient';
 import { PushRepository } from '../features/screens/push/api/PushRepository';
 import { platform } from '../platform';
-import type { NotificationTap } from '../platform/localNotifications';
 import { isPushPermissionGranted, type PushNotificationSettings } from '../platform/push';
 import { settings } from '../settings';
 import { NotificationService } from './notifications';
@@ -10,42 +9,6 @@ import { logLine, rememberToken } from './redact';
 import { Utils } from './Utils';
 
 export const pushUserAgent = 'ZephyrantApp-Weather-Release';
-
-/** A broadcast stream: every listener hears every value added while it listens. */
-export class BroadcastStream<T> {
-  readonly #listeners = new Set<(value: T) => void>();
-  #closed = false;
-
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
-  add(value: T): void {
-    if (this.#closed) return;
-    for (const listener of [...this.#listeners]) listener(value);
-  }
-
-  listen(listener: (value: T) => void): () => void {
-    if (this.#closed) return () => undefined;
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  close(): void {
-    this.#closed = true;
-    this.#listeners.clear();
-  }
-}
-
-let _selectNotificationStream: BroadcastStream<NotificationTap> | null = null;
-
-/** Taps on notifications while the application runs; a closed stream is replaced on next use. */
-export function selectNotificationStream(): BroadcastStream<NotificationTap> {
-  if (_selectNotificationStream === null || _selectNotificationStream.isClosed) {
-    _selectNotificationStream = new BroadcastStream<NotificationTap>();
-  }
-  return _selectNotificationStream;
-}
 
 let instance: _FCMHelper | null = null;
 
@@ -126,8 +89,7 @@ export class _FCMHelper {
 
 export const fcmHelper = new _FCMHelper();
 
-/** Forgets the repository, the refresh subscription and the tap stream, for tests. */
+/** Forgets the repository and the refresh subscription, for tests. */
 export function resetFcmHelperForTests(): void {
   fcmHelper._reset();
-  _selectNotificationStream = null;
 }

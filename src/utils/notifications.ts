@@ -9,8 +9,43 @@ import type { PushMessage } from '../background/pushMessage';
 import { platform } from '../platform';
 import type { NotificationTap } from '../platform/localNotifications';
 import { Analytics } from './analytics';
-import { selectNotificationStream } from './fcmHelper';
 import { logLine } from './redact';
+
+/** A broadcast stream: every listener hears every value added while it listens. */
+export class BroadcastStream<T> {
+  readonly #listeners = new Set<(value: T) => void>();
+  #closed = false;
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  add(value: T): void {
+    if (this.#closed) return;
+    for (const listener of [...this.#listeners]) listener(value);
+  }
+
+  listen(listener: (value: T) => void): () => void {
+    if (this.#closed) return () => undefined;
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+}
+
+let _selectNotificationStream: BroadcastStream<NotificationTap> | null = null;
+
+/** Taps on notifications while the application runs; a closed stream is replaced on next use. */
+export function selectNotificationStream(): BroadcastStream<NotificationTap> {
+  if (_selectNotificationStream === null || _selectNotificationStream.isClosed) {
+    _selectNotificationStream = new BroadcastStream<NotificationTap>();
+  }
+  return _selectNotificationStream;
+}
 
 function deps(): NotificationDeps {
   const { localNotifications, tempFiles, http } = platform();
@@ -69,3 +104,8 @@ export const NotificationService = {
     selectNotificationStream().close();
   },
 };
+
+/** Forgets the tap stream, for tests. */
+export function resetNotificationTapsForTests(): void {
+  _selectNotificationStream = null;
+}

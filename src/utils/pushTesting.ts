@@ -10,6 +10,7 @@ import { MemoryPushMessaging } from '../platform/memory/push';
 import type { HttpPort } from '../platform/http';
 import { overrideSettings } from '../settings';
 import { resetFcmHelperForTests } from './fcmHelper';
+import { resetNotificationTapsForTests } from './notifications';
 import { GeneralPreferences, resetPreferencesForTests } from './preferences';
 import { forgetTokensForTests } from './redact';
 
@@ -42,6 +43,7 @@ export async function startPushTest(
   };
   setPlatformForTests(ports);
   resetFcmHelperForTests();
+  resetNotificationTapsForTests();
   await GeneralPreferences.preparePreferencesInstance();
   return { ...ports, lines };
 }
