@@ -5,7 +5,8 @@ import { Cubit } from './architecture/base/Cubit';
 import { provide, useCubit, useCubitState } from './architecture/base/CubitScope';
 import { S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
-import { mainNavigatorKey, goTo, preloadRoutes } from './routing/route';
+import { mainNavigatorKey, goTo } from './routing/navigation';
+import { installAppRoutes } from './routing/routeTables';
 import { ZephyrantApp, type AppThemeMode, type AppWiring } from './ZephyrantApp';
 
 // The real weather screen needs the application's holders; these tests are about the navigator.
@@ -40,7 +41,7 @@ function wiring(overrides: Partial<AppWiring> = {}): AppWiring {
 }
 
 // Page code is loaded before the clock is faked, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 beforeEach(() => {
   vi.useFakeTimers();
   created.length = 0;

@@ -5,7 +5,7 @@ import { ToastHost } from './common_widgets/ToastButton';
 import { ThemeProvider } from './constants/ThemeProvider';
 import { useThemeCrossFade } from './constants/themeCrossFade';
 import { StackNavigator } from './routing/Navigator';
-import { mainNavigatorKey, mainRoutes } from './routing/route';
+import { mainNavigatorKey, mainRoute } from './routing/navigation';
 import { CrashBoundary } from './utils/CrashBoundary';
 import './zephyrantApp.css';
 
@@ -49,7 +49,7 @@ function AppFrame({ wiring }: { wiring: AppWiring }) {
   const locale = useMemo(() => resolveLocale(preferredLanguages()), [preferredLanguages]);
 
   const navigator = (
-    <StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoutes({ name: firstRoute })} />
+    <StackNavigator navigatorKey={mainNavigatorKey} initialRoute={() => mainRoute(firstRoute)} />
   );
   return (
     <ThemeProvider mode={themeMode} className="zn-app zephy-theme-root">

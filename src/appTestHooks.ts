@@ -1,7 +1,8 @@
 // Readable state for browser tests; loaded only by e2e builds.
 import { platform } from './platform';
 import { addTestHook } from './platform/testHooks';
-import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey, preloadRoutes } from './routing/route';
+import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey } from './routing/navigation';
+import { preloadRoutes } from './routing/routeTables';
 import { handleSystemBack } from './routing/systemBack';
 import { Analytics } from './utils/analytics';
 import { installPushTestHooks } from './utils/pushTestHooks';

@@ -7,7 +7,8 @@ import { settings } from './settings';
 import { loadDateLocale } from './utils/dateLocales';
 import { reportStepFailure, runStartup, startupSteps, type StartupServices } from './startup';
 import { ZephyrantApp, type AppWiring } from './ZephyrantApp';
-import { preloadRoutes, preloadWeatherRoute } from './routing/route';
+import { installRouteTables } from './routing/navigation';
+import { appRouteTables, preloadRoutes, preloadWeatherRoute } from './routing/routeTables';
 import { installSystemBack } from './routing/systemBack';
 import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
 import { fcmHelper, pushUserAgent } from './utils/fcmHelper';
@@ -169,6 +170,7 @@ const services: StartupServices = {
 
 /** Start-up: every step in its order, then the root. */
 export async function main(): Promise<void> {
+  installRouteTables(appRouteTables);
   // Test-only pages and hooks; the MODE check drops them from production builds.
   if (import.meta.env.MODE === 'e2e' && settings().testHooks) {
     installTestHooks();

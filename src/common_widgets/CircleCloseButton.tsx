@@ -1,7 +1,7 @@
 import { argb } from '../constants/colors';
 import { ZephyImages } from '../constants/images';
 import { useThemeInfo } from '../constants/ThemeProvider';
-import { goBack } from '../routing/route';
+import { goBack } from '../routing/navigation';
 import { Picture } from './Picture';
 
 /** Raised round button that closes the current main screen. */

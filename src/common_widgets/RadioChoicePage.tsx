@@ -1,6 +1,6 @@
 import { argb } from '../constants/colors';
 import { useThemeInfo } from '../constants/ThemeProvider';
-import { drawerNavigatorKey } from '../routing/route';
+import { drawerNavigatorKey } from '../routing/navigation';
 import { DrawerAppBar } from './DrawerAppBar';
 import { RadioButtonItem } from './RadioButtonItem';
 

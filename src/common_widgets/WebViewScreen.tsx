@@ -4,7 +4,7 @@ import { ZephyImages } from '../constants/images';
 import { useThemeInfo } from '../constants/ThemeProvider';
 import { useAppText } from '../generated/l10nContext';
 import { platform } from '../platform';
-import { goBack, pushPage } from '../routing/route';
+import { goBack, pushPage } from '../routing/navigation';
 import { unawaited } from '../utils/crashReporting';
 import { IconButton } from './IconButton';
 import { safeWebAddress } from './webAddress';

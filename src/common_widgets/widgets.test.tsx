@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argb } from '../constants/colors';
 import { darkColorScheme, lightColorScheme, type ThemeMode } from '../constants/theme';
 import { ThemeProvider } from '../constants/ThemeProvider';
-import { pushPage } from '../routing/route';
+import { pushPage } from '../routing/navigation';
 import { pushedPages, TestNavigator } from '../routing/testing';
 import { CircleCloseButton } from './CircleCloseButton';
 import { DrawerAppBar } from './DrawerAppBar';

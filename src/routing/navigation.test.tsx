@@ -10,21 +10,8 @@ import { MemorySystemBack } from '../platform/memory/systemBack';
 import { StackNavigator, useBackHandler, useRoute } from './Navigator';
 import { FrameKey } from './keys';
 import { PageFrame } from './PageFrame';
-import {
-  drawerGoTo,
-  drawerNavigatorKey,
-  drawerRoutes,
-  goBack,
-  goTo,
-  mainNavigatorKey,
-  mainRoutes,
-  openDrawer,
-  preloadRoutes,
-  pushPage,
-  routeNameDoesNotExist,
-  showBottomSheet,
-  showDialog,
-} from './route';
+import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey, openDrawer, pushPage, routeNameDoesNotExist, showBottomSheet, showDialog } from './navigation';
+import { drawerRoutes, installAppRoutes, mainRoutes } from './routeTables';
 import { inModalTurn } from './modalQueue';
 import { handleSystemBack } from './systemBack';
 
@@ -35,7 +22,7 @@ vi.mock('./weatherRoute', async () => {
 });
 
 // Page code is loaded before the clock is faked, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 beforeEach(() => {
   vi.useFakeTimers();
   setPlatformForTests();

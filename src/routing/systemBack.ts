@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { SystemBackPort } from '../platform/systemBack';
 import { unawaited } from '../utils/crashReporting';
-import { mainNavigatorKey } from './route';
+import { mainNavigatorKey } from './navigation';
 
 /**
  * The one back handling that the Android back button and the browser's back gesture both reach:

@@ -1,5 +1,5 @@
 import { StackNavigator } from './Navigator';
-import { mainNavigatorKey } from './route';
+import { mainNavigatorKey } from './navigation';
 
 /** A main navigator with one blank page, for component tests that push pages. */
 export function TestNavigator() {

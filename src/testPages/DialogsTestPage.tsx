@@ -14,7 +14,7 @@ import { showRightGeoPopup } from '../features/dialogs/right_geo/showRightGeoPop
 import { showSaveLimitDialog } from '../features/dialogs/save_limit/showSaveLimitDialog';
 import { addTestHook } from '../platform/testHooks';
 import { StackNavigator } from '../routing/Navigator';
-import { goTo, mainNavigatorKey } from '../routing/route';
+import { goTo, mainNavigatorKey } from '../routing/navigation';
 import { handleSystemBack, installSystemBack } from '../routing/systemBack';
 import { GeneralPreferences, preferenceKeys, preparedPreferences } from '../utils/preferences';
 import { installPushTestHooks } from '../utils/pushTestHooks';

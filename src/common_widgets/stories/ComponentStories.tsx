@@ -11,7 +11,7 @@ import { css, Styles } from '../../constants/styles';
 import { ThemeProvider, useThemeInfo } from '../../constants/ThemeProvider';
 import type { ThemeMode } from '../../constants/theme';
 import { StackNavigator } from '../../routing/Navigator';
-import { mainNavigatorKey } from '../../routing/route';
+import { mainNavigatorKey } from '../../routing/navigation';
 import { CircleCloseButton } from '../CircleCloseButton';
 import { DrawerAppBar } from '../DrawerAppBar';
 import { LinkText } from '../LinkText';

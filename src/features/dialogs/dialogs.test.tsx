@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../constants/ThemeProvider';
 import { S } from '../../generated/l10n';
 import { SProvider } from '../../generated/l10nContext';
-import { mainNavigatorKey } from '../../routing/route';
+import { mainNavigatorKey } from '../../routing/navigation';
 import { TestNavigator } from '../../routing/testing';
 import { MemoryStoreListing } from '../../platform/memory/storeListing';
 import { setPlatformForTests } from '../../platform';

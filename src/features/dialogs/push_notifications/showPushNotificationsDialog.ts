@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../routing/route';
+import { showDialog } from '../../../routing/navigation';
 import { PushPreferences } from '../../../utils/preferences';
 import { PushNotificationsDialog } from './PushNotificationsDialog';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { inModalTurn } from '../../../routing/modalQueue';
-import { pushPage } from '../../../routing/route';
+import { pushPage } from '../../../routing/navigation';
 import { Analytics } from '../../../utils/analytics';
 import { RateAppPreferences } from '../../../utils/preferences';
 import { openRateStoreDialog } from '../rate_store/showRateStoreDialog';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { pushPage } from '../../../routing/route';
+import { pushPage } from '../../../routing/navigation';
 import { inModalTurn } from '../../../routing/modalQueue';
 import { RateStoreDialog } from './RateStoreDialog';
 

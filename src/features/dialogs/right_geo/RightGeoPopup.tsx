@@ -5,7 +5,7 @@ import { ZephyImages } from '../../../constants/images';
 import { useThemeInfo } from '../../../constants/ThemeProvider';
 import { useS } from '../../../generated/l10nContext';
 import type { RouteHandle } from '../../../routing/keys';
-import { goTo } from '../../../routing/route';
+import { goTo } from '../../../routing/navigation';
 import { Analytics } from '../../../utils/analytics';
 import { DialogAnswers, DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
 

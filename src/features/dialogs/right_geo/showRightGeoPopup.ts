@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../routing/route';
+import { showDialog } from '../../../routing/navigation';
 import { Analytics } from '../../../utils/analytics';
 import { RightGeoPreferences } from '../../../utils/preferences';
 import { RightGeoPopup } from './RightGeoPopup';

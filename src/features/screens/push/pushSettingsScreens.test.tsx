@@ -11,7 +11,8 @@ import type { MemoryHaptics } from '../../../platform/memory/haptics';
 import type { MemoryLifecycle } from '../../../platform/memory/lifecycle';
 import type { MemoryPushMessaging } from '../../../platform/memory/push';
 import { StackNavigator } from '../../../routing/Navigator';
-import { goBack, goTo, mainNavigatorKey, mainRoutes, preloadRoutes } from '../../../routing/route';
+import { goBack, goTo, mainNavigatorKey } from '../../../routing/navigation';
+import { installAppRoutes, mainRoutes } from '../../../routing/routeTables';
 import { startPushTest } from '../../../utils/pushTesting';
 import { PushApiClient } from './api/PushApiClient';
 import { PushRepository } from './api/PushRepository';
@@ -19,7 +20,7 @@ import { PushSettingsCubit } from './state/PushSettingsCubit';
 import { PushSettingsState } from './state/PushSettingsState';
 
 // The pages' code is loaded once, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 
 let http: MemoryHttp;
 let push: MemoryPushMessaging;

@@ -6,7 +6,8 @@ import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { DrawerNavigator } from '../../../../routing/DrawerNavigator';
-import { drawerNavigatorKey, mainNavigatorKey, preloadRoutes } from '../../../../routing/route';
+import { drawerNavigatorKey, mainNavigatorKey } from '../../../../routing/navigation';
+import { installAppRoutes } from '../../../../routing/routeTables';
 import { TestNavigator } from '../../../../routing/testing';
 import { CmpCubit } from '../../../../utils/consent';
 import { startDrawerMenuTest } from '../../../../utils/drawerMenuTesting';
@@ -17,7 +18,7 @@ import { ThemeCubit } from '../../theme_mode/state/ThemeCubit';
 import { WindUnitCubit } from '../../wind_unit/state/WindUnitCubit';
 
 // The pages' code is loaded once, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 
 let ports: Awaited<ReturnType<typeof startDrawerMenuTest>>;
 let holders: {

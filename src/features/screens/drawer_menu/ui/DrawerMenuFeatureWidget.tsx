@@ -6,7 +6,7 @@ import { argb } from '../../../../constants/colors';
 import { ZephyImages } from '../../../../constants/images';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useAppText, useS } from '../../../../generated/l10nContext';
-import { drawerGoTo, goTo } from '../../../../routing/route';
+import { drawerGoTo, goTo } from '../../../../routing/navigation';
 import { Analytics } from '../../../../utils/analytics';
 import { AppLifecycle } from '../../../../utils/appLifecycle';
 import { CmpCubit, CmpHelper } from '../../../../utils/consent';

@@ -5,11 +5,12 @@ import type { ThemeMode } from '../../../../constants/theme';
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
-import { goTo, mainNavigatorKey, preloadRoutes } from '../../../../routing/route';
+import { goTo, mainNavigatorKey } from '../../../../routing/navigation';
+import { installAppRoutes } from '../../../../routing/routeTables';
 import { TestNavigator } from '../../../../routing/testing';
 
 // The pages' code is loaded once, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 
 afterEach(cleanup);
 

@@ -5,13 +5,14 @@ import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { StackNavigator } from '../../../../routing/Navigator';
-import { mainNavigatorKey, mainRoutes, preloadRoutes } from '../../../../routing/route';
+import { mainNavigatorKey } from '../../../../routing/navigation';
+import { installAppRoutes, mainRoutes } from '../../../../routing/routeTables';
 import { Analytics } from '../../../../utils/analytics';
 import { firstFrameDrawn, holdForFirstFrame } from '../../../../utils/firstFrame';
 import { GeneralPreferences } from '../../../../utils/preferences';
 
 // The pages' code is loaded once, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 
 let logged: string[];
 let flagWrites: number;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Color } from '../../../../constants/colors';
 import { ZephyImages } from '../../../../constants/images';
 import { useS } from '../../../../generated/l10nContext';
-import { goTo } from '../../../../routing/route';
+import { goTo } from '../../../../routing/navigation';
 import { Analytics } from '../../../../utils/analytics';
 import { unawaited } from '../../../../utils/crashReporting';
 import { useFirstFrameDrawn } from '../../../../utils/firstFrame';

@@ -1,7 +1,7 @@
 import { argb } from '../../../../constants/colors';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useS } from '../../../../generated/l10nContext';
-import { goTo } from '../../../../routing/route';
+import { goTo } from '../../../../routing/navigation';
 import { unawaited } from '../../../../utils/crashReporting';
 import type { PushSettingsState } from '../state/PushSettingsState';
 import { PushTypeSettingsItem } from '../widgets/PushTypeSettingsItem';

@@ -7,7 +7,7 @@ import { ZephyImages } from '../../../../constants/images';
 import { css, Styles } from '../../../../constants/styles';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useAppText, useS } from '../../../../generated/l10nContext';
-import { goBack } from '../../../../routing/route';
+import { goBack } from '../../../../routing/navigation';
 import { PushSwitch } from './PushSwitch';
 
 // The parts that the daily and the next-day settings screens share; each screen names its own.

@@ -4,7 +4,7 @@ import { argb } from '../../../../constants/colors';
 import { css, Styles } from '../../../../constants/styles';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useAppText, useS } from '../../../../generated/l10nContext';
-import { showBottomSheet } from '../../../../routing/route';
+import { showBottomSheet } from '../../../../routing/navigation';
 import { TimeWheel } from './TimeWheel';
 
 /** One wheel item: its text and the hour or minutes it stands for. */

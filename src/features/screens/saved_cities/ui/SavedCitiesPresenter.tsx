@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
-import { goBack } from '../../../../routing/route';
+import { goBack } from '../../../../routing/navigation';
 import { unawaited } from '../../../../utils/crashReporting';
 import type { SearchState } from '../../search/state/SearchState';
 import type { SearchContext } from '../../search/ui/SearchContext';

@@ -7,7 +7,7 @@ import { ZephyImages } from '../../../../constants/images';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import type { NavigatorState } from '../../../../routing/keys';
-import { mainNavigatorKey } from '../../../../routing/route';
+import { mainNavigatorKey } from '../../../../routing/navigation';
 import { CityPreferences } from '../../../../utils/preferences';
 import { startPushTest } from '../../../../utils/pushTesting';
 import { SearchCubit, type SearchCubitDependencies } from '../../search/state/SearchCubit';

@@ -4,7 +4,7 @@ import { css, Styles } from '../../../../constants/styles';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { DrawerAppBar } from '../../../../common_widgets/DrawerAppBar';
 import { useS } from '../../../../generated/l10nContext';
-import { drawerNavigatorKey } from '../../../../routing/route';
+import { drawerNavigatorKey } from '../../../../routing/navigation';
 import type { SearchState } from '../../search/state/SearchState';
 import { useSearchContext, type SearchContext } from '../../search/ui/SearchContext';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';

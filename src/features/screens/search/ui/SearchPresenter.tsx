@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
-import { goTo } from '../../../../routing/route';
+import { goTo } from '../../../../routing/navigation';
 import { unawaited } from '../../../../utils/crashReporting';
 import { toastSavedCitiesFailure } from '../../saved_cities/ui/savedCitiesFailureToast';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';

@@ -7,7 +7,8 @@ import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import type { PageRoute } from '../../../../routing/keys';
 import type { NavigatorState } from '../../../../routing/keys';
-import { mainNavigatorKey, preloadRoutes } from '../../../../routing/route';
+import { mainNavigatorKey } from '../../../../routing/navigation';
+import { installAppRoutes } from '../../../../routing/routeTables';
 import { CityPreferences } from '../../../../utils/preferences';
 import { startPushTest } from '../../../../utils/pushTesting';
 import { showSaveLimitDialog } from '../../../dialogs/save_limit/showSaveLimitDialog';
@@ -18,7 +19,7 @@ import { SearchFeatureWidget } from './SearchFeatureWidget';
 import { SearchPresenter } from './SearchPresenter';
 
 // The pages' code is loaded once, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 
 vi.mock('../../../dialogs/save_limit/showSaveLimitDialog', () => ({ showSaveLimitDialog: vi.fn() }));
 

@@ -5,7 +5,7 @@ import { css, Styles } from '../../../../constants/styles';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { IconButton } from '../../../../common_widgets/IconButton';
 import { useAppText, useS } from '../../../../generated/l10nContext';
-import { goBack } from '../../../../routing/route';
+import { goBack } from '../../../../routing/navigation';
 import { Utils } from '../../../../utils/Utils';
 import { ProgressMark } from '../../saved_cities/widgets/ProgressMark';
 import { maxSearchQueryLength } from '../model/searchQuery';

@@ -7,7 +7,8 @@ import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { StackNavigator } from '../../../../routing/Navigator';
-import { drawerGoTo, drawerNavigatorKey, preloadRoutes } from '../../../../routing/route';
+import { drawerGoTo, drawerNavigatorKey } from '../../../../routing/navigation';
+import { installAppRoutes } from '../../../../routing/routeTables';
 import { CityPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
 import { startPushTest, testPrefix } from '../../../../utils/pushTesting';
 import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
@@ -27,7 +28,7 @@ import { TemperatureUnitFeatureWidget } from './TemperatureUnitFeatureWidget';
 import { TemperatureUnitPresenter } from './TemperatureUnitPresenter';
 
 // The pages' code is loaded once, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 
 let preferences: Awaited<ReturnType<typeof startPushTest>>['preferences'];
 let push: PushSettingsCubit;

@@ -6,7 +6,7 @@ import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { StackNavigator } from '../../../../routing/Navigator';
-import { mainNavigatorKey } from '../../../../routing/route';
+import { mainNavigatorKey } from '../../../../routing/navigation';
 import {
   installWeatherFramePlatform,
   type WeatherFrameServices,

@@ -10,7 +10,8 @@ import {
   type WeatherFrameServices,
 } from '../../../../testPages/weatherFramePlatform';
 import { StackNavigator } from '../../../../routing/Navigator';
-import { mainNavigatorKey, preloadRoutes } from '../../../../routing/route';
+import { mainNavigatorKey } from '../../../../routing/navigation';
+import { installAppRoutes } from '../../../../routing/routeTables';
 import { handleSystemBack } from '../../../../routing/systemBack';
 import { InternetState } from '../../../../utils/connectivity';
 import { fcmHelper } from '../../../../utils/fcmHelper';
@@ -31,7 +32,7 @@ import { CityModel, WeatherModel } from '../model/WeatherModel';
 import { WeatherScreen, type WeatherScreenProps, type WeatherScreenState } from './WeatherScreen';
 
 // The pages' code is loaded once, as the app does after its first frame.
-beforeAll(() => preloadRoutes());
+beforeAll(() => installAppRoutes());
 
 // The frame is under test here; the Today tab's body stands in, and can be made to fail.
 const todayTab = vi.hoisted(() => ({ fail: false }));

@@ -4,7 +4,7 @@ import { useS } from '../../../../generated/l10nContext';
 import { FrameKey } from '../../../../routing/keys';
 import { useBackHandler } from '../../../../routing/Navigator';
 import { PageFrame } from '../../../../routing/PageFrame';
-import { openDrawer } from '../../../../routing/route';
+import { openDrawer } from '../../../../routing/navigation';
 import { closeApp } from '../../../../routing/systemBack';
 import { Analytics } from '../../../../utils/analytics';
 import { AppLifecycle } from '../../../../utils/appLifecycle';

@@ -4,7 +4,7 @@ import { ZephyImages } from '../../../../constants/images';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useS } from '../../../../generated/l10nContext';
 import type { S } from '../../../../generated/l10n';
-import { goTo } from '../../../../routing/route';
+import { goTo } from '../../../../routing/navigation';
 import { Analytics } from '../../../../utils/analytics';
 import { unawaited } from '../../../../utils/crashReporting';
 import './weatherFrame.css';

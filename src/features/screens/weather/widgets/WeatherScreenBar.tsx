@@ -3,7 +3,7 @@ import { Picture } from '../../../../common_widgets/Picture';
 import { ZephyImages } from '../../../../constants/images';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useAppText, useS } from '../../../../generated/l10nContext';
-import { goTo } from '../../../../routing/route';
+import { goTo } from '../../../../routing/navigation';
 import { Analytics } from '../../../../utils/analytics';
 import { unawaited } from '../../../../utils/crashReporting';
 import { showSaveLimitDialog } from '../../../dialogs/save_limit/showSaveLimitDialog';

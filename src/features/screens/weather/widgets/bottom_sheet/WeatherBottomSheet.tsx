@@ -1,4 +1,4 @@
-import { showBottomSheet } from '../../../../../routing/route';
+import { showBottomSheet } from '../../../../../routing/navigation';
 import { unawaited } from '../../../../../utils/crashReporting';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
 import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';

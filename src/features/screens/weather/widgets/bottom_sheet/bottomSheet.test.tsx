@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
 import { SProvider } from '../../../../../generated/l10nContext';
 import type { NavigatorState, PageRoute } from '../../../../../routing/keys';
-import { mainNavigatorKey } from '../../../../../routing/route';
+import { mainNavigatorKey } from '../../../../../routing/navigation';
 import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
 import { WindUnit } from '../../../wind_unit/model/WindUnit';

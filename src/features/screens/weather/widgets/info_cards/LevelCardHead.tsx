@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb, type Color } from '../../../../../constants/colors';
 import { css, Styles } from '../../../../../constants/styles';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
-import { goTo } from '../../../../../routing/route';
+import { goTo } from '../../../../../routing/navigation';
 import { unawaited } from '../../../../../utils/crashReporting';
 import { InfoIcon } from './InfoIcon';
 

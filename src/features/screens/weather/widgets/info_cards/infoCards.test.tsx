@@ -6,7 +6,7 @@ import { argb } from '../../../../../constants/colors';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
 import { S } from '../../../../../generated/l10n';
 import { SProvider } from '../../../../../generated/l10nContext';
-import { goTo } from '../../../../../routing/route';
+import { goTo } from '../../../../../routing/navigation';
 import { resetClock, setClock } from '../../../../../utils/clock';
 import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
 import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
@@ -24,7 +24,7 @@ import { WeatherAirQuality } from './WeatherAirQuality';
 import { WeatherInfoCards } from './WeatherInfoCards';
 import { WeatherMagneticStorms } from './WeatherMagneticStorms';
 
-vi.mock('../../../../../routing/route', () => ({ goTo: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../../../../../routing/navigation', () => ({ goTo: vi.fn(() => Promise.resolve(undefined)) }));
 
 let texts: S;
 beforeAll(async () => {
