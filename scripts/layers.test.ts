@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-async function layerErrors(filePath: string, code: string): Promise<string[]> {
+async function ruleErrors(filePath: string, code: string, rules: readonly string[]): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? [])
-    .filter((m) => m.ruleId === 'boundaries/dependencies' || m.ruleId === 'no-restricted-imports')
-    .map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => m.ruleId !== null && rules.includes(m.ruleId)).map((m) => m.message);
 }
+
+const layerErrors = (filePath: string, code: string) =>
+  ruleErrors(filePath, code, ['boundaries/dependencies', 'no-restricted-imports']);
 
 describe('layer rules', () => {
   it.each([
@@ -23,5 +24,23 @@ describe('layer rules', () => {
 
   it('allows the platform factory to build the adapters', async () => {
     expect(await layerErrors('src/platform/index.ts', "export * from './capacitor/analytics';")).toEqual([]);
+  });
+});
+
+describe('import cycles', () => {
+  const cycleErrors = (filePath: string, code: string) => ruleErrors(filePath, code, ['import-x/no-cycle']);
+
+  it('rejects navigation importing the route tables, which import it back', async () => {
+    expect(await cycleErrors('src/routing/navigation.ts', "export { appRouteTables } from './routeTables';")).not.toEqual([]);
+  });
+
+  it('rejects a cycle closed through a dynamic import', async () => {
+    const code = "export const load = () => import('../features/screens/search/ui/SearchPresenter');";
+    expect(await cycleErrors('src/routing/navigation.ts', code)).not.toEqual([]);
+  });
+
+  it('lets type-only imports close a loop', async () => {
+    const code = "import type { appRouteTables } from './routeTables';\nexport type Tables = typeof appRouteTables;";
+    expect(await cycleErrors('src/routing/navigation.ts', code)).toEqual([]);
   });
 });
