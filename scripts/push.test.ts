@@ -2,13 +2,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { tokenMark } from '../server/testControl';
 import { startServer, type RunningServer } from '../server/testServer';
-import { PushApiClient } from '../src/features/screens/push/api/PushApiClient';
+import { PushApiClient, pushUserAgent } from '../src/features/screens/push/api/PushApiClient';
 import { PushRepository } from '../src/features/screens/push/api/PushRepository';
 import { PushSettingsCubit } from '../src/features/screens/push/state/PushSettingsCubit';
 import { FetchHttp } from '../src/platform/browser/http';
 import type { MemoryPushMessaging } from '../src/platform/memory/push';
 import { resetClock, setClock } from '../src/utils/clock';
-import { fcmHelper, pushUserAgent } from '../src/utils/fcmHelper';
+import { fcmHelper } from '../src/utils/fcmHelper';
 import { CityPreferences, GeneralPreferences, PushPreferences } from '../src/utils/preferences';
 import { settle, startPushTest } from '../src/utils/pushTesting';
 
@@ -56,9 +56,8 @@ function record(city: number, overrides: Record<string, unknown> = {}) {
   };
 }
 
-function newCubit(): PushSettingsCubit {
-  return new PushSettingsCubit(new PushRepository(new PushApiClient(pushUserAgent, server.url)));
-}
+const newRepository = () => new PushRepository(new PushApiClient(pushUserAgent, server.url));
+const newCubit = () => new PushSettingsCubit(newRepository());
 
 beforeAll(async () => {
   server = await startServer({ testControl: true });
@@ -74,6 +73,7 @@ beforeEach(async () => {
   const test = await startPushTest({ http: new FetchHttp(), apiBaseUrl: server.url });
   lines = test.lines;
   push = test.push;
+  fcmHelper.usePushRepository(newRepository);
 });
 afterEach(() => {
   resetClock();

@@ -10,7 +10,7 @@ import { FetchHttp } from '../src/platform/browser/http';
 import { MemoryPreferences } from '../src/platform/memory/preferences';
 import { resetClock, setClock } from '../src/utils/clock';
 import { GeneralPreferences, resetPreferencesForTests } from '../src/utils/preferences';
-import { weatherModelStub } from '../src/utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../src/features/screens/weather/model/stubs/weatherModelStub';
 import { setDeviceLanguagesSource } from '../src/utils/Utils';
 import { NodeFiles } from '../src/platform/node/files';
 import { RecordStore } from '../src/storage/RecordStore';

@@ -11,7 +11,7 @@ import { installRouteTables } from './routing/navigation';
 import { appRouteTables, preloadRoutes, preloadWeatherRoute } from './routing/routeTables';
 import { installSystemBack } from './routing/systemBack';
 import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
-import { fcmHelper, pushUserAgent } from './utils/fcmHelper';
+import { fcmHelper } from './utils/fcmHelper';
 import { NotificationService } from './utils/notifications';
 import { prepareFirebaseCrashlytics } from './utils/crashHooks';
 import { FacebookHelper } from './utils/FacebookHelper';
@@ -20,7 +20,7 @@ import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
 import { RecordStore } from './storage/RecordStore';
 import { deviceLanguages, resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
-import { PushApiClient } from './features/screens/push/api/PushApiClient';
+import { PushApiClient, pushUserAgent } from './features/screens/push/api/PushApiClient';
 import { PushRepository } from './features/screens/push/api/PushRepository';
 import { PushSettingsCubit } from './features/screens/push/state/PushSettingsCubit';
 import { useEffect, type ReactNode } from 'react';
@@ -44,6 +44,13 @@ function Localization({ locale, children }: { locale: string; children?: ReactNo
   );
 }
 
+// One push repository, built on first use: the settings holder's and the token refreshes'.
+let pushRepository: PushRepository | null = null;
+function thePushRepository(): PushRepository {
+  pushRepository ??= new PushRepository(new PushApiClient(pushUserAgent, settings().apiBaseUrl));
+  return pushRepository;
+}
+
 const holders = [
   provide(ConnectivityCubit, () => new ConnectivityCubit()),
   provide(ThemeCubit, () => new ThemeCubit()),
@@ -51,10 +58,7 @@ const holders = [
   provide(PressureUnitCubit, () => new PressureUnitCubit()),
   provide(WindUnitCubit, () => new WindUnitCubit()),
   provide(CmpCubit, () => new CmpCubit()),
-  provide(
-    PushSettingsCubit,
-    () => new PushSettingsCubit(new PushRepository(new PushApiClient(pushUserAgent, settings().apiBaseUrl))),
-  ),
+  provide(PushSettingsCubit, () => new PushSettingsCubit(thePushRepository())),
 ];
 
 // Following the system is stored as the last chosen mode, so the frame only ever draws light or dark.
@@ -171,12 +175,13 @@ const services: StartupServices = {
 /** Start-up: every step in its order, then the root. */
 export async function main(): Promise<void> {
   installRouteTables(appRouteTables);
+  fcmHelper.usePushRepository(thePushRepository);
   // Test-only pages and hooks; the MODE check drops them from production builds.
   if (import.meta.env.MODE === 'e2e' && settings().testHooks) {
     installTestHooks();
     ({ exposeTestHooks } = await import('./appTestHooks'));
     if (location.hash === '#/__stories') {
-      const { ComponentStories } = await import('./common_widgets/stories/ComponentStories');
+      const { ComponentStories } = await import('./testPages/ComponentStories');
       createRoot(rootContainer()).render(
         <StrictMode>
           <ComponentStories />

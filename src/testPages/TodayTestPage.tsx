@@ -12,15 +12,15 @@ import { mapWeatherResponse } from '../features/screens/weather/api/weatherMappi
 import { CityDataModel } from '../features/screens/weather/model/CityDataModel';
 import { CityIdModel } from '../features/screens/weather/model/CityIdModel';
 import type { WeatherModel } from '../features/screens/weather/model/WeatherModel';
-import { TemperatureUnit } from '../features/screens/temperature_unit/model/TemperatureUnit';
-import { PressureUnit } from '../features/screens/pressure_unit/model/PressureUnit';
-import { WindUnit } from '../features/screens/wind_unit/model/WindUnit';
+import { TemperatureUnit } from '../model/TemperatureUnit';
+import { PressureUnit } from '../model/PressureUnit';
+import { WindUnit } from '../model/WindUnit';
 import { CitiesPagerController } from '../features/screens/weather/widgets/today/CitiesPagerController';
 import { todayPageBlocks } from '../features/screens/weather/widgets/info_cards/todayPageBlocks';
 import { TodayTab } from '../features/screens/weather/widgets/today/TodayTab';
 import { Utils } from '../utils/Utils';
 import { GeneralPreferences } from '../utils/preferences';
-import { weatherModelStub } from '../utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../features/screens/weather/model/stubs/weatherModelStub';
 
 type Entries = Map<CityIdModel, CityDataModel>;
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { httpAnswer, MemoryHttp } from '../platform/memory/http';
-import { fcmHelper, _FCMHelper } from './fcmHelper';
+import { fcmHelper, resetFcmHelperForTests, _FCMHelper } from './fcmHelper';
 import { NotificationService } from './notifications';
 import { PushPreferences } from './preferences';
 import { settle, startPushTest } from './pushTesting';
@@ -10,11 +9,18 @@ afterEach(() => {
   for (const token of ['memory-device-token', 'new-token', 'old-token']) expect(printed()).not.toContain(token);
 });
 
-async function start(stored: Record<string, string> = {}, status = 200) {
-  const http = new MemoryHttp(() => httpAnswer(status, { status: 'ok' }));
-  const test = await startPushTest({ stored, http });
+/** A push test whose token exchanges go to a repository that answers `accepted`. */
+async function start(stored: Record<string, string> = {}, accepted = true) {
+  const test = await startPushTest({ stored });
   printed = () => test.lines.join('\n');
-  return { ...test, http };
+  const exchanges: [newToken: string, oldToken: string][] = [];
+  fcmHelper.usePushRepository(() => ({
+    updateToken: (newToken, oldToken) => {
+      exchanges.push([newToken, oldToken]);
+      return Promise.resolve(accepted);
+    },
+  }));
+  return { ...test, exchanges };
 }
 
 describe('fcmHelper', () => {
@@ -56,21 +62,29 @@ describe('fcmHelper', () => {
   });
 
   it.each([
-    ['sends old and new token and stores the new one when accepted', 'old-token', 200, 'new-token', 1],
-    ['keeps the old token when the server refuses', 'old-token', 500, 'old-token', 1],
-    ['sends nothing when no token is stored', '', 200, '', 0],
-    ['sends nothing for the same token', 'new-token', 200, 'new-token', 0],
-  ])('a refresh %s', async (_, stored, status, after, requests) => {
-    const { push, http } = await start({}, status);
+    ['sends old and new token and stores the new one when accepted', 'old-token', true, 'new-token', 1],
+    ['keeps the old token when the server refuses', 'old-token', false, 'old-token', 1],
+    ['sends nothing when no token is stored', '', true, '', 0],
+    ['sends nothing for the same token', 'new-token', true, 'new-token', 0],
+  ])('a refresh %s', async (_, stored, accepted, after, sent) => {
+    const { push, exchanges } = await start({}, accepted);
     await fcmHelper.initFCM();
     await PushPreferences.saveFcmToken(stored);
     push.refreshToken('new-token');
     await settle();
-    expect(http.requests).toHaveLength(requests);
-    if (requests > 0) {
-      expect(JSON.parse(http.requests[0]?.body ?? '')).toEqual({ deviceToken: 'new-token', oldDeviceToken: stored });
-    }
+    expect(exchanges).toEqual(sent > 0 ? [['new-token', stored]] : []);
     expect(PushPreferences.getFcmToken()).toBe(after);
+  });
+
+  it('keeps the stored token when no repository is wired', async () => {
+    const { push, lines } = await start();
+    await fcmHelper.initFCM();
+    resetFcmHelperForTests();
+    await PushPreferences.saveFcmToken('old-token');
+    push.refreshToken('new-token');
+    await settle();
+    expect(PushPreferences.getFcmToken()).toBe('old-token');
+    expect(lines.some((l) => l.startsWith('FCM: '))).toBe(true);
   });
 
   it('prints a refresh error without the token', async () => {

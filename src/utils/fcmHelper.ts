@@ -1,20 +1,20 @@
-import { PushApiClient } from '../features/screens/push/api/PushApiClient';
-import { PushRepository } from '../features/screens/push/api/PushRepository';
 import { platform } from '../platform';
 import { isPushPermissionGranted, type PushNotificationSettings } from '../platform/push';
-import { settings } from '../settings';
 import { NotificationService } from './notifications';
 import { PushPreferences } from './preferences';
 import { logLine, rememberToken } from './redact';
 import { Utils } from './Utils';
 
-export const pushUserAgent = 'ZephyrantApp-Weather-Release';
+/** What the helper needs of the push repository: the server's exchange of a renewed token. */
+export interface PushTokenRepository {
+  updateToken(newToken: string, oldToken: string): Promise<boolean>;
+}
 
 let instance: _FCMHelper | null = null;
 
 /** The push-messaging service: permission, the device token and its refreshes. */
 export class _FCMHelper {
-  #pushRepository: PushRepository | null = null;
+  #pushRepository: (() => PushTokenRepository) | null = null;
   #refreshSubscribed = false;
 
   constructor() {
@@ -23,10 +23,14 @@ export class _FCMHelper {
     instance = this;
   }
 
-  /** Its own repository, built on first use from the settings of that moment. */
-  get pushRepository(): PushRepository {
-    this.#pushRepository ??= new PushRepository(new PushApiClient(pushUserAgent, settings().apiBaseUrl));
-    return this.#pushRepository;
+  /** Where renewed tokens go; the app wires it at start (`main.tsx`). */
+  usePushRepository(repository: () => PushTokenRepository): void {
+    this.#pushRepository = repository;
+  }
+
+  get pushRepository(): PushTokenRepository {
+    if (this.#pushRepository === null) throw new Error('No push repository is wired');
+    return this.#pushRepository();
   }
 
   _reset(): void {

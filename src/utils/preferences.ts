@@ -1,7 +1,7 @@
-import { PressureUnit } from '../features/screens/pressure_unit/model/PressureUnit';
-import { TemperatureUnit } from '../features/screens/temperature_unit/model/TemperatureUnit';
-import { ThemeMode } from '../features/screens/theme_mode/model/ThemeMode';
-import { WindUnit } from '../features/screens/wind_unit/model/WindUnit';
+import { PressureUnit } from '../model/PressureUnit';
+import { TemperatureUnit } from '../model/TemperatureUnit';
+import { ThemeMode } from '../model/ThemeMode';
+import { WindUnit } from '../model/WindUnit';
 import { platform } from '../platform';
 import type { PreferencesPort } from '../platform/preferences';
 import { settings } from '../settings';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../architecture/base/Cubit';
 import { GeneralPreferences } from '../../../../utils/preferences';
 import { unawaited } from '../../../../utils/crashReporting';
-import type { PressureUnit } from '../model/PressureUnit';
+import type { PressureUnit } from '../../../../model/PressureUnit';
 import { PressureUnitState } from './PressureUnitState';
 
 export class PressureUnitCubit extends Cubit<PressureUnitState> {

@@ -1,6 +1,6 @@
 import { StateBase } from '../../../../architecture/base/StateBase';
 import { GeneralPreferences } from '../../../../utils/preferences';
-import type { PressureUnit } from '../model/PressureUnit';
+import type { PressureUnit } from '../../../../model/PressureUnit';
 
 export class PressureUnitState extends StateBase {
   constructor(readonly pressureUnit: PressureUnit) {

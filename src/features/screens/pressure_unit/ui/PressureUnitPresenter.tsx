@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
-import type { PressureUnit } from '../model/PressureUnit';
+import type { PressureUnit } from '../../../../model/PressureUnit';
 import type { PressureUnitState } from '../state/PressureUnitState';
 import type { PressureUnitContext } from './PressureUnitContext';
 import { PressureUnitScreen } from './PressureUnitScreen';

@@ -1,6 +1,6 @@
 import { RadioChoicePage } from '../../../../common_widgets/RadioChoicePage';
 import { useS } from '../../../../generated/l10nContext';
-import { PressureUnit } from '../model/PressureUnit';
+import { PressureUnit } from '../../../../model/PressureUnit';
 import type { PressureUnitState } from '../state/PressureUnitState';
 import { usePressureUnitContext, type PressureUnitContext } from './PressureUnitContext';
 

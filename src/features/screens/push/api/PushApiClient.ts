@@ -4,6 +4,8 @@ import { logLine } from '../../../../utils/redact';
 import type { PushModel } from '../model/PushModel';
 import { pushResponseFromJson, type PushResponse } from './PushResponse';
 
+export const pushUserAgent = 'ZephyrantApp-Weather-Release';
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The notification-settings protocol: read the settings, write them, replace the token. */

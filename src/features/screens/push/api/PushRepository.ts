@@ -1,5 +1,5 @@
-import { TemperatureUnit } from '../../temperature_unit/model/TemperatureUnit';
-import { WindUnit } from '../../wind_unit/model/WindUnit';
+import { TemperatureUnit } from '../../../../model/TemperatureUnit';
+import { WindUnit } from '../../../../model/WindUnit';
 import { Utils } from '../../../../utils/Utils';
 import { logLine } from '../../../../utils/redact';
 import type { PushModel } from '../model/PushModel';

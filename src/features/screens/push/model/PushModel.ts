@@ -1,5 +1,5 @@
-import type { TemperatureUnit } from '../../temperature_unit/model/TemperatureUnit';
-import type { WindUnit } from '../../wind_unit/model/WindUnit';
+import type { TemperatureUnit } from '../../../../model/TemperatureUnit';
+import type { WindUnit } from '../../../../model/WindUnit';
 import type { PushType } from './PushType';
 import type { TimeModel } from './TimeModel';
 

@@ -4,7 +4,7 @@ import {
   SavedCitiesLocalStoragePreferences,
   savedCitiesLocalStorageVersion,
 } from '../../../../utils/preferences';
-import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
+import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../../../model/CoordinatesEntity';
 import type { CityModel } from '../../weather/model/WeatherModel';
 import { SavedCityEntity, SavedCityEntityAdapter } from '../model/SavedCityEntity';
 import { RecordStore } from '../../../../storage/RecordStore';

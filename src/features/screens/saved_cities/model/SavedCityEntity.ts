@@ -1,6 +1,6 @@
-import { describeRecord } from '../../weather/model/describe';
-import { CoordinatesEntity } from '../../weather/model/entities/CoordinatesEntity';
-import { FieldAdapter } from '../../weather/model/entities/FieldAdapter';
+import { describeRecord } from '../../../../model/describe';
+import { CoordinatesEntity } from '../../../../model/CoordinatesEntity';
+import { FieldAdapter } from '../../../../storage/FieldAdapter';
 
 /** A saved city as stored: the city id is both `key` and the entry's key; saved at `dateAdded`. */
 export class SavedCityEntity {

@@ -11,7 +11,7 @@ import { mainNavigatorKey } from '../../../../routing/navigation';
 import { CityPreferences } from '../../../../utils/preferences';
 import { startPushTest } from '../../../../utils/pushTesting';
 import { SearchCubit, type SearchCubitDependencies } from '../../search/state/SearchCubit';
-import { TemperatureUnit } from '../../temperature_unit/model/TemperatureUnit';
+import { TemperatureUnit } from '../../../../model/TemperatureUnit';
 import { TemperatureUnitCubit } from '../../temperature_unit/state/TemperatureUnitCubit';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { SavedCitiesFeatureWidget } from './SavedCitiesFeatureWidget';

@@ -7,7 +7,7 @@ import { RecordStore } from '../../../../storage/RecordStore';
 import { resetClock, setClock } from '../../../../utils/clock';
 import { preparedPreferences } from '../../../../utils/preferences';
 import { currentVersions, startProcess } from '../../weather/api/fixtures/storeTestSetup';
-import { CoordinatesEntity } from '../../weather/model/entities/CoordinatesEntity';
+import { CoordinatesEntity } from '../../../../model/CoordinatesEntity';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { RecentCityEntity } from '../model/RecentCityEntity';
 import { recentCitiesBoxName, RecentCitiesStorage } from './RecentCitiesStorage';

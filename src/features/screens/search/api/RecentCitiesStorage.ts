@@ -14,7 +14,7 @@ import {
   type VersionRule,
   storedCityToModel,
 } from '../../saved_cities/api/versionedStore';
-import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../weather/model/entities/CoordinatesEntity';
+import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../../../model/CoordinatesEntity';
 import type { CityModel } from '../../weather/model/WeatherModel';
 import { RecentCityEntity, RecentCityEntityAdapter } from '../model/RecentCityEntity';
 

@@ -1,6 +1,6 @@
-import { describeRecord } from '../../weather/model/describe';
-import { CoordinatesEntity } from '../../weather/model/entities/CoordinatesEntity';
-import { FieldAdapter } from '../../weather/model/entities/FieldAdapter';
+import { describeRecord } from '../../../../model/describe';
+import { CoordinatesEntity } from '../../../../model/CoordinatesEntity';
+import { FieldAdapter } from '../../../../storage/FieldAdapter';
 
 /** A recently viewed city as stored; `addedTime` is local time as "yyyy-MM-dd HH:mm:ss". */
 export class RecentCityEntity {

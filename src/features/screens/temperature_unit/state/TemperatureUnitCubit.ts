@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../architecture/base/Cubit';
 import { GeneralPreferences } from '../../../../utils/preferences';
 import { unawaited } from '../../../../utils/crashReporting';
-import type { TemperatureUnit } from '../model/TemperatureUnit';
+import type { TemperatureUnit } from '../../../../model/TemperatureUnit';
 import { TemperatureUnitState } from './TemperatureUnitState';
 
 export class TemperatureUnitCubit extends Cubit<TemperatureUnitState> {

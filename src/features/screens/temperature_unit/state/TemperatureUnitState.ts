@@ -1,6 +1,6 @@
 import { StateBase } from '../../../../architecture/base/StateBase';
 import { GeneralPreferences } from '../../../../utils/preferences';
-import type { TemperatureUnit } from '../model/TemperatureUnit';
+import type { TemperatureUnit } from '../../../../model/TemperatureUnit';
 
 export class TemperatureUnitState extends StateBase {
   constructor(readonly temperatureUnit: TemperatureUnit) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
 import { unawaited } from '../../../../utils/crashReporting';
 import { CityPreferences } from '../../../../utils/preferences';
-import type { TemperatureUnit } from '../model/TemperatureUnit';
+import type { TemperatureUnit } from '../../../../model/TemperatureUnit';
 import type { TemperatureUnitState } from '../state/TemperatureUnitState';
 import type { TemperatureUnitContext } from './TemperatureUnitContext';
 import { TemperatureUnitScreen } from './TemperatureUnitScreen';

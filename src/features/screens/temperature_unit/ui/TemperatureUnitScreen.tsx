@@ -1,6 +1,6 @@
 import { RadioChoicePage } from '../../../../common_widgets/RadioChoicePage';
 import { useS } from '../../../../generated/l10nContext';
-import { TemperatureUnit } from '../model/TemperatureUnit';
+import { TemperatureUnit } from '../../../../model/TemperatureUnit';
 import type { TemperatureUnitState } from '../state/TemperatureUnitState';
 import { useTemperatureUnitContext, type TemperatureUnitContext } from './TemperatureUnitContext';
 

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../architecture/base/Cubit';
 import { ThemePreferences } from '../../../../utils/preferences';
 import { unawaited } from '../../../../utils/crashReporting';
-import type { ThemeMode } from '../model/ThemeMode';
+import type { ThemeMode } from '../../../../model/ThemeMode';
 import { ThemeState } from './ThemeState';
 
 export class ThemeCubit extends Cubit<ThemeState> {

@@ -1,6 +1,6 @@
 import { StateBase } from '../../../../architecture/base/StateBase';
 import { ThemePreferences } from '../../../../utils/preferences';
-import type { ThemeMode } from '../model/ThemeMode';
+import type { ThemeMode } from '../../../../model/ThemeMode';
 
 export class ThemeState extends StateBase {
   constructor(readonly themeMode: ThemeMode) {

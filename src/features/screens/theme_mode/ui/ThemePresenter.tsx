@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
-import type { ThemeMode } from '../model/ThemeMode';
+import type { ThemeMode } from '../../../../model/ThemeMode';
 import type { ThemeState } from '../state/ThemeState';
 import type { ThemeContext } from './ThemeContext';
 import { ThemeScreen } from './ThemeScreen';

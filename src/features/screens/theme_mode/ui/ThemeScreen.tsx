@@ -1,6 +1,6 @@
 import { RadioChoicePage } from '../../../../common_widgets/RadioChoicePage';
 import { useS } from '../../../../generated/l10nContext';
-import { ThemeMode } from '../model/ThemeMode';
+import { ThemeMode } from '../../../../model/ThemeMode';
 import type { ThemeState } from '../state/ThemeState';
 import { useThemeContext, type ThemeContext } from './ThemeContext';
 

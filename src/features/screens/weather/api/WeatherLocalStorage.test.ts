@@ -8,7 +8,7 @@ import { BinaryWriter } from '../../../../storage/codec';
 import { crc32 } from '../../../../storage/crc32';
 import { RecordStore } from '../../../../storage/RecordStore';
 import { preparedPreferences } from '../../../../utils/preferences';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { RecentCitiesStorage } from '../../search/api/RecentCitiesStorage';
 import { SavedCitiesStorage } from '../../saved_cities/api/SavedCitiesStorage';
 import {

@@ -3,7 +3,7 @@ import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
 import type { RecordAdapter } from '../../../../storage/RecordAdapter';
 import { WeatherLocalStoragePreferences, weatherLocalStorageVersion } from '../../../../utils/preferences';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import {
   dropOutdatedStore,
   isOlderVersion,
@@ -13,7 +13,7 @@ import {
   type VersionRule,
   writeToStore,
 } from '../../saved_cities/api/versionedStore';
-import { CoordinatesEntity, CoordinatesEntityAdapter } from '../model/entities/CoordinatesEntity';
+import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../../../model/CoordinatesEntity';
 import {
   AirQualityIndexEntity,
   AirQualityIndexEntityAdapter,

@@ -14,7 +14,7 @@ import {
   WeatherDataPreferences,
   WeatherLocalStoragePreferences,
 } from '../../../../utils/preferences';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { setDeviceLanguagesSource } from '../../../../utils/Utils';
 import { forecastFixture } from './fixtures/forecastFixture';
 import { MemoryFiles } from '../../../../platform/memory/files';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { clock } from '../../../../utils/clock';
 import { CityPreferences, WeatherDataPreferences } from '../../../../utils/preferences';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { parseIsoDateTime, Utils } from '../../../../utils/Utils';
 import { savedCitiesChangeFailed } from '../../saved_cities/api/savedCitiesFailure';
 import type { SavedCitiesChange } from '../../saved_cities/model/SavedCitiesChangeError';

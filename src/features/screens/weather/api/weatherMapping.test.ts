@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../../utils/clock';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { forecastFixture } from './fixtures/forecastFixture';
 import { mapWeatherResponse } from './weatherMapping';
 import { decodeWeatherResponse } from './WeatherResponse';

@@ -1,4 +1,4 @@
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { Utils } from '../../../../utils/Utils';
 import {
   AirQualityIndexModel,

@@ -1,4 +1,4 @@
-import { describeRecord } from './describe';
+import { describeRecord } from '../../../../model/describe';
 import type { WeatherModel } from './WeatherModel';
 
 /** One page of the weather state's city list. */

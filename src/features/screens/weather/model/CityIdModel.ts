@@ -1,4 +1,4 @@
-import { describeRecord } from './describe';
+import { describeRecord } from '../../../../model/describe';
 
 /** Key of the weather state's city list: equal by city id alone, whatever the current flag says. */
 export class CityIdModel {

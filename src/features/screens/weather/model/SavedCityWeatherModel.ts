@@ -1,4 +1,4 @@
-import { describeRecord } from './describe';
+import { describeRecord } from '../../../../model/describe';
 import type { TemperatureModel } from './WeatherModel';
 
 /** Current weather of one saved city, matched to its row by city id. */

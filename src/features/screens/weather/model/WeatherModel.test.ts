@@ -3,11 +3,11 @@ import { valueEquals } from '../../../../architecture/base/equality';
 import { setCurrentTextLocale } from '../../../../generated/currentLocale';
 import { S } from '../../../../generated/l10n';
 import { resetClock, setClock } from '../../../../utils/clock';
-import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
-import { PressureUnit } from '../../pressure_unit/model/PressureUnit';
-import { TemperatureUnit } from '../../temperature_unit/model/TemperatureUnit';
-import { WindUnit } from '../../wind_unit/model/WindUnit';
+import { cityDataStub } from './stubs/cityDataStub';
+import { weatherModelStub } from './stubs/weatherModelStub';
+import { PressureUnit } from '../../../../model/PressureUnit';
+import { TemperatureUnit } from '../../../../model/TemperatureUnit';
+import { WindUnit } from '../../../../model/WindUnit';
 import { CityDataModel } from './CityDataModel';
 import { CityIdModel } from './CityIdModel';
 import {

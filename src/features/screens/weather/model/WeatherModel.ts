@@ -1,11 +1,11 @@
-import { PressureUnit } from '../../pressure_unit/model/PressureUnit';
-import { TemperatureUnit } from '../../temperature_unit/model/TemperatureUnit';
-import { WindUnit } from '../../wind_unit/model/WindUnit';
+import { PressureUnit } from '../../../../model/PressureUnit';
+import { TemperatureUnit } from '../../../../model/TemperatureUnit';
+import { WindUnit } from '../../../../model/WindUnit';
 import { roundHalfAwayFromZero, truncateToInt } from '../../../../utils/numbers';
 import { firstLetterUpper } from '../../../../utils/extensions';
 import { Utils } from '../../../../utils/Utils';
 import { formatWallClock, hourTimeText, isDeviceMidnight, parseTimeOfDay, parseWallClock } from './dates';
-import { describeRecord } from './describe';
+import { describeRecord } from '../../../../model/describe';
 import type { ModelTexts } from './texts';
 
 // The forecast of one city as the app carries it. A number the server did not send is -1 (-1.0),

@@ -1,8 +1,8 @@
 import { Cubit } from '../../../../architecture/base/Cubit';
 import { unawaited } from '../../../../utils/crashReporting';
 import { CityPreferences } from '../../../../utils/preferences';
-import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { cityDataStub } from '../model/stubs/cityDataStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { Utils } from '../../../../utils/Utils';
 import type { WeatherRepository } from '../api/WeatherRepository';
 import { CityDataModel } from '../model/CityDataModel';

@@ -1,6 +1,6 @@
 import { StateBase } from '../../../../architecture/base/StateBase';
 import { CityPreferences } from '../../../../utils/preferences';
-import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
+import { cityDataStub } from '../model/stubs/cityDataStub';
 import type { CityDataModel } from '../model/CityDataModel';
 import { CityIdModel } from '../model/CityIdModel';
 

@@ -19,7 +19,7 @@ import {
   RateAppPreferences,
   resetPreferencesForTests,
 } from '../../../../utils/preferences';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { PushSettingsCubit } from '../../push/state/PushSettingsCubit';
 import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
 import { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';

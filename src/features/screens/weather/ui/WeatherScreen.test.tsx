@@ -21,8 +21,8 @@ import {
   PushPreferences,
   resetPreferencesForTests,
 } from '../../../../utils/preferences';
-import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
-import { weatherModelStub } from '../../../../utils/stubs/weatherModelStub';
+import { cityDataStub } from '../model/stubs/cityDataStub';
+import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
 import { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import { WindUnitState } from '../../wind_unit/state/WindUnitState';

@@ -15,7 +15,7 @@ import { fcmHelper } from '../../../../utils/fcmHelper';
 import { HapticFeedback } from '../../../../utils/haptics';
 import { CityPreferences } from '../../../../utils/preferences';
 import { Utils } from '../../../../utils/Utils';
-import { cityDataStub } from '../../../../utils/stubs/cityDataStub';
+import { cityDataStub } from '../model/stubs/cityDataStub';
 import { showNewFeatureFormDialog } from '../../../dialogs/new_feature/showNewFeatureFormDialog';
 import { showPushNotificationsDialog } from '../../../dialogs/push_notifications/showPushNotificationsDialog';
 import { showRateAppDialog } from '../../../dialogs/rate_app/showRateAppDialog';

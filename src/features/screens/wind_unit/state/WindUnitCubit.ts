@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../architecture/base/Cubit';
 import { GeneralPreferences } from '../../../../utils/preferences';
 import { unawaited } from '../../../../utils/crashReporting';
-import type { WindUnit } from '../model/WindUnit';
+import type { WindUnit } from '../../../../model/WindUnit';
 import { WindUnitState } from './WindUnitState';
 
 export class WindUnitCubit extends Cubit<WindUnitState> {

@@ -1,6 +1,6 @@
 import { StateBase } from '../../../../architecture/base/StateBase';
 import { GeneralPreferences } from '../../../../utils/preferences';
-import type { WindUnit } from '../model/WindUnit';
+import type { WindUnit } from '../../../../model/WindUnit';
 
 export class WindUnitState extends StateBase {
   constructor(readonly windUnit: WindUnit) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
 import { unawaited } from '../../../../utils/crashReporting';
 import { CityPreferences } from '../../../../utils/preferences';
-import type { WindUnit } from '../model/WindUnit';
+import type { WindUnit } from '../../../../model/WindUnit';
 import type { WindUnitState } from '../state/WindUnitState';
 import type { WindUnitContext } from './WindUnitContext';
 import { WindUnitScreen } from './WindUnitScreen';

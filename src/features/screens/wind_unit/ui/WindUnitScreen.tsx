@@ -1,6 +1,6 @@
 import { RadioChoicePage } from '../../../../common_widgets/RadioChoicePage';
 import { useS } from '../../../../generated/l10nContext';
-import { WindUnit } from '../model/WindUnit';
+import { WindUnit } from '../../../../model/WindUnit';
 import type { WindUnitState } from '../state/WindUnitState';
 import { useWindUnitContext, type WindUnitContext } from './WindUnitContext';
 

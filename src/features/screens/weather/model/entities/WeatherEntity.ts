@@ -1,6 +1,6 @@
-import { describeRecord } from '../describe';
-import { CoordinatesEntity } from './CoordinatesEntity';
-import { FieldAdapter, type FieldSpec } from './FieldAdapter';
+import { describeRecord } from '../../../../../model/describe';
+import { CoordinatesEntity } from '../../../../../model/CoordinatesEntity';
+import { FieldAdapter, type FieldSpec } from '../../../../../storage/FieldAdapter';
 
 // The stored form of a forecast. Field numbers, kinds and type ids are the file format: changing
 // any of them makes cached forecasts unreadable.

@@ -1,9 +1,9 @@
 import { showBottomSheet } from '../../../../../routing/navigation';
 import { unawaited } from '../../../../../utils/crashReporting';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
-import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
-import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
-import type { WindUnit } from '../../../wind_unit/model/WindUnit';
+import type { PressureUnit } from '../../../../../model/PressureUnit';
+import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
+import type { WindUnit } from '../../../../../model/WindUnit';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 import { CustomBottomSheetContent } from './CustomBottomSheetContent';
 

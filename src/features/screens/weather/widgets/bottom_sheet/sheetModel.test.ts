@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../../../../generated/l10n';
 import { resetClock, setClock } from '../../../../../utils/clock';
-import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
-import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
-import { WindUnit } from '../../../wind_unit/model/WindUnit';
+import { PressureUnit } from '../../../../../model/PressureUnit';
+import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
+import { WindUnit } from '../../../../../model/WindUnit';
 import { TwoWeeksHoursWeatherModel, WindModel } from '../../model/WeatherModel';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 import { celsius, fixtureDay, fixtureHour } from '../today/todayFixture';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ZephyImages } from '../../../../../constants/images';
 import { useThemeInfo } from '../../../../../constants/ThemeProvider';
 import { useS } from '../../../../../generated/l10nContext';
-import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import type { WeatherByDayModel } from '../../model/WeatherModel';
 import { chipScrollTarget } from './dailyRows';
 import { WeatherDailyItem } from './WeatherDailyItem';

@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ZephyImages } from '../../../../../constants/images';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
 import { SProvider } from '../../../../../generated/l10nContext';
-import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
-import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
-import { WindUnit } from '../../../wind_unit/model/WindUnit';
+import { PressureUnit } from '../../../../../model/PressureUnit';
+import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
+import { WindUnit } from '../../../../../model/WindUnit';
 import {
   MoonInfoModel,
   TwoWeeksHoursWeatherModel,

@@ -1,7 +1,7 @@
 import { ZephyImages } from '../../../../../constants/images';
 import type { S } from '../../../../../generated/l10n';
-import type { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
-import type { WindUnit } from '../../../wind_unit/model/WindUnit';
+import type { PressureUnit } from '../../../../../model/PressureUnit';
+import type { WindUnit } from '../../../../../model/WindUnit';
 import type { TwoWeeksHoursWeatherModel } from '../../model/WeatherModel';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 

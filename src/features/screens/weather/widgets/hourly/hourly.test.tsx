@@ -6,10 +6,10 @@ import { useCubitState } from '../../../../../architecture/base/CubitScope';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
 import { SProvider } from '../../../../../generated/l10nContext';
 import { CityPreferences } from '../../../../../utils/preferences';
-import { weatherModelStub } from '../../../../../utils/stubs/weatherModelStub';
-import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
-import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
-import { WindUnit } from '../../../wind_unit/model/WindUnit';
+import { weatherModelStub } from '../../model/stubs/weatherModelStub';
+import { PressureUnit } from '../../../../../model/PressureUnit';
+import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
+import { WindUnit } from '../../../../../model/WindUnit';
 import {
   CoordinatesModel,
   TwoWeeksHoursWeatherModel,

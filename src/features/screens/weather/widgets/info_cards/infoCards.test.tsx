@@ -8,9 +8,9 @@ import { S } from '../../../../../generated/l10n';
 import { SProvider } from '../../../../../generated/l10nContext';
 import { goTo } from '../../../../../routing/navigation';
 import { resetClock, setClock } from '../../../../../utils/clock';
-import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
-import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
-import { WindUnit } from '../../../wind_unit/model/WindUnit';
+import { PressureUnit } from '../../../../../model/PressureUnit';
+import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
+import { WindUnit } from '../../../../../model/WindUnit';
 import {
   AirQualityIndexModel,
   CurrentWeatherModel,

@@ -5,7 +5,7 @@ import { useThemeInfo } from '../../../../../constants/ThemeProvider';
 import { Picture } from '../../../../../common_widgets/Picture';
 import { useS } from '../../../../../generated/l10nContext';
 import { Utils } from '../../../../../utils/Utils';
-import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import type { HoursWeatherModel, TwoWeeksWeatherModel } from '../../model/WeatherModel';
 import { dayOfHour, hourStripItems } from './hourStrip';
 

@@ -5,7 +5,7 @@ import { Picture } from '../../../../../common_widgets/Picture';
 import { useS } from '../../../../../generated/l10nContext';
 import { firstLetterUpper } from '../../../../../utils/extensions';
 import { Utils } from '../../../../../utils/Utils';
-import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import type { TemperatureModel } from '../../model/WeatherModel';
 import { ScaleDownToFit } from './ScaleDownToFit';
 

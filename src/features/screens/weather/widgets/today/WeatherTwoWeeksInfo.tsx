@@ -9,7 +9,7 @@ import { ZephyDivider } from '../../../../../common_widgets/ZephyDivider';
 import { useS } from '../../../../../generated/l10nContext';
 import { useResolution } from '../../../../../utils/resolution';
 import { ResolutionTypes } from '../../../../../utils/resolutionTypes';
-import type { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
+import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
 
 const weekendColor: Color = 0xfff4511e;

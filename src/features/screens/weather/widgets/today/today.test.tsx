@@ -6,9 +6,9 @@ import { ThemeProvider } from '../../../../../constants/ThemeProvider';
 import { SProvider } from '../../../../../generated/l10nContext';
 import { setClock } from '../../../../../utils/clock';
 import { firstFrameDrawn, holdForFirstFrame } from '../../../../../utils/firstFrame';
-import { TemperatureUnit } from '../../../temperature_unit/model/TemperatureUnit';
-import { PressureUnit } from '../../../pressure_unit/model/PressureUnit';
-import { WindUnit } from '../../../wind_unit/model/WindUnit';
+import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
+import { PressureUnit } from '../../../../../model/PressureUnit';
+import { WindUnit } from '../../../../../model/WindUnit';
 import { DayLengthModel, MoonInfoModel, SunInfoModel } from '../../model/WeatherModel';
 import { hourStripItems } from './hourStrip';
 import { useIs24HourFormat } from './timeFormat';
@@ -309,7 +309,7 @@ describe('TodayWeatherPage', () => {
   });
 
   it('draws the placeholder forecast with an empty strip and no sun and moon card', async () => {
-    const { weatherModelStub } = await import('../../../../../utils/stubs/weatherModelStub');
+    const { weatherModelStub } = await import('../../model/stubs/weatherModelStub');
     page(true, weatherModelStub);
     expect(screen.queryAllByTestId('hour-item')).toHaveLength(0);
     expect(screen.queryByTestId('sun-moon-card')).toBeNull();

@@ -1,5 +1,5 @@
-import { describeRecord } from '../describe';
-import { FieldAdapter } from './FieldAdapter';
+import { describeRecord } from './describe';
+import { FieldAdapter } from '../storage/FieldAdapter';
 
 /** Stored coordinates (record type 1), shared by the forecast, saved-city and recent-city records. */
 export class CoordinatesEntity {

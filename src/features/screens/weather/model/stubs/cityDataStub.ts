@@ -1,4 +1,4 @@
-import { CityDataModel } from '../../features/screens/weather/model/CityDataModel';
+import { CityDataModel } from '../CityDataModel';
 import { weatherModelStub } from './weatherModelStub';
 
 /** A city entry whose forecast is loading. */

@@ -1,6 +1,6 @@
-import type { BinaryReader, BinaryWriter, RecordFields } from '../../../../../storage/codec';
-import { RecordStoreError } from '../../../../../storage/errors';
-import type { RecordAdapter, RecordType } from '../../../../../storage/RecordAdapter';
+import type { BinaryReader, BinaryWriter, RecordFields } from './codec';
+import { RecordStoreError } from './errors';
+import type { RecordAdapter, RecordType } from './RecordAdapter';
 
 /** How one stored field is written: a plain kind, a record of a class, or a list of such records. */
 export type FieldKind =

@@ -1,32 +1,32 @@
 // Test-only page: every shared component and picture in both themes, for browser screenshots.
 import { useState, type ReactNode } from 'react';
-import { argb } from '../../constants/colors';
+import { argb } from '../constants/colors';
 import {
   airQualityPictureMembers,
   fixedPictureMembers,
   weatherPictureMembers,
   ZephyImages,
-} from '../../constants/images';
-import { css, Styles } from '../../constants/styles';
-import { ThemeProvider, useThemeInfo } from '../../constants/ThemeProvider';
-import type { ThemeMode } from '../../constants/theme';
-import { StackNavigator } from '../../routing/Navigator';
-import { mainNavigatorKey } from '../../routing/navigation';
-import { CircleCloseButton } from '../CircleCloseButton';
-import { DrawerAppBar } from '../DrawerAppBar';
-import { LinkText } from '../LinkText';
-import { MainAndSecondaryTitle } from '../MainAndSecondaryTitle';
-import { Picture } from '../Picture';
-import { RadioButtonItem } from '../RadioButtonItem';
-import { ShimmerEffectLoading } from '../ShimmerEffectLoading';
-import { ToastButton, ToastHost } from '../ToastButton';
-import { ZephyBarChart, type KIndexHour } from '../ZephyBarChart';
-import { ZephyButton } from '../ZephyButton';
-import { ZephyDivider } from '../ZephyDivider';
+} from '../constants/images';
+import { css, Styles } from '../constants/styles';
+import { ThemeProvider, useThemeInfo } from '../constants/ThemeProvider';
+import type { ThemeMode } from '../constants/theme';
+import { StackNavigator } from '../routing/Navigator';
+import { mainNavigatorKey } from '../routing/navigation';
+import { CircleCloseButton } from '../common_widgets/CircleCloseButton';
+import { DrawerAppBar } from '../common_widgets/DrawerAppBar';
+import { LinkText } from '../common_widgets/LinkText';
+import { MainAndSecondaryTitle } from '../common_widgets/MainAndSecondaryTitle';
+import { Picture } from '../common_widgets/Picture';
+import { RadioButtonItem } from '../common_widgets/RadioButtonItem';
+import { ShimmerEffectLoading } from '../common_widgets/ShimmerEffectLoading';
+import { ToastButton, ToastHost } from '../common_widgets/ToastButton';
+import { ZephyBarChart, type KIndexHour } from '../common_widgets/ZephyBarChart';
+import { ZephyButton } from '../common_widgets/ZephyButton';
+import { ZephyDivider } from '../common_widgets/ZephyDivider';
 import {
   WeatherChart,
   type ChartWeatherData,
-} from '../../features/screens/weather/widgets/chart/WeatherChart';
+} from '../features/screens/weather/widgets/chart/WeatherChart';
 
 const kIndexHour = (date: string, index: number): KIndexHour => ({
   date,

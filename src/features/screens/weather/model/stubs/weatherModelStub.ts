@@ -10,7 +10,7 @@ import {
   TodayWeatherModel,
   WeatherModel,
   WindModel,
-} from '../../features/screens/weather/model/WeatherModel';
+} from '../WeatherModel';
 
 const missingTemperature = () =>
   new TemperatureModel({ feelsLike: '', feelsName: '', celsius: -1, fahrenheit: -1 });
