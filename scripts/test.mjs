@@ -29,8 +29,7 @@ function readJson(path) {
 const bin = (name) => `node_modules/.bin/${name}`;
 
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
-step('types', bin('tsc'), ['-p', 'tsconfig.json']);
-step('worker types', bin('tsc'), ['-p', 'src/background/tsconfig.json']);
+step('types', process.execPath, ['scripts/typecheck.mjs']);
 step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
 const built = step('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
 if (built) step('android sync', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/androidSync.ts', 'dist-e2e']);
