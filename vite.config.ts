@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { devServiceWorker, localForecastServer } from './scripts/devServer.ts';
 import { precompress } from './scripts/precompress.ts';
 import { checkApiBaseUrl } from './src/settings.ts';
 
@@ -175,6 +176,8 @@ export default defineConfig({
     tintedPictures(),
     pictureSizes(),
     precompress(),
+    localForecastServer(),
+    devServiceWorker(),
   ],
   build: {
     target: 'es2022',
