@@ -188,12 +188,13 @@ export default defineConfig({
       input: { main: 'index.html', sw: 'src/background/sw.ts' },
       output: {
         entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
-        // React, the text catalogues and the pictures' markup and sizes are chunks of their own, so the
+        // React, the English texts and the pictures' markup and sizes are chunks of their own, so the
         // browser parses them in parallel with the app's code instead of one large file after another.
+        // The other languages' texts are chunks of their own, fetched only for the language shown.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'texts', test: /src[\\/]generated[\\/]catalogues[\\/]messages_/ },
+            { name: 'texts', test: /src[\\/]generated[\\/]catalogues[\\/]messages_en\./ },
             { name: 'pictures', test: /tinted-pictures|picture-sizes/ },
           ],
         },

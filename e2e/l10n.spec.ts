@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 const cases = [
   { locale: 'uk-UA', title: 'Погодний сервіс Zephyrant', textLocale: 'uk' },
@@ -28,6 +28,51 @@ test.describe('a language whose date names cannot be fetched', () => {
     await expect(page.getByTestId('onboarding-title')).toHaveText('Zephyrant Wetterdienst');
     const crashes = await page.evaluate(() => window.__zephyrTest?.crashes() ?? []);
     expect(crashes.map((c) => c.reason)).toEqual(['start-up: loadDateLocale']);
+  });
+});
+
+test.describe('the texts of the language shown', () => {
+  test.use({ locale: 'de-DE' });
+
+  /** The languages whose texts the page fetched, as their chunks are named. */
+  function fetchedTexts(page: Page): string[] {
+    const names: string[] = [];
+    page.on('request', (r) => {
+      const match = /\/assets\/((?:messages|appTexts)_[a-z]{2})-[^/]+\.js$/.exec(new URL(r.url()).pathname);
+      if (match?.[1] !== undefined) names.push(match[1]);
+    });
+    return names;
+  }
+
+  test('are the only ones fetched at the start', async ({ page }) => {
+    const fetched = fetchedTexts(page);
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-title')).toHaveText('Zephyrant Wetterdienst');
+    await page.waitForTimeout(500);
+    expect(fetched.sort()).toEqual(['appTexts_de', 'messages_de']);
+  });
+
+  test('that cannot be fetched leave the app starting in English, and the reason recorded', async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/messages_de-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-title')).toHaveText('Weather service Zephyrant');
+    const crashes = await page.evaluate(() => window.__zephyrTest?.crashes() ?? []);
+    expect(crashes.map((c) => c.reason)).toEqual(['start-up: loadTexts']);
+  });
+});
+
+test.describe('an English start', () => {
+  test('fetches no other language’s texts', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/(messages|appTexts)_[a-z]{2}-/.test(new URL(r.url()).pathname)) fetched.push(r.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-title')).toHaveText('Weather service Zephyrant');
+    await page.waitForTimeout(500);
+    expect(fetched).toEqual([]);
   });
 });
 

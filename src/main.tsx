@@ -192,11 +192,15 @@ export async function main(): Promise<void> {
     const { mountServiceTestPage } = await import('./testPages/ServicesTestPage');
     if (mountServiceTestPage(rootContainer())) return;
   }
-  // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor. Date
-  // names that cannot be fetched are shown in English rather than keeping the app from starting.
+  // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor. Texts
+  // and date names that cannot be fetched are shown in English rather than keeping the app from
+  // starting.
   const locale = resolveLocale(deviceLanguages());
   [texts] = await Promise.all([
-    S.load(locale),
+    S.load(locale).catch((error: unknown) => {
+      reportStepFailure(error, 'loadTexts');
+      return S.load('en');
+    }),
     loadDateLocale(locale).catch((error: unknown) => reportStepFailure(error, 'loadDateLocale')),
   ]);
   await runStartup(startupSteps(services));

@@ -59,12 +59,11 @@ describe('accessors', () => {
     expect(s.pm25).toBe('PM 2,5');
   });
 
-  it('completes the load in the same turn', async () => {
+  it('loads a language whose texts were fetched before within the same turn', async () => {
     let loaded: S | null = null;
     void S.load('de').then((s) => (loaded = s));
-    await Promise.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
+    // A timer runs only once the turn's microtasks are done.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loaded).toBeInstanceOf(S);
   });
 });

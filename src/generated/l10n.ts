@@ -4,6 +4,7 @@
  */
 import { forecastTitleText, legalAddress } from './catalogues/build';
 import type { AccessorKey } from './catalogues/keys';
+import { loadAppTexts } from './appTexts';
 import { initializeMessages } from './catalogues/messages_all';
 import { englishForecastTitle, englishTexts, MessageLookup as English } from './catalogues/messages_en';
 import { setCurrentTextLocale } from './currentLocale';
@@ -107,10 +108,13 @@ function text(key: AccessorKey): string {
  * argument. Nothing keeps a process-wide instance.
  */
 export class S {
-  /** Registers the catalogue for `locale`, makes it the current text locale and gives a new accessor. */
+  /**
+   * Registers the catalogue for `locale` and fetches the app's own texts of its language, makes it
+   * the current text locale and gives a new accessor. Texts that cannot be fetched are thrown.
+   */
   static async load(locale: AppLocale | string): Promise<S> {
     const name = canonicalizedLocale(localeName(asLocale(locale)));
-    await initializeMessages(name);
+    await Promise.all([initializeMessages(name), loadAppTexts(name)]);
     setCurrentTextLocale(name);
     return new S();
   }

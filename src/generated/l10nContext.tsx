@@ -36,9 +36,10 @@ export function SProvider({ locale, texts, preferredLanguages = deviceLanguages,
       const next = resolveLocale(preferredLanguages());
       if (next === shown) return;
       shown = next;
-      // The date names come with the texts, so that no screen mixes two languages; names that
-      // cannot be fetched are shown in English.
-      void Promise.all([S.load(next), loadDateLocale(next).catch(() => undefined)]).then(([nextTexts]) => {
+      // The date names come with the texts, so that no screen mixes two languages; texts or names
+      // that cannot be fetched are shown in English.
+      const loading = S.load(next).catch(() => S.load('en'));
+      void Promise.all([loading, loadDateLocale(next).catch(() => undefined)]).then(([nextTexts]) => {
         if (alive) setLoaded({ locale: next, texts: nextTexts });
       });
     };

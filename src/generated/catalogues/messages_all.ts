@@ -1,6 +1,7 @@
 /**
- * The registry that hands the message lookup the catalogue of a language. Every catalogue is part
- * of the app, so each loader completes at once.
+ * The registry that hands the message lookup the catalogue of a language. English is part of the
+ * app's code; every other language is a chunk of its own, fetched when that language is loaded,
+ * so the start fetches only the language shown.
  */
 import {
   addLocale,
@@ -8,28 +9,42 @@ import {
   verifiedLocale,
   type CatalogueBase,
 } from '../messageLookup';
-import * as messages_de from './messages_de';
 import * as messages_en from './messages_en';
-import * as messages_es from './messages_es';
-import * as messages_pl from './messages_pl';
-import * as messages_pt from './messages_pt';
-import * as messages_ru from './messages_ru';
-import * as messages_uk from './messages_uk';
 
-type Loader = () => Promise<void>;
+type Catalogue = { messages(): CatalogueBase };
+type Loader = () => Promise<Catalogue>;
 
-const loadedAtOnce: Loader = () => Promise.resolve();
+const loaders: Readonly<Record<string, Loader>> = {
+  de: () => import('./messages_de'),
+  en: () => Promise.resolve(messages_en),
+  es: () => import('./messages_es'),
+  pl: () => import('./messages_pl'),
+  pt: () => import('./messages_pt'),
+  ru: () => import('./messages_ru'),
+  uk: () => import('./messages_uk'),
+};
 
-let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
+/** The catalogues fetched so far. */
+const loaded = new Map<string, Catalogue>([['en', messages_en]]);
 
-function _deferredLibraries(): ReadonlyMap<string, Loader> {
-  deferredLibraries ??= new Map(
-    ['de', 'en', 'es', 'pl', 'pt', 'ru', 'uk'].map((code) => [code, loadedAtOnce]),
-  );
+/** Fetches a language's catalogue; a fetch that fails is thrown and may be tried again. */
+export async function loadCatalogue(code: string): Promise<void> {
+  const loader = loaders[code];
+  if (loader === undefined || loaded.has(code)) return;
+  loaded.set(code, await loader());
+}
+
+let deferredLibraries: ReadonlyMap<string, () => Promise<void>> | undefined;
+
+function _deferredLibraries(): ReadonlyMap<string, () => Promise<void>> {
+  deferredLibraries ??= new Map(Object.keys(loaders).map((code) => [code, () => loadCatalogue(code)]));
   return deferredLibraries;
 }
 
-/** Registers the catalogue for `localeName`; true when one exists. */
+/**
+ * Registers the catalogue for `localeName`, fetching it first; true when one exists. A catalogue
+ * that cannot be fetched throws, and nothing is registered.
+ */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const libraries = _deferredLibraries();
   const name = verifiedLocale(localeName, (candidate) => libraries.has(candidate));
@@ -45,26 +60,9 @@ export function _findGeneratedMessagesFor(locale: string): CatalogueBase | null 
   return name === null ? null : _findExact(name);
 }
 
-/** The catalogue whose language code equals the name exactly. */
+/** The catalogue whose language code equals the name exactly, once it has been fetched. */
 export function _findExact(localeName: string): CatalogueBase | null {
-  switch (localeName) {
-    case 'de':
-      return messages_de.messages();
-    case 'en':
-      return messages_en.messages();
-    case 'es':
-      return messages_es.messages();
-    case 'pl':
-      return messages_pl.messages();
-    case 'pt':
-      return messages_pt.messages();
-    case 'ru':
-      return messages_ru.messages();
-    case 'uk':
-      return messages_uk.messages();
-    default:
-      return null;
-  }
+  return (Object.hasOwn(loaders, localeName) ? loaded.get(localeName)?.messages() : undefined) ?? null;
 }
 
 export function _messagesExistFor(locale: string): boolean {
