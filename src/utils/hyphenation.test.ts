@@ -28,6 +28,21 @@ describe('hyphenation', () => {
     expect(hyphenated('вероятность', 'ru')).toBe('вероятность');
   });
 
+  it("measures and loads nothing before the app's first frame is drawn", async () => {
+    const probe = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      height: 20,
+    } as DOMRect);
+    const firstFrame = await import('./firstFrame');
+    const { prepareHyphenation, hyphenated } = await import('./hyphenation');
+    firstFrame.holdForFirstFrame();
+    prepareHyphenation('pl');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(probe).not.toHaveBeenCalled();
+    firstFrame.firstFrameDrawn();
+    expect(probe).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(hyphenated('prawdopodobieństwo', 'pl')).toContain('\u00ad'));
+  });
+
   it('leaves texts alone where the browser hyphenates, and where nothing can be measured', async () => {
     const hyphenating = await withProbeLines(3);
     expect(hyphenating.browserHyphenates('uk')).toBe(true);

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useTextLocale } from '../generated/l10nContext';
+import { isFirstFrameDrawn, subscribeFirstFrame } from './firstFrame';
 
 /**
  * Hyphenation in the page's language. The page asks the browser for it (`lang` on the root and
@@ -78,6 +79,15 @@ export function browserHyphenates(language: string): boolean {
  * when it does. Texts drawn before they arrive are drawn again with them.
  */
 export function prepareHyphenation(locale: string): void {
+  // The app's first frame waits for none of it: the probe lays the page out, and the patterns are
+  // a large download.
+  if (!isFirstFrameDrawn()) {
+    const stop = subscribeFirstFrame(() => {
+      stop();
+      prepareHyphenation(locale);
+    });
+    return;
+  }
   const language = languageOf(locale);
   if (hyphenators.has(language)) return;
   const loader = patternLoaders[language];
