@@ -89,6 +89,40 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+// The weather screen is a returning user's first screen: its code is fetched with the main code,
+// not once the main code has run and read the preferences.
+const weatherRouteModule = /src[\\/]routing[\\/]weatherRoute\.tsx$/;
+
+function preloadWeatherRoute(): Plugin {
+  return {
+    name: 'preload-weather-route',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        const bundle = context.bundle ?? {};
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk' || files.has(file)) return;
+          files.add(file);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const [file, chunk] of Object.entries(bundle)) {
+          if (chunk.type === 'chunk' && weatherRouteModule.test(chunk.facadeModuleId ?? '')) add(file);
+        }
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 // Each picture file drawn through a mask is a document of its own for the browser, made before the
 // frame that shows it (about 1.5 ms each, and the weather screen's first frame has a dozen). So the
 // small pictures drawn in one colour come with the code as markup, their colour set to the text
@@ -173,6 +207,7 @@ export default defineConfig({
     securityPolicy(),
     androidApiAddress(),
     preloadFirstScreenFonts(),
+    preloadWeatherRoute(),
     tintedPictures(),
     pictureSizes(),
     precompress(),
