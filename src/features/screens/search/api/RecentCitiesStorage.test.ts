@@ -107,12 +107,15 @@ describe('recent order and eviction', () => {
     expect(read).toStrictEqual(new CityModel({ ...city(3), nameLocative: '' }));
   });
 
-  it('refuses to order a stored time that is not of the pattern', async () => {
-    new RecentCitiesStorage();
-    const box = await RecordStore.openStore<RecentCityEntity>(recentCitiesBoxName);
-    await box.put(1, entity(1, '2024-03-05T07:00:00'));
-    await expect(new RecentCitiesStorage().getRecentCities()).rejects.toThrow(/yyyy-MM-dd HH:mm:ss/);
-  });
+  it.each(['2024-03-05T07:00:00', '2024-13-05 07:00:00', '2024-02-30 07:00:00', '2024-03-05 24:00:00'])(
+    'refuses to order a stored time that is not of the pattern: %s',
+    async (addedTime) => {
+      new RecentCitiesStorage();
+      const box = await RecordStore.openStore<RecentCityEntity>(recentCitiesBoxName);
+      await box.put(1, entity(1, addedTime));
+      await expect(new RecentCitiesStorage().getRecentCities()).rejects.toThrow(/yyyy-MM-dd HH:mm:ss/);
+    },
+  );
 
   it('writes the committed golden bytes', async () => {
     await new RecentCitiesStorage().addCity(city(3));

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import type { NamedStore } from '../../../../storage/NamedStore';
 import { clock } from '../../../../utils/clock';
 import {
@@ -115,11 +115,21 @@ export class RecentCitiesStorage {
   }
 }
 
+// Read by hand: date-fns's parse brings every pattern letter's parser to the first screen's code.
 function parseAddedTime(text: string): number {
-  const date = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)
-    ? parse(text, addedTimePattern, new Date(0))
-    : null;
-  if (date === null || !isValid(date))
-    throw new Error(`Recent city time is not "${addedTimePattern}": "${text}"`);
-  return date.getTime();
+  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)?.slice(1).map(Number);
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = parts ?? [];
+  // A field out of its range (month 13, 30 February, 24:00) is no time of the pattern; the ranges
+  // are checked on the calendar alone, so a local time that a clock change skips still reads.
+  const calendar = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  const exact =
+    parts !== undefined &&
+    calendar.getUTCFullYear() === year &&
+    calendar.getUTCMonth() === month - 1 &&
+    calendar.getUTCDate() === day &&
+    calendar.getUTCHours() === hour &&
+    calendar.getUTCMinutes() === minute &&
+    calendar.getUTCSeconds() === second;
+  if (!exact) throw new Error(`Recent city time is not "${addedTimePattern}": "${text}"`);
+  return new Date(year, month - 1, day, hour, minute, second).getTime();
 }
