@@ -207,7 +207,9 @@ let current: Platform | null = null;
 export function platform(): Platform {
   if (current === null) {
     const kind = detectPlatformKind();
-    current = kind === 'memory' ? buildMemory() : kind === 'browser' ? buildBrowser() : buildCapacitor();
+    // The memory set is built only in test builds, which keeps it out of the app's code.
+    const memory = import.meta.env.MODE === 'test' && kind === 'memory';
+    current = memory ? buildMemory() : kind === 'capacitor' ? buildCapacitor() : buildBrowser();
   }
   return current;
 }
