@@ -1,10 +1,10 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { memo, startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ShimmerEffectLoading } from '../../../../../common_widgets/ShimmerEffectLoading';
 import type { CityDataModel } from '../../model/CityDataModel';
 import type { CityIdModel } from '../../model/CityIdModel';
 import { CitiesPagerController } from './CitiesPagerController';
+import { useCarousel } from './carousel';
 import { PageDots } from './PageDots';
 import { PullToRefresh } from './PullToRefresh';
 import type { ParameterTap, TodayPageBlocks, TodayTabProps } from './TodayTab';
@@ -32,18 +32,19 @@ export function CitiesWeatherPager(props: TodayTabProps) {
   const deviceIs24Hour = useIs24HourFormat();
   const is24HourFormat = props.is24HourFormat ?? deviceIs24Hour;
   const [startIndex] = useState(() => Math.max(0, Math.min(controller.page, entries.length - 1)));
-  const [viewport, api] = useEmblaCarousel({
-    startIndex,
+  // The pager measures its pages as it starts, which lays the whole page out before the app's first
+  // frame; on the first page, where it moves nothing, it starts after that frame. A single page
+  // needs no carousel at all.
+  const drawn = useFirstFrameDrawn();
+  const startPager = (drawn || startIndex !== 0) && entries.length >= 2;
+  const [viewport, api] = useCarousel(startPager, () => ({
+    startIndex: Math.max(0, Math.min(controller.page, latest.current.entries.length - 1)),
     align: 'start',
     containScroll: false,
     skipSnaps: false,
     duration: 25,
     watchDrag,
-  });
-  // The pager measures its pages as it starts, which lays the whole page out before the app's first
-  // frame; on the first page, where it moves nothing, it starts after that frame.
-  const drawn = useFirstFrameDrawn();
-  const startPager = drawn || startIndex !== 0;
+  }));
 
   // The latest entries and callbacks, for the pager's event handlers and the pages' actions.
   const latest = useRef({ entries, props });
@@ -109,7 +110,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
       >
         {entries.length >= 2 && api !== undefined ? <PageDots api={api} count={entries.length} /> : null}
       </div>
-      <div className="today-pager" ref={startPager ? viewport : undefined}>
+      <div className="today-pager" ref={viewport}>
         <div className="today-pager__track">
           {entries.map(([key, entry], i) => (
             <CityPage
