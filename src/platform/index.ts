@@ -207,9 +207,11 @@ let current: Platform | null = null;
 export function platform(): Platform {
   if (current === null) {
     const kind = detectPlatformKind();
-    // The memory set is built only in test builds, which keeps it out of the app's code.
+    // The memory set is built only in test builds and the native one only in the Android build
+    // (`--mode android`), which keeps each out of the other builds' code.
     const memory = import.meta.env.MODE === 'test' && kind === 'memory';
-    current = memory ? buildMemory() : kind === 'capacitor' ? buildCapacitor() : buildBrowser();
+    const native = import.meta.env.MODE === 'android' && kind === 'capacitor';
+    current = memory ? buildMemory() : native ? buildCapacitor() : buildBrowser();
   }
   return current;
 }
