@@ -12,7 +12,7 @@ import { ZephyrantApp, type AppThemeMode, type AppWiring } from './ZephyrantApp'
 // The real weather screen needs the application's holders; these tests are about the navigator.
 vi.mock('./routing/weatherRoute', async () => {
   const { PlaceholderPage } = await import('./routing/PlaceholderPage');
-  return { WeatherRoutePage: () => <PlaceholderPage name="weather" /> };
+  return { WeatherRoutePage: () => <PlaceholderPage name="weather" />, preloadWeatherScreenRest: () => Promise.resolve() };
 });
 
 class ModeCubit extends Cubit<AppThemeMode> {}

@@ -8,7 +8,7 @@ import { loadDateLocale } from './utils/dateLocales';
 import { reportStepFailure, runStartup, startupSteps, type StartupServices } from './startup';
 import { ZephyrantApp, type AppWiring } from './ZephyrantApp';
 import { installRouteTables } from './routing/navigation';
-import { appRouteTables, preloadRoutes, preloadWeatherRoute } from './routing/routeTables';
+import { appRouteTables, preloadOnboardingRoute, preloadRoutes, preloadWeatherRoute } from './routing/routeTables';
 import { installSystemBack } from './routing/systemBack';
 import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
 import { fcmHelper } from './utils/fcmHelper';
@@ -137,8 +137,8 @@ const services: StartupServices = {
   setUpScreenOrientation: () => setUpScreenOrientation(),
   preparePreferencesInstance: async () => {
     await GeneralPreferences.preparePreferencesInstance();
-    // The weather screen's code loads while the remaining steps run.
-    if (GeneralPreferences.isOnboardingFinished()) firstScreenCode = preloadWeatherRoute();
+    // The first screen's code loads while the remaining steps run.
+    firstScreenCode = GeneralPreferences.isOnboardingFinished() ? preloadWeatherRoute() : preloadOnboardingRoute();
   },
   // A store that cannot be loaded is replaced by an empty one in memory before the error comes back.
   usePreferencesInMemory: () => undefined,

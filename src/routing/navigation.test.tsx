@@ -18,7 +18,7 @@ import { handleSystemBack } from './systemBack';
 // The real weather screen needs the application's holders; these tests are about the navigator.
 vi.mock('./weatherRoute', async () => {
   const { PlaceholderPage } = await import('./PlaceholderPage');
-  return { WeatherRoutePage: () => <PlaceholderPage name="weather" /> };
+  return { WeatherRoutePage: () => <PlaceholderPage name="weather" />, preloadWeatherScreenRest: () => Promise.resolve() };
 });
 
 // Page code is loaded before the clock is faked, as the app does after its first frame.

@@ -1,14 +1,21 @@
 // The route tables: every named route of both navigators and the page it draws. Only the
 // application's start-up reads them (it installs them into navigation); screens navigate by name.
 import { createElement, type ReactNode } from 'react';
-import { OnboardingFeatureWidget } from '../features/screens/onboarding/ui/OnboardingFeatureWidget';
 import type { PageRoute, RouteSettings, TransitionKind } from './keys';
 import { LazyPage, lazyModule, type LazyModule } from './lazyPage';
-import { installRouteTables, routeNameDoesNotExist, type NavigatorName, type RouteTables } from './navigation';
+import {
+  installRouteTables,
+  routeNameDoesNotExist,
+  type NavigatorName,
+  type RouteTables,
+} from './navigation';
 
-// Only the first screen of a first start is in the main bundle; the weather screen and the other
-// pages are chunks of their own, so the first frame does not wait for code it does not draw.
+// Every route's page is in a chunk of its own, so the first frame does not wait for code it does
+// not draw: a first start fetches onboarding, a returning user the weather screen.
 const weatherModule = lazyModule(() => import('./weatherRoute'));
+const onboardingModule = lazyModule(
+  () => import('../features/screens/onboarding/ui/OnboardingFeatureWidget'),
+);
 const pagesModule = lazyModule(() => import('./routePages'));
 
 function lazy<M>(module: LazyModule<M>, render: (loaded: M) => ReactNode): () => ReactNode {
@@ -20,9 +27,14 @@ export function preloadWeatherRoute(): Promise<unknown> {
   return weatherModule.load();
 }
 
-/** Loads the code of every route, so later pages open at once. */
+/** Starts loading onboarding's code; the root waits for it when onboarding is the first route. */
+export function preloadOnboardingRoute(): Promise<unknown> {
+  return onboardingModule.load();
+}
+
+/** Loads the code of every route and of the weather screen's later parts, so they open at once. */
 export function preloadRoutes(): Promise<unknown> {
-  return Promise.all([weatherModule.load(), pagesModule.load()]);
+  return Promise.all([weatherModule.load().then((m) => m.preloadWeatherScreenRest()), pagesModule.load()]);
 }
 
 interface MainRow {
@@ -33,9 +45,15 @@ interface MainRow {
 const mainPage = (name: string) => lazy(pagesModule, (m) => pageOf(m.mainPages, name));
 
 const mainTable: ReadonlyArray<readonly [string, MainRow]> = [
-  ['weather', { page: lazy(weatherModule, (m) => createElement(m.WeatherRoutePage)), transition: 'platform' }],
+  [
+    'weather',
+    { page: lazy(weatherModule, (m) => createElement(m.WeatherRoutePage)), transition: 'platform' },
+  ],
   ['search', { page: mainPage('search'), transition: 'fade' }],
-  ['onboarding', { page: () => createElement(OnboardingFeatureWidget), transition: 'platform' }],
+  [
+    'onboarding',
+    { page: lazy(onboardingModule, (m) => createElement(m.OnboardingFeatureWidget)), transition: 'platform' },
+  ],
   ['airQualityInfo', { page: mainPage('airQualityInfo'), transition: 'fade' }],
   ['magneticStormsInfo', { page: mainPage('magneticStormsInfo'), transition: 'fade' }],
   ['pushSettings', { page: mainPage('pushSettings'), transition: 'fade' }],
@@ -55,8 +73,8 @@ const drawerTable: ReadonlyArray<readonly [string, () => ReactNode]> = [
 /** The loading code of a route's page, or null when it is there (or the name is unknown). */
 function pendingCode(name: string, navigator: NavigatorName): Promise<unknown> | null {
   const names = navigator === 'main' ? mainRouteNames : drawerRouteNames;
-  if (!names.includes(name) || name === 'onboarding') return null;
-  const module = name === 'weather' ? weatherModule : pagesModule;
+  if (!names.includes(name)) return null;
+  const module = name === 'weather' ? weatherModule : name === 'onboarding' ? onboardingModule : pagesModule;
   return module.isLoaded ? null : module.load().catch(() => undefined);
 }
 
@@ -95,5 +113,5 @@ export const appRouteTables: RouteTables = { mainRoutes, drawerRoutes, pendingCo
 /** Installs the app's route tables and loads the code of every page, as tests that open named pages need. */
 export function installAppRoutes(): Promise<unknown> {
   installRouteTables(appRouteTables);
-  return preloadRoutes();
+  return Promise.all([preloadRoutes(), preloadOnboardingRoute()]);
 }

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ZephyImages } from '../../../../constants/images';
 import { useS } from '../../../../generated/l10nContext';
 import { FrameKey } from '../../../../routing/keys';
+import { LazyPage, lazyModule } from '../../../../routing/lazyPage';
 import { useBackHandler } from '../../../../routing/Navigator';
 import { PageFrame } from '../../../../routing/PageFrame';
 import { openDrawer } from '../../../../routing/navigation';
@@ -16,27 +17,20 @@ import { HapticFeedback } from '../../../../utils/haptics';
 import { CityPreferences } from '../../../../utils/preferences';
 import { Utils } from '../../../../utils/Utils';
 import { cityDataStub } from '../model/stubs/cityDataStub';
-import { showNewFeatureFormDialog } from '../../../dialogs/new_feature/showNewFeatureFormDialog';
-import { showPushNotificationsDialog } from '../../../dialogs/push_notifications/showPushNotificationsDialog';
-import { showRateAppDialog } from '../../../dialogs/rate_app/showRateAppDialog';
-import { showRightGeoPopup } from '../../../dialogs/right_geo/showRightGeoPopup';
 import type { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import type { WindUnitState } from '../../wind_unit/state/WindUnitState';
 import type { CityDataModel } from '../model/CityDataModel';
 import { CityIdModel } from '../model/CityIdModel';
-import { DailyWeatherPage } from '../widgets/daily/DailyWeatherPage';
 import { ErrorPage, preloadErrorPage } from '../widgets/ErrorPage';
 import { FadeThroughSwitcher } from '../widgets/FadeThroughSwitcher';
 import { FrameShimmer } from '../widgets/FrameShimmer';
 import { NavDrawer } from '../widgets/NavDrawer';
-import { HoursWeatherPage } from '../widgets/hourly/HoursWeatherPage';
 import { CitiesPagerController } from '../widgets/today/CitiesPagerController';
 import { todayPageBlocks } from '../widgets/info_cards/todayPageBlocks';
 import { PullToRefresh } from '../widgets/today/PullToRefresh';
 import { useIs24HourFormat } from '../widgets/today/timeFormat';
 import { TodayTab } from '../widgets/today/TodayTab';
-import { WeatherBottomSheet } from '../widgets/bottom_sheet/WeatherBottomSheet';
 import { WeatherBottomNavigationBar } from '../widgets/WeatherBottomNavigationBar';
 import { WeatherScreenBar } from '../widgets/WeatherScreenBar';
 import '../widgets/weatherFrame.css';
@@ -80,6 +74,28 @@ export interface WeatherScreenProps {
 }
 
 export const TabIndex = { today: 0, byDay: 1, hourly: 2 } as const;
+
+/**
+ * The screen's parts that its first frame does not draw: the app loads them after that frame
+ * (`preloadRoutes`), and they load on their first use if that comes sooner.
+ */
+export const weatherScreenParts = lazyModule(() => import('./weatherScreenParts'));
+
+type Parts = Awaited<ReturnType<typeof weatherScreenParts.load>>;
+
+/** Runs `use` once the parts are there (at once when they are); a failed load is recorded. */
+function withParts(use: (parts: Parts) => void): void {
+  unawaited(weatherScreenParts.load().then(use));
+}
+
+/** Draws a tab from the parts; until they are there, the tab is blank. */
+function PartsTab({ render }: { render: (parts: Parts) => ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPage module={weatherScreenParts} render={render} />
+    </Suspense>
+  );
+}
 
 /** The first entry flagged current, else the first entry; the list always holds the selected city. */
 export function currentCityEntry(state: WeatherScreenState): readonly [CityIdModel, CityDataModel] {
@@ -159,8 +175,12 @@ export function WeatherScreen(props: WeatherScreenProps) {
         Analytics.logEvent('WEATHER_SCREEN_OPENED');
         await latest.current.fetchWeatherData({ cityId: currentId(), isInitialLoad: true });
         if (!mounted.current) return;
-        if (latest.current.isShowRateDialog) showRateAppDialog();
-        if (latest.current.isShowNewFeatureFormDialog) showNewFeatureFormDialog();
+        const { isShowRateDialog, isShowNewFeatureFormDialog } = latest.current;
+        if (!isShowRateDialog && !isShowNewFeatureFormDialog) return;
+        const parts = await weatherScreenParts.load();
+        if (!mounted.current) return;
+        if (isShowRateDialog) parts.showRateAppDialog();
+        if (isShowNewFeatureFormDialog) parts.showNewFeatureFormDialog();
       })(),
     );
     // Runs once per screen; the fields are read through `latest`.
@@ -182,7 +202,9 @@ export function WeatherScreen(props: WeatherScreenProps) {
       if (latest.current.isShowPushDialog) {
         pushStepWaiting.current = true;
         try {
-          if (!(await fcmHelper.isNotificationsPermsGranted())) await showPushNotificationsDialog();
+          if (!(await fcmHelper.isNotificationsPermsGranted())) {
+            await (await weatherScreenParts.load()).showPushNotificationsDialog();
+          }
         } finally {
           pushStepWaiting.current = false;
         }
@@ -200,10 +222,12 @@ export function WeatherScreen(props: WeatherScreenProps) {
       Analytics.logEvent('CITY_CORRECT_PROMPT_SHOWED');
       isRightGeoPopupShowing.current = true;
       const city = currentCityEntry(props.weatherState)[1].weatherModel.city;
-      showRightGeoPopup(city.name, city.cityInfo, () => {
-        isRightGeoPopupShowing.current = false;
-        latest.current.disableShowingRightGeoPopup();
-      });
+      withParts((parts) =>
+        parts.showRightGeoPopup(city.name, city.cityInfo, () => {
+          isRightGeoPopupShowing.current = false;
+          latest.current.disableShowingRightGeoPopup();
+        }),
+      );
     }
   }, [props]);
 
@@ -278,14 +302,16 @@ export function WeatherScreen(props: WeatherScreenProps) {
           onRefresh={refreshData}
           onTwoWeeksItemTapped={onTwoWeeksItemTapped}
           onParameterTap={(parameter, days, timeZone) =>
-            WeatherBottomSheet.showCustomBottomSheet(
-              parameter,
-              days,
-              props.temperatureUnitState.temperatureUnit,
-              props.pressureUnitState.pressureUnit,
-              props.windUnitState.windUnit,
-              is24HourFormat,
-              timeZone,
+            withParts((parts) =>
+              parts.WeatherBottomSheet.showCustomBottomSheet(
+                parameter,
+                days,
+                props.temperatureUnitState.temperatureUnit,
+                props.pressureUnitState.pressureUnit,
+                props.windUnitState.windUnit,
+                is24HourFormat,
+                timeZone,
+              ),
             )
           }
           blocks={todayPageBlocks}
@@ -295,14 +321,18 @@ export function WeatherScreen(props: WeatherScreenProps) {
     if (index === TabIndex.byDay) {
       return (
         <PullToRefresh onRefresh={refreshData}>
-          <DailyWeatherPage
-            onDaySelected={onTwoWeeksItemTapped}
-            temperatureUnit={props.temperatureUnitState.temperatureUnit}
-            pressureUnit={props.pressureUnitState.pressureUnit}
-            windUnit={props.windUnitState.windUnit}
-            weatherModel={currentData.weatherModel}
-            is24HourFormat={is24HourFormat}
-            selectedDayIndex={weatherState.selectedTwoWeeksItemIndex}
+          <PartsTab
+            render={(parts) => (
+              <parts.DailyWeatherPage
+                onDaySelected={onTwoWeeksItemTapped}
+                temperatureUnit={props.temperatureUnitState.temperatureUnit}
+                pressureUnit={props.pressureUnitState.pressureUnit}
+                windUnit={props.windUnitState.windUnit}
+                weatherModel={currentData.weatherModel}
+                is24HourFormat={is24HourFormat}
+                selectedDayIndex={weatherState.selectedTwoWeeksItemIndex}
+              />
+            )}
           />
         </PullToRefresh>
       );
@@ -311,14 +341,18 @@ export function WeatherScreen(props: WeatherScreenProps) {
       const forecast = currentData.weatherModel;
       return (
         <PullToRefresh onRefresh={refreshData}>
-          <HoursWeatherPage
-            temperatureUnit={props.temperatureUnitState.temperatureUnit}
-            pressureUnit={props.pressureUnitState.pressureUnit}
-            windUnit={props.windUnitState.windUnit}
-            is24HourFormat={is24HourFormat}
-            days={forecast.filteredTwoWeeksWeather(is24HourFormat, city.timeZone)}
-            twoWeeksWeather={forecast.twoWeeksWeather}
-            onExpandedChanged={props.setExpandedStatusForHourWeatherItem}
+          <PartsTab
+            render={(parts) => (
+              <parts.HoursWeatherPage
+                temperatureUnit={props.temperatureUnitState.temperatureUnit}
+                pressureUnit={props.pressureUnitState.pressureUnit}
+                windUnit={props.windUnitState.windUnit}
+                is24HourFormat={is24HourFormat}
+                days={forecast.filteredTwoWeeksWeather(is24HourFormat, city.timeZone)}
+                twoWeeksWeather={forecast.twoWeeksWeather}
+                onExpandedChanged={props.setExpandedStatusForHourWeatherItem}
+              />
+            )}
           />
         </PullToRefresh>
       );

@@ -1,9 +1,8 @@
 // The condition cards and the two level cards as the Today page places them.
 import { useS } from '../../../../../generated/l10nContext';
+import { BelowFirstScreen } from '../today/BelowFirstScreen';
 import type { TodayPageBlocks, TodayPageContext } from '../today/TodayTab';
-import { WeatherAirQuality } from './WeatherAirQuality';
 import { WeatherInfoCards } from './WeatherInfoCards';
-import { WeatherMagneticStorms } from './WeatherMagneticStorms';
 
 function InfoCardsBlock({ page }: { page: TodayPageContext }) {
   const s = useS();
@@ -28,8 +27,20 @@ function InfoCardsBlock({ page }: { page: TodayPageContext }) {
 /** Module-level, so the pages get the same object on every render. */
 export const todayPageBlocks: TodayPageBlocks = {
   infoCards: (page) => <InfoCardsBlock page={page} />,
+  // Below the first screen: their code comes after the app's first frame.
   airQuality: (page) => (
-    <WeatherAirQuality hours={page.weatherModel.todayWeather.hoursWeather} timeZone={page.timeZone} />
+    <BelowFirstScreen
+      render={(parts) => (
+        <parts.WeatherAirQuality
+          hours={page.weatherModel.todayWeather.hoursWeather}
+          timeZone={page.timeZone}
+        />
+      )}
+    />
   ),
-  magneticStorms: (page) => <WeatherMagneticStorms hours={page.mappedHours} timeZone={page.timeZone} />,
+  magneticStorms: (page) => (
+    <BelowFirstScreen
+      render={(parts) => <parts.WeatherMagneticStorms hours={page.mappedHours} timeZone={page.timeZone} />}
+    />
+  ),
 };

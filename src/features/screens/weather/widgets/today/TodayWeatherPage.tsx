@@ -12,13 +12,11 @@ import type { PressureUnit } from '../../../../../model/PressureUnit';
 import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import type { WindUnit } from '../../../../../model/WindUnit';
 import type { TwoWeeksWeatherModel, WeatherModel } from '../../model/WeatherModel';
-import { WeatherAppLogo } from '../WeatherAppLogo';
+import { BelowFirstScreen } from './BelowFirstScreen';
 import { mappedTwoDaysHours } from './hourStrip';
 import type { ParameterTap, TodayPageBlocks, TodayPageContext } from './TodayTab';
 import { WeatherHoursList } from './WeatherHoursList';
-import { WeatherSunMoonInfo } from './WeatherSunMoonInfo';
 import { WeatherTopPanel } from './WeatherTopPanel';
-import { WeatherTwoWeeksInfo } from './WeatherTwoWeeksInfo';
 import { bannerEvents } from '../bannerEvents';
 
 /** Scroll offsets that request the middle and the bottom banner. */
@@ -186,11 +184,15 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
             </div>
             {below(
               'sun-moon',
-              <WeatherSunMoonInfo
-                is24HourFormat={is24HourFormat}
-                sunInfo={weatherModel.sunInfo}
-                moonInfo={weatherModel.moonInfo}
-                horizontalMargin={22}
+              <BelowFirstScreen
+                render={(parts) => (
+                  <parts.WeatherSunMoonInfo
+                    is24HourFormat={is24HourFormat}
+                    sunInfo={weatherModel.sunInfo}
+                    moonInfo={weatherModel.moonInfo}
+                    horizontalMargin={22}
+                  />
+                )}
               />,
             )}
             {below('air-quality', blocks?.airQuality?.(context))}
@@ -209,10 +211,14 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
             </div>
             {below(
               'two-weeks',
-              <WeatherTwoWeeksInfo
-                temperatureUnit={temperatureUnit}
-                days={weatherModel.twoWeeksWeather}
-                onItemTap={props.onTwoWeeksItemTapped}
+              <BelowFirstScreen
+                render={(parts) => (
+                  <parts.WeatherTwoWeeksInfo
+                    temperatureUnit={temperatureUnit}
+                    days={weatherModel.twoWeeksWeather}
+                    onItemTap={props.onTwoWeeksItemTapped}
+                  />
+                )}
               />,
             )}
             <div data-block="bottom-banner">
@@ -227,7 +233,7 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
                 />
               )}
             </div>
-            {below('app-logo', <WeatherAppLogo />)}
+            {below('app-logo', <BelowFirstScreen render={(parts) => <parts.WeatherAppLogo />} />)}
           </>
         )}
       </div>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
 import { SProvider } from '../../../../../generated/l10nContext';
 import { setClock } from '../../../../../utils/clock';
@@ -10,6 +10,7 @@ import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { PressureUnit } from '../../../../../model/PressureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
 import { DayLengthModel, MoonInfoModel, SunInfoModel } from '../../model/WeatherModel';
+import { belowFirstScreen } from './BelowFirstScreen';
 import { hourStripItems } from './hourStrip';
 import { useIs24HourFormat } from './timeFormat';
 import { TodayWeatherPage } from './TodayWeatherPage';
@@ -20,6 +21,9 @@ import { WeatherTwoWeeksInfo } from './WeatherTwoWeeksInfo';
 import { setUpWidgetTests } from './widgetTestSetup';
 
 const env = setUpWidgetTests();
+
+// The blocks below the first screen are a chunk of their own, which the app loads after its first frame.
+beforeAll(() => belowFirstScreen.load());
 
 function show(ui: ReactNode, mode: 'light' | 'dark' = 'light') {
   return render(
