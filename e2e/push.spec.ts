@@ -15,7 +15,7 @@ async function openWithWorker(page: Page, context: BrowserContext): Promise<stri
   const origin = new URL(test.info().project.use.baseURL ?? '').origin;
   await context.grantPermissions(['notifications'], { origin });
   await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest !== undefined);
+  await page.waitForFunction(() => window.__zephyrTest?.push !== undefined);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -145,7 +145,8 @@ test('each install has a device token of its own, kept across reloads', async ({
   expect(token).toMatch(/^local-device-token:[0-9a-f]{32}$/);
 
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest !== undefined);
+  // The push hook comes with the app's others, once start-up has run.
+  await page.waitForFunction(() => window.__zephyrTest?.push !== undefined);
   await page.evaluate(() => localStorage.removeItem('zephyr.fcmToken'));
   await page.evaluate(() => (window.__zephyrTest?.push as { initFCM: () => Promise<void> }).initFCM());
   expect(await storedToken(page)).toBe(token);
