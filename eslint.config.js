@@ -5,30 +5,145 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Layers: screens draw and call presenters; data layers know nothing of React or screens;
-// Capacitor adapters are reached only through the platform factory; the server and the app
-// share only the wire format.
+// Every file has one kind (docs/layers.md), and an import is refused unless a policy below allows
+// it. The closest matching folder decides: src/platform/capacitor is "platform-capacitor", not
+// "platform".
+const feature = (type, layer) => ({ type, pattern: `src/features/screens/*/${layer}`, capture: ['feature'] });
 const elements = [
-  { type: 'screen', pattern: 'src/features/screens/*/ui' },
-  { type: 'screen', pattern: 'src/features/screens/*/widgets' },
-  { type: 'screen', pattern: 'src/features/dialogs/*' },
-  { type: 'api', pattern: 'src/features/screens/*/api' },
-  { type: 'state', pattern: 'src/features/screens/*/state' },
-  { type: 'model', pattern: 'src/features/screens/*/model' },
+  feature('screen', 'ui'),
+  feature('screen', 'widgets'),
+  feature('api', 'api'),
+  feature('state', 'state'),
+  feature('model', 'model'),
+  // Files at a feature's root (today only tests that cover the whole feature).
+  { type: 'feature-root', pattern: 'src/features/screens/*', capture: ['feature'] },
+  { type: 'dialog', pattern: 'src/features/dialogs/*', capture: ['dialog'] },
+  { type: 'dialogs-root', pattern: 'src/features/dialogs' },
+  { type: 'route-tables', pattern: 'src/routing/{routeTables.ts,routePages.tsx,weatherRoute.tsx}', mode: 'file' },
+  { type: 'navigation', pattern: 'src/routing' },
+  { type: 'utils', pattern: 'src/utils' },
   { type: 'storage', pattern: 'src/storage' },
   { type: 'platform-capacitor', pattern: 'src/platform/capacitor' },
   { type: 'platform', pattern: 'src/platform' },
+  { type: 'common-widgets', pattern: 'src/common_widgets' },
+  { type: 'constants', pattern: 'src/constants' },
+  { type: 'generated', pattern: 'src/generated' },
+  { type: 'architecture', pattern: 'src/architecture' },
+  { type: 'shared-model', pattern: 'src/model' },
+  { type: 'background', pattern: 'src/background' },
+  { type: 'settings', pattern: 'src/settings{,.test}.ts', mode: 'file' },
+  { type: 'app', pattern: 'src/{main.tsx,ZephyrantApp{,.test}.tsx,startup{,.test}.ts,appTestHooks.ts}', mode: 'file' },
+  { type: 'test-pages', pattern: 'src/testPages' },
+  { type: 'test-setup', pattern: 'src/testSetup.ts', mode: 'file' },
   { type: 'server', pattern: 'server' },
-  { type: 'app', pattern: 'src' },
   { type: 'tooling', pattern: '(e2e|bench|scripts)' },
 ];
 
+// Test files and the helpers only tests import.
+const testFiles = [
+  '**/*.test.{ts,tsx}',
+  '**/fixtures/**',
+  '**/*TestSetup.ts',
+  '**/*Testing.ts',
+  'src/routing/testing.tsx',
+];
+
+// The folders every part of the app may build on; none of them imports a feature.
+const shared = ['utils', 'storage', 'platform', 'common-widgets', 'constants', 'generated', 'architecture',
+  'shared-model', 'navigation', 'background', 'settings'];
+// What screens and dialogs may use besides their own feature: no data access, no platform.
+const forScreens = ['utils', 'common-widgets', 'constants', 'generated', 'architecture', 'shared-model',
+  'navigation', 'settings'];
+const forData = ['utils', 'storage', 'platform', 'generated', 'architecture', 'shared-model', 'settings'];
 const dataLayers = ['api', 'state', 'model', 'storage'];
-const appTypes = ['app', 'screen', 'api', 'state', 'model', 'storage', 'platform', 'platform-capacitor'];
+const appTypes = [...shared, 'platform-capacitor', 'screen', 'api', 'state', 'model', 'feature-root', 'dialog',
+  'dialogs-root', 'route-tables', 'app', 'test-pages', 'test-setup'];
+
+// Features whose code may import each other's (within the layer rules), and why.
+const families = [
+  // A city's forecast, the Favorites and the recent cities are one set of data: the city and
+  // forecast models (weather/model), the record store's versioned stores and city mapping
+  // (saved_cities/api), the JSON readers (weather/api) and one list of cities that the search page
+  // and the Favorites page both draw.
+  ['weather', 'search', 'saved_cities'],
+  // The two detail pages of the notification settings run on the push feature's holder and parts.
+  ['push', 'daily_push_settings', 'tomorrow_push_settings'],
+  // The two information pages share one block layout.
+  ['air_quality_info', 'magnetic_storms_info'],
+];
+// Holders that the root provides to the whole app; any screen may read them.
+const appWideHolders = ['theme_mode', 'temperature_unit', 'pressure_unit', 'wind_unit', 'push'];
+
+const oneOf = (names) => `+(${names.join('|')})`;
+const ownFeature = { feature: '{{ from.element.captured.feature }}' };
+
+function allow(from, to, captured) {
+  return {
+    from: { element: { types: from } },
+    allow: { to: { element: captured ? { types: to, captured } : { types: to } } },
+  };
+}
 
 function forbid(from, to, message) {
   return { from: { element: { types: from } }, disallow: { to: { element: { types: to } } }, message };
 }
+
+const policies = [
+  allow(shared, shared),
+  allow(['platform-capacitor'], ['platform', 'background', 'settings']),
+
+  // Within one feature.
+  allow(['screen', 'feature-root'], ['screen', 'state', 'model', 'feature-root'], ownFeature),
+  allow(['state'], ['api', 'model'], ownFeature),
+  allow(['api'], ['model'], ownFeature),
+  allow(['screen', 'feature-root'], forScreens),
+  allow(['state', 'api', 'model'], forData),
+  // Between features: the families, any screen opening a dialog, the app-wide holders.
+  ...families.flatMap((family) => {
+    const captured = { feature: oneOf(family) };
+    const from = (types) => ({ element: { types, captured } });
+    const to = (types) => ({ to: { element: { types, captured } } });
+    return [
+      { from: from(['screen', 'feature-root']), allow: to(['screen', 'state', 'model']) },
+      { from: from(['state']), allow: to(['state', 'api', 'model']) },
+      { from: from(['api']), allow: to(['api', 'model']) },
+      { from: from(['model']), allow: to(['model']) },
+    ];
+  }),
+  allow(['screen', 'feature-root'], ['dialog']),
+  allow(['screen', 'feature-root'], ['state'], { feature: oneOf(appWideHolders) }),
+  // Dialogs draw with the shared widgets and may open one another (rating → store or thanks).
+  allow(['dialog', 'dialogs-root'], ['dialog', ...forScreens]),
+
+  // The route tables build the pages: their holders, repositories and screens.
+  allow(['route-tables'], ['route-tables', 'screen', 'state', 'api', 'navigation', 'architecture', 'settings']),
+  // The root and start-up wire everything; the test pages stand in for them in browser tests.
+  allow(['app', 'test-pages'], appTypes),
+  allow(['test-setup'], shared),
+  allow(['tooling'], ['tooling', 'server', ...appTypes]),
+  allow(['server'], ['server']),
+
+  // Tests wire pieces together as the root does: a feature's tests may use any feature, the
+  // route tables, the platform (memory ports) and the test pages' platforms.
+  {
+    from: { element: { types: ['screen', 'api', 'state', 'model', 'feature-root', 'dialog', 'dialogs-root'] }, file: { categories: 'test' } },
+    allow: { to: { element: { types: ['screen', 'api', 'state', 'model', 'feature-root', 'dialog', 'route-tables', 'platform', 'test-pages'] } } },
+  },
+
+  // These hold whatever an allowance above says.
+  forbid(['screen', 'dialog'], ['api', 'storage', 'platform', 'platform-capacitor'],
+    'Screens, widgets and dialogs reach data and the platform through their presenters'),
+  forbid(dataLayers, ['screen', 'dialog'], 'Data layers never import a screen'),
+  forbid(['storage', 'platform', 'platform-capacitor', 'background', 'shared-model', 'settings'],
+    ['common-widgets', 'constants', 'navigation'], 'The platform, storage and shared models never import widgets or navigation'),
+  forbid(shared, ['screen', 'api', 'state', 'model', 'feature-root', 'dialog', 'dialogs-root', 'route-tables', 'app', 'test-pages'],
+    'Shared folders never import a feature, the route tables or the root'),
+  // Tests of shared folders too may open named pages and use the test pages' platforms.
+  { from: { file: { categories: 'test' } }, allow: { to: { element: { types: ['route-tables', 'test-pages'] } } } },
+  forbid(appTypes, ['platform-capacitor'], 'Capacitor adapters are imported by the platform factory only'),
+  forbid(['server'], appTypes, 'The server and the app share only the wire format'),
+  forbid(appTypes, ['server'], 'The server and the app share only the wire format'),
+];
 
 export default tseslint.config(
   {
@@ -55,6 +170,9 @@ export default tseslint.config(
     plugins: { boundaries },
     settings: {
       'boundaries/elements': elements,
+      'boundaries/files': [{ category: 'test', pattern: testFiles }],
+      // Single files can only be told apart with the deprecated 'file' mode.
+      'boundaries/legacy-warnings': false,
       'boundaries/include': ['src/**/*', 'server/**/*', 'e2e/**/*', 'bench/**/*', 'scripts/**/*'],
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
     },
@@ -62,18 +180,12 @@ export default tseslint.config(
       'boundaries/dependencies': [
         'error',
         {
-          default: 'allow',
-          policies: [
-            forbid(['screen'], ['api', 'storage', 'platform', 'platform-capacitor'],
-              'Screens, widgets and dialogs reach data and the platform through their presenters'),
-            forbid(dataLayers, ['screen'], 'Data layers never import a screen'),
-            forbid(appTypes, ['platform-capacitor'],
-              'Capacitor adapters are imported by the platform factory only'),
-            forbid(['server'], appTypes, 'The server and the app share only the wire format'),
-            forbid(appTypes, ['server'], 'The server and the app share only the wire format'),
-          ],
+          default: 'disallow',
+          message: 'No policy lets {{ from.element.types.[0] }} import {{ to.element.types.[0] }} (docs/layers.md)',
+          policies,
         },
       ],
+      'boundaries/no-unknown-files': 'error',
     },
   },
   {
@@ -95,7 +207,15 @@ export default tseslint.config(
     rules: { 'boundaries/dependencies': 'off' },
   },
   {
-    files: ['src/features/screens/*/api/**', 'src/features/screens/*/state/**', 'src/features/screens/*/model/**', 'src/storage/**'],
+    files: [
+      'src/features/screens/*/api/**',
+      'src/features/screens/*/state/**',
+      'src/features/screens/*/model/**',
+      'src/storage/**',
+      'src/platform/**',
+      'src/background/**',
+      'src/model/**',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -11,19 +11,57 @@ async function ruleErrors(filePath: string, code: string, rules: readonly string
 const layerErrors = (filePath: string, code: string) =>
   ruleErrors(filePath, code, ['boundaries/dependencies', 'no-restricted-imports']);
 
+const feature = 'src/features/screens';
+
 describe('layer rules', () => {
   it.each([
-    ['a screen importing the platform', 'src/features/screens/demo/ui/Demo.tsx', "export { platform } from '../../../../platform';"],
-    ['a widget importing a platform port', 'src/features/screens/demo/widgets/W.tsx', "export * from '../../../../platform/analytics';"],
-    ['a state holder importing React', 'src/features/screens/demo/state/S.ts', "export { useState } from 'react';"],
+    ['a screen importing the platform', `${feature}/demo/ui/Demo.tsx`, "export { platform } from '../../../../platform';"],
+    ['a widget importing a platform port', `${feature}/demo/widgets/W.tsx`, "export * from '../../../../platform/analytics';"],
+    ['a state holder importing React', `${feature}/demo/state/S.ts`, "export { useState } from 'react';"],
     ['app code importing a Capacitor adapter', 'src/utils/x.ts', "export * from '../platform/capacitor/analytics';"],
     ['the server importing app code', 'server/x.ts', "export * from '../src/settings';"],
+    ['a screen importing the route tables', `${feature}/search/ui/X.tsx`, "export * from '../../../../routing/routeTables';"],
+    ['a feature importing an unrelated feature', `${feature}/weather/ui/X.tsx`, "export * from '../../onboarding/ui/OnboardingFeatureWidget';"],
+    ["a feature's api importing an unrelated feature's api", `${feature}/push/api/X.ts`, "export * from '../../weather/api/WeatherApiClient';"],
+    ["a state holder importing another feature's holder", `${feature}/weather/state/X.ts`, "export * from '../../theme_mode/state/ThemeCubit';"],
+    ['the platform importing a shared widget', 'src/platform/browser/x.ts', "export * from '../../common_widgets/Picture';"],
+    ['a platform port importing React', 'src/platform/x.ts', "export { useState } from 'react';"],
+    ['a dialog importing a feature', 'src/features/dialogs/demo/D.tsx', "export * from '../../screens/push/state/PushSettingsCubit';"],
   ])('rejects %s', async (_name, file, code) => {
     expect(await layerErrors(file, code)).not.toEqual([]);
   });
 
-  it('allows the platform factory to build the adapters', async () => {
-    expect(await layerErrors('src/platform/index.ts', "export * from './capacitor/analytics';")).toEqual([]);
+  it.each([
+    ['utils', 'src/utils/x.ts', "export * from '../features/screens/push/api/PushRepository';"],
+    ['storage', 'src/storage/x.ts', "export * from '../features/screens/weather/model/WeatherModel';"],
+    ['platform', 'src/platform/x.ts', "export * from '../features/screens/push/model/PushType';"],
+    ['common_widgets', 'src/common_widgets/X.tsx', "export * from '../features/screens/weather/widgets/chart/WeatherChart';"],
+    ['constants', 'src/constants/x.ts', "export * from '../features/screens/theme_mode/state/ThemeCubit';"],
+    ['generated', 'src/generated/x.ts', "export * from '../features/dialogs/rate_app/ratingEvent';"],
+    ['architecture', 'src/architecture/base/x.ts', "export * from '../../features/screens/search/state/SearchCubit';"],
+    ['model', 'src/model/x.ts', "export * from '../features/screens/weather/model/CityIdModel';"],
+    ['routing', 'src/routing/x.ts', "export * from '../features/screens/search/ui/SearchPresenter';"],
+    ['a test of a shared folder', 'src/utils/x.test.ts', "export * from '../features/screens/push/api/PushRepository';"],
+  ])('rejects %s importing a feature', async (_name, file, code) => {
+    expect(await layerErrors(file, code)).toContain('Shared folders never import a feature, the route tables or the root');
+  });
+
+  it.each([
+    ['the platform factory building the adapters', 'src/platform/index.ts', "export * from './capacitor/analytics';"],
+    ['a screen opening a dialog', `${feature}/search/ui/X.tsx`, "export * from '../../../dialogs/save_limit/showSaveLimitDialog';"],
+    ['a screen reading an app-wide holder', `${feature}/weather/ui/X.tsx`, "export * from '../../theme_mode/state/ThemeCubit';"],
+    ["a city feature's api using another's", `${feature}/search/api/X.ts`, "export * from '../../saved_cities/api/versionedStore';"],
+    ['a push detail page using the push holder', `${feature}/daily_push_settings/ui/X.tsx`, "export * from '../../push/state/PushSettingsCubit';"],
+    ['the route tables building a page', 'src/routing/routePages.tsx', "export * from '../features/screens/search/ui/SearchPresenter';"],
+    ['the root wiring a holder', 'src/main.tsx', "export * from './features/screens/push/state/PushSettingsCubit';"],
+    ['a feature test opening named pages', `${feature}/search/ui/X.test.tsx`, "export * from '../../../../routing/routeTables';"],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await layerErrors(file, code)).toEqual([]);
+  });
+
+  it('rejects a file in a folder that no layer names', async () => {
+    const [result] = await eslint.lintText("export const x = 1;", { filePath: 'src/elsewhere/x.ts' });
+    expect(result?.messages.map((m) => m.ruleId)).toContain('boundaries/no-unknown-files');
   });
 });
 
