@@ -19,7 +19,7 @@ const elements = [
   { type: 'feature-root', pattern: 'src/features/screens/*', capture: ['feature'] },
   { type: 'dialog', pattern: 'src/features/dialogs/*', capture: ['dialog'] },
   { type: 'dialogs-root', pattern: 'src/features/dialogs' },
-  { type: 'route-tables', pattern: 'src/routing/{routeTables.ts,routePages.tsx,weatherRoute.tsx}', mode: 'file' },
+  { type: 'route-tables', pattern: 'src/routing/{routeTables.ts,routePages.tsx,weatherRoute.tsx,weatherData.ts}', mode: 'file' },
   { type: 'navigation', pattern: 'src/routing' },
   { type: 'utils', pattern: 'src/utils' },
   { type: 'storage', pattern: 'src/storage' },
@@ -116,7 +116,7 @@ const policies = [
   allow(['dialog', 'dialogs-root'], ['dialog', ...forScreens]),
 
   // The route tables build the pages: their holders, repositories and screens.
-  allow(['route-tables'], ['route-tables', 'screen', 'state', 'api', 'navigation', 'architecture', 'settings']),
+  allow(['route-tables'], ['route-tables', 'screen', 'state', 'api', ...forScreens]),
   // The root and start-up wire everything; the test pages stand in for them in browser tests.
   allow(['app', 'test-pages'], appTypes),
   allow(['test-setup'], shared),
