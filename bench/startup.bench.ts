@@ -1,18 +1,22 @@
 // Time from navigation start to the first drawn screen (the browser's first contentful paint) of
-// the built app in Chromium, against an empty React page built the same way and measured in the
-// same run. Target: within 1.5x.
+// the built app in Chromium, and the JavaScript loaded before it (gzip), against an empty React
+// page built the same way and measured in the same run. Targets: a returning user's screen within
+// 1.4x, a first start's within 1.3x; at most 150 kB of JavaScript before the first paint.
 import react from '@vitejs/plugin-react';
 import Fastify from 'fastify';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { registerStatic } from '../server/static';
+import { loadNote } from './appBench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const target = 1.5;
+const targets = { firstStart: 1.3, returning: 1.4 };
+const scriptTarget = 150;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
@@ -26,9 +30,10 @@ async function serve(dir: string): Promise<{ url: string; close: () => Promise<v
 }
 
 // Reports the browser's first contentful paint and when an element with a route name entered the
-// page, both in ms since navigation start: a paint before any route was not a screen. It goes
-// out as a console line, so that nothing of Playwright is evaluated in the page while it starts.
-// Plain text, so that no helper of the TypeScript loader leaks into the page.
+// page, both in ms since navigation start: a paint before any route was not a screen; and the
+// scripts that had arrived by then. It goes out as a console line, so that nothing of Playwright
+// is evaluated in the page while it starts. Plain text, so that no helper of the TypeScript
+// loader leaks into the page.
 const reportFirstScreen = `
   let routeAt = -1;
   new MutationObserver((_m, observer) => {
@@ -38,7 +43,15 @@ const reportFirstScreen = `
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') console.log('first-screen ' + entry.startTime + ' ' + routeAt);
+      if (entry.name !== 'first-contentful-paint') continue;
+      // Scripts asked for before the first screen was in the page and there by its paint: what
+      // comes after the screen (code loaded once its frame is drawn) does not count.
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= routeAt && r.responseEnd <= entry.startTime)
+        .map((r) => new URL(r.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      console.log('first-screen ' + entry.startTime + ' ' + routeAt + ' ' + scripts.join(','));
     }
   }).observe({ type: 'paint', buffered: true });
 `;
@@ -46,7 +59,13 @@ const reportFirstScreen = `
 // A returning user: onboarding done, so the weather screen is the first route.
 const returningUser = `localStorage.setItem('zephyr.onboardingKey', 'true');`;
 
-async function measure(browser: Browser, url: string, setup?: string): Promise<number> {
+interface FirstScreen {
+  readonly paint: number;
+  /** Paths of the scripts that had arrived by the first paint. */
+  readonly scripts: readonly string[];
+}
+
+async function measure(browser: Browser, url: string, setup?: string): Promise<FirstScreen> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 3,
@@ -57,13 +76,13 @@ async function measure(browser: Browser, url: string, setup?: string): Promise<n
   const page = await context.newPage();
   if (setup !== undefined) await page.addInitScript({ content: setup });
   await page.addInitScript({ content: reportFirstScreen });
-  const firstScreen = new Promise<number>((resolve, reject) => {
+  const firstScreen = new Promise<FirstScreen>((resolve, reject) => {
     page.on('console', (message) => {
-      const [tag, paintMs, routeMs] = message.text().split(' ');
+      const [tag, paintMs, routeMs, scripts = ''] = message.text().split(' ');
       if (tag !== 'first-screen') return;
       const paint = Number(paintMs);
       const route = Number(routeMs);
-      if (route >= 0 && route <= paint) resolve(paint);
+      if (route >= 0 && route <= paint) resolve({ paint, scripts: scripts.split(',').filter((p) => p !== '') });
       else reject(new Error(`${url}: the first contentful paint (${paint} ms) came before any screen`));
     });
   });
@@ -71,6 +90,13 @@ async function measure(browser: Browser, url: string, setup?: string): Promise<n
   const value = await firstScreen;
   await context.close();
   return value;
+}
+
+/** The scripts' size gzipped at the highest level, as the build's own copies are, in kB. */
+function gzipKb(dir: string, scripts: readonly string[]): number {
+  let bytes = 0;
+  for (const path of new Set(scripts)) bytes += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
+  return bytes / 1000;
 }
 
 function median(values: number[]): number {
@@ -100,25 +126,32 @@ async function main(): Promise<void> {
     });
     try {
       await measure(browser, app.url); // warm-up of the browser itself
-      const firstStartTimes: number[] = [];
-      const returningTimes: number[] = [];
-      const emptyTimes: number[] = [];
+      const firstStart: FirstScreen[] = [];
+      const returning: FirstScreen[] = [];
+      const emptyPage: FirstScreen[] = [];
       for (let i = 0; i < runs; i++) {
-        firstStartTimes.push(await measure(browser, app.url));
-        emptyTimes.push(await measure(browser, empty.url));
-        returningTimes.push(await measure(browser, app.url, returningUser));
+        firstStart.push(await measure(browser, app.url));
+        emptyPage.push(await measure(browser, empty.url));
+        returning.push(await measure(browser, app.url, returningUser));
       }
-      const emptyMs = median(emptyTimes);
-      console.log(`first drawn screen, median of ${runs} runs each`);
-      console.log(`  empty React               ${emptyMs.toFixed(1)} ms`);
-      for (const [label, times] of [
-        ['first start (onboarding)', firstStartTimes],
-        ['returning user (weather)', returningTimes],
+      const emptyMs = median(emptyPage.map((m) => m.paint));
+      const emptyKb = median(emptyPage.map((m) => gzipKb(emptyDir, m.scripts)));
+      console.log(`first drawn screen, median of ${runs} runs each (${await loadNote()})`);
+      console.log(`  empty React               ${emptyMs.toFixed(1)} ms, ${emptyKb.toFixed(1)} kB of JS (gzip) before it`);
+      for (const [label, measured, target] of [
+        ['first start (onboarding)', firstStart, targets.firstStart],
+        ['returning user (weather)', returning, targets.returning],
       ] as const) {
-        const ms = median(times);
+        const ms = median(measured.map((m) => m.paint));
         const ratio = ms / emptyMs;
+        const kb = median(measured.map((m) => gzipKb(appDir, m.scripts)));
         const verdict = ratio <= target ? 'ok' : 'OVER TARGET';
+        const scriptVerdict = kb <= scriptTarget ? 'ok' : 'OVER TARGET';
         console.log(`  ${label.padEnd(25)} ${ms.toFixed(1)} ms  ${ratio.toFixed(2)}x (target within ${target}x) ${verdict}`);
+        console.log(
+          `  ${''.padEnd(25)} ${kb.toFixed(1)} kB of JS (gzip) before it, ${(kb / emptyKb).toFixed(2)}x the empty page ` +
+            `(target at most ${scriptTarget} kB) ${scriptVerdict}`,
+        );
       }
     } finally {
       await browser.close();

@@ -1,178 +1,207 @@
-// The Today tab in Chromium: time from a cached city's state publication to its page drawn, and
-// frame times while flinging the hour strip, the page and the city pager, at 1× and 4× CPU
-// slowdown. Target: no frame over 50 ms.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { startServer } from '../server/testServer';
+// The real app's weather screen at 4× CPU slowdown (about a mid-range Android phone): the
+// production build over the local server, three cities saved through the search screen, then the
+// pager's first pass (each city's answer arrives), the tab switches both ways and the parameter
+// sheet opened and closed. For each action: its longest frame, its frames over 50 ms and the time
+// from the finger's lift to the frame that shows the answer, each the median of the runs.
+// Targets: no frame over 50 ms, tap to paint within 100 ms.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import {
+  buildApp,
+  findCity,
+  frameRecorder,
+  launchChromium,
+  loadNote,
+  median,
+  phoneContext,
+  returningUser,
+  saveThroughSearch,
+  serveApp,
+  startFrames,
+  stopFrames,
+  swipe,
+  tap,
+  waitForWeather,
+  type BenchCity,
+} from './appBench';
 
+const runs = Number(process.env.BENCH_RUNS ?? 4);
+const slowdown = 4;
 const frameTarget = 50;
+const tapTarget = 100;
 
-execFileSync(
-  'node_modules/.bin/vite',
-  ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-  },
-);
-const server = await startServer({ staticDir: 'dist-e2e' });
+const cities: readonly BenchCity[] = [
+  { name: 'Lisbon', country: 'Portugal' },
+  { name: 'Tokyo', country: 'Japan' },
+  { name: 'Honolulu', country: 'United States' },
+];
 
-interface TodayHooks {
-  ids(): number[];
-  setLoading(id: number): void;
-  publishCached(id: number): boolean;
+interface Measured {
+  readonly longest: number;
+  readonly over: number;
+  /** -1 where the action is no tap. */
+  readonly tapToPaint: number;
 }
 
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-};
-const ms = (v: number) => `${v.toFixed(1)} ms`;
+const weather = '[data-route="weather"]';
 
-/** Publication of a cached forecast for a page that was loading, until the frame that shows it. */
-async function publicationToDrawn(page: Page, rounds: number): Promise<number[]> {
-  return page.evaluate(async (n) => {
-    const today = window.__zephyrTest!.today as TodayHooks;
-    const [id] = today.ids();
-    const frame = () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())));
-    const times: number[] = [];
-    for (let i = 0; i < n; i++) {
-      today.setLoading(id!);
-      await frame();
-      await frame();
-      const start = performance.now();
-      today.publishCached(id!);
-      await new Promise<void>((resolve) => {
-        const drawn = () =>
-          document.querySelector(`[data-city-id="${id}"]:not([data-loading]) [data-testid=hour-item]`);
-        if (drawn()) return resolve();
-        const observer = new MutationObserver(() => {
-          if (drawn()) {
-            observer.disconnect();
-            resolve();
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      });
-      // The frame that paints the committed page.
-      await frame();
-      times.push(performance.now() - start);
-    }
-    return times;
-  }, rounds);
+async function settle(page: Page, ms = 400): Promise<void> {
+  await page.waitForTimeout(ms);
 }
 
-async function recordFrames(page: Page, gesture: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__frames = [];
-    w.__framesOn = true;
-    let last = performance.now();
-    const tick = (t: number) => {
-      w.__frames.push(t - last);
-      last = t;
-      if (w.__framesOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((t) => {
-      last = t;
-      requestAnimationFrame(tick);
-    });
-  });
-  await gesture();
-  await page.waitForTimeout(900);
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-    w.__framesOn = false;
-    return w.__frames;
-  });
-}
-
-async function fling(
+/** One tap, its answer and the frames until it has settled. */
+async function tapAction(
   session: CDPSession,
-  from: [number, number],
-  to: [number, number],
-  steps = 8,
-  stepMs = 8,
-) {
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(...from) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await new Promise((r) => setTimeout(r, stepMs));
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  page: Page,
+  target: string,
+  answer: string,
+  settleMs: number,
+): Promise<Measured> {
+  await settle(page);
+  await startFrames(page);
+  await page.evaluate((selector) => window.__bench!.expect(selector), answer);
+  await tap(session, page, target);
+  await page.waitForSelector(answer, { state: 'attached', timeout: 20_000 });
+  await page.waitForTimeout(settleMs);
+  const frames = await stopFrames(page);
+  const tapToPaint = await page.evaluate(() => window.__bench!.tapToPaint());
+  return summary(frames, tapToPaint);
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-let failed = false;
-try {
-  for (const slowdown of [1, 4]) {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 780 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
+function summary(frames: readonly number[], tapToPaint = -1): Measured {
+  return {
+    longest: frames.length === 0 ? 0 : Math.max(...frames),
+    over: frames.filter((f) => f > frameTarget).length,
+    tapToPaint,
+  };
+}
+
+/** Swipes to each further page and waits until its answer has been drawn. */
+async function pagerFirstPass(session: CDPSession, page: Page, pages: number): Promise<Measured> {
+  await settle(page);
+  await startFrames(page);
+  for (let i = 1; i < pages; i++) {
+    await swipe(session, -300);
+    await page.waitForSelector(`[data-testid=city-page]:nth-child(${i + 1}):not([data-loading])`, {
+      timeout: 20_000,
     });
-    // tsx names the functions inside the page callbacks with a helper the page does not have.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript(() => {
-      localStorage.setItem('IABTCF_gdprApplies', '1');
-      localStorage.setItem('UMP_consentStatus', 'obtained');
-      localStorage.setItem('IABTCF_PurposeConsents', '1111111111');
-    });
+    await page.waitForTimeout(600);
+  }
+  return summary(await stopFrames(page));
+}
+
+const bottomItem = (index: number) => `.zn-bottom-bar__item[data-index="${index}"]`;
+const tabShown = (index: number) => `${weather}[data-tab="${index}"]`;
+
+async function oneRun(base: string, lisbonId: number): Promise<Map<string, Measured>> {
+  const browser = await launchChromium();
+  const results = new Map<string, Measured>();
+  try {
+    const context = await phoneContext(browser);
+    await context.addInitScript({ content: returningUser(lisbonId) });
+    await context.addInitScript({ content: frameRecorder });
     const page = await context.newPage();
-    await page.goto(`${server.url}/?cities=Lisbon,Tokyo,Honolulu&cards=1#/__today`);
-    await page.waitForSelector('body[data-today-ready]');
-    await page.waitForTimeout(500);
+    await page.goto(base);
+    await waitForWeather(page);
+    await saveThroughSearch(page, cities);
+    // The next start opens on the three saved cities.
+    await page.reload();
+    await waitForWeather(page);
+    await page.waitForSelector(`[data-testid=city-page]:nth-child(${cities.length})`, { state: 'attached' });
+    await page.waitForTimeout(1500);
+
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
-    const publication = await publicationToDrawn(page, 15);
-    const strip = (await page.getByTestId('hour-strip').first().boundingBox())!;
-    const stripY = strip.y + strip.height / 2;
-    const stripFrames = await recordFrames(page, async () => {
-      await fling(session, [320, stripY], [40, stripY]);
-      await fling(session, [320, stripY], [40, stripY]);
-    });
-    const pageFrames = await recordFrames(page, async () => {
-      await fling(session, [180, 700], [180, 250]);
-      await fling(session, [180, 700], [180, 250]);
-    });
-    const pagerFrames = await recordFrames(page, async () => {
-      await fling(session, [330, 600], [40, 600]);
-      await page.waitForTimeout(400);
-      await fling(session, [40, 600], [330, 600]);
-    });
-
-    console.log(`\nCPU slowdown ${slowdown}×`);
-    console.log(
-      `  cached state published → page drawn: median ${ms(quantile(publication, 0.5))}, ` +
-        `p90 ${ms(quantile(publication, 0.9))}, max ${ms(Math.max(...publication))}`,
-    );
-    for (const [name, frames] of [
-      ['hour strip fling', stripFrames],
-      ['page fling', pageFrames],
-      ['pager swipe', pagerFrames],
-    ] as const) {
-      const worst = Math.max(...frames);
-      const over = frames.filter((f) => f > frameTarget).length;
-      console.log(
-        `  ${name.padEnd(17)} ${String(frames.length).padStart(4)} frames: p50 ${ms(quantile(frames, 0.5))}, ` +
-          `p95 ${ms(quantile(frames, 0.95))}, worst ${ms(worst)} = ${(worst / frameTarget).toFixed(2)}× the ` +
-          `${frameTarget} ms target, ${over} over`,
+    results.set('pager, first pass', await pagerFirstPass(session, page, cities.length));
+    for (const round of ['first time', 'again'] as const) {
+      results.set(`to Hourly (${round})`, await tapAction(session, page, bottomItem(2), tabShown(2), 1000));
+      results.set(
+        `Hourly to Today (${round})`,
+        await tapAction(session, page, bottomItem(0), tabShown(0), 1000),
       );
-      if (slowdown === 4 && worst > frameTarget) failed = true;
+      results.set(`to By day (${round})`, await tapAction(session, page, bottomItem(1), tabShown(1), 1000));
+      results.set(
+        `By day to Today (${round})`,
+        await tapAction(session, page, bottomItem(0), tabShown(0), 1000),
+      );
+    }
+    const sheet = '[data-transition="sheet"][data-phase] [data-testid=parameter-sheet]';
+    for (const round of ['first time', 'again'] as const) {
+      results.set(
+        `sheet open (${round})`,
+        await tapAction(
+          session,
+          page,
+          `${weather} [data-testid=city-page] [data-block=info-cards] button`,
+          sheet,
+          1000,
+        ),
+      );
+      results.set(
+        `sheet close (${round})`,
+        await tapAction(
+          session,
+          page,
+          '[data-transition="sheet"] .zephy-parameter-sheet__close button',
+          '[data-transition="sheet"][data-phase="leaving"]',
+          800,
+        ),
+      );
+      await page.waitForSelector('[data-transition="sheet"]', { state: 'detached' });
     }
     await context.close();
+  } finally {
+    await browser.close();
   }
-} finally {
-  await browser.close();
-  await server.close();
+  return results;
 }
-if (failed) console.log('\nA frame at 4× slowdown took longer than the target.');
+
+async function main(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), 'zephyr-bench-today-'));
+  try {
+    await buildApp(out);
+    const server = await serveApp(out);
+    try {
+      const lisbon = await findCity(server.url, cities[0]!);
+      const all: Map<string, Measured>[] = [];
+      for (let i = 0; i < runs; i++) all.push(await oneRun(server.url, lisbon.id));
+      const ms = (v: number) => `${v.toFixed(0).padStart(4)} ms`;
+      console.log(
+        `Weather screen at ${slowdown}× CPU slowdown, three saved cities, median of ${runs} runs ` +
+          `(${await loadNote()})`,
+      );
+      console.log('  action                       longest frame  over 50 ms  tap to paint');
+      let missed = 0;
+      for (const name of all[0]!.keys()) {
+        const rows = all.map((r) => r.get(name)!);
+        const longest = median(rows.map((r) => r.longest));
+        const over = median(rows.map((r) => r.over));
+        const taps = rows.map((r) => r.tapToPaint);
+        const tapMs = taps.every((t) => t < 0) ? null : median(taps);
+        const ok = longest <= frameTarget && (tapMs === null || tapMs <= tapTarget);
+        if (!ok) missed++;
+        console.log(
+          `  ${name.padEnd(28)} ${ms(longest)} ${(longest / frameTarget).toFixed(2)}×  ` +
+            `${String(over).padStart(6)}     ${tapMs === null ? '     –' : ms(tapMs)}  ${ok ? 'ok' : 'OVER TARGET'}` +
+            `   (runs: ${rows.map((r) => r.longest.toFixed(0)).join(', ')})`,
+        );
+      }
+      console.log(
+        `  targets: longest frame within ${frameTarget} ms, tap to paint within ${tapTarget} ms; ` +
+          `${missed === 0 ? 'all met' : `${missed} action(s) over`}`,
+      );
+    } finally {
+      await server.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
