@@ -1,15 +1,10 @@
 // What assistive technology and a keyboard meet on the weather screen, and rows that line up.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  bottomItem,
-  cities,
-  expectCityShown,
-  startAfterOnboarding,
-  stack,
-  usePrivateServer,
-  weatherScreen,
-} from './weatherFrameHarness';
-import { fixBrowserClock } from './fixedClock';
+import { stack } from './support/hooks';
+import { cities, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { bottomItem, expectCityShown, weatherScreen } from './support/weatherScreen';
+import { fixBrowserClock } from './support/clock';
 
 // 11:20 in Kyiv on a Monday in December.
 const now = Date.parse('2026-12-21T09:20:00Z');

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerConsentBeforeStart } from './bannerConsent';
-import { recordedEventNames } from './harness';
+import { ready, recordedEventNames, testHooks } from './support/hooks';
+import { answerConsentBeforeStart } from './support/start';
 
 const top = (suffix: string) => `TOP_TODAY_WEATHER_ADAPTIVE_${suffix}`;
 const middle = (suffix: string) => `MIDDLE_TODAY_WEATHER_ADAPTIVE_${suffix}`;
 
 async function openBannerPage(page: Page) {
-  await page.goto('/#/__banner');
-  await page.waitForFunction(() => window.__zephyrTest?.ads !== undefined);
+  await ready(page, { goto: '/#/__banner', hook: 'ads' });
 }
 
 async function bannerEvents(page: Page): Promise<string[]> {
@@ -63,7 +62,7 @@ test('declining consent still shows a banner, asked for without personalisation'
   );
 
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.ads !== undefined);
+  await ready(page, { hook: 'ads' });
   await page.getByRole('button', { name: 'Show banners' }).click();
   await expect(slot(page, 'local-banner-1').locator('[data-house-banner]')).toBeVisible();
   await expect(consentForm(page)).toHaveCount(0);
@@ -72,10 +71,7 @@ test('declining consent still shows a banner, asked for without personalisation'
 test('a failing banner logs its failure event and leaves an empty slot', async ({ page }) => {
   await answerConsentBeforeStart(page, 'consent');
   await openBannerPage(page);
-  await page.evaluate(() => {
-    const ads = window.__zephyrTest?.ads as { setFailing(failing: boolean): void };
-    ads.setFailing(true);
-  });
+  await testHooks(page).evaluate((hooks) => hooks.ads.setFailing(true));
   await page.getByRole('button', { name: 'Show banners' }).click();
 
   await expect(slot(page, 'local-banner-1')).toHaveAttribute('data-banner-state', 'empty');

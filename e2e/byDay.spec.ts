@@ -1,17 +1,11 @@
 // The By-day tab of the weather screen, against a private forecast server fixed at one moment.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  bottomItem,
-  cities,
-  eventNames,
-  expectCityShown,
-  startAfterOnboarding,
-  usePrivateServer,
-  weatherScreen,
-  forecastRequests,
-} from './weatherFrameHarness';
-import { pullDown } from './todayGestures';
-import { fixBrowserClock } from './fixedClock';
+import { recordedEventNames } from './support/hooks';
+import { cities, forecastRequests, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { bottomItem, expectCityShown, weatherScreen } from './support/weatherScreen';
+import { fixBrowserClock } from './support/clock';
+import { pullDown } from './support/gestures';
 
 // 11:20 in Kyiv on a Monday in December: the forecast and the page's clock stand still.
 const now = Date.parse('2026-12-21T09:20:00Z');
@@ -73,9 +67,9 @@ test('both banners of the tab load and report their events', async ({ page }) =>
   await openByDay(page);
   const prefixes = ['TOP_DAILY_WEATHER_ADAPTIVE', 'BOTTOM_DAILY_WEATHER_ADAPTIVE'];
   for (const prefix of prefixes) {
-    await expect.poll(() => eventNames(page)).toContain(`${prefix}_LOADED`);
+    await expect.poll(() => recordedEventNames(page)).toContain(`${prefix}_LOADED`);
   }
-  const names = await eventNames(page);
+  const names = await recordedEventNames(page);
   for (const prefix of prefixes) {
     expect(names.indexOf(`${prefix}_REQUESTED`)).toBeGreaterThanOrEqual(0);
     expect(names.indexOf(`${prefix}_REQUESTED`)).toBeLessThan(names.indexOf(`${prefix}_LOADED`));

@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import type {
-  CityStoreTestApi,
-  PlainCity,
-  SavedCitiesTestApi,
-} from '../src/features/screens/saved_cities/api/cityStoresTestHooks';
+import type { PlainCity } from '../src/platform/testHooksApi';
+import { ready, testHooks } from './support/hooks';
 
 const kyiv: PlainCity = {
   id: 703448,
@@ -31,35 +28,27 @@ const london: PlainCity = {
   longitude: -0.1276,
 };
 
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__zephyrTest?.savedCities !== undefined);
-}
-
 const saved = (page: Page) => ({
-  add: (c: PlainCity) =>
-    page.evaluate((city) => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).add(city), c),
-  remove: (id: number) =>
-    page.evaluate((i) => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).remove(i), id),
-  list: () => page.evaluate(() => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).list()),
+  add: (c: PlainCity) => testHooks(page).evaluate((hooks, city) => hooks.savedCities.add(city), c),
+  remove: (id: number) => testHooks(page).evaluate((hooks, i) => hooks.savedCities.remove(i), id),
+  list: () => testHooks(page).evaluate((hooks) => hooks.savedCities.list()),
 });
 const recent = (page: Page) => ({
-  add: (c: PlainCity) =>
-    page.evaluate((city) => (window.__zephyrTest!.recentCities as CityStoreTestApi).add(city), c),
-  list: () => page.evaluate(() => (window.__zephyrTest!.recentCities as CityStoreTestApi).list()),
+  add: (c: PlainCity) => testHooks(page).evaluate((hooks, city) => hooks.recentCities.add(city), c),
+  list: () => testHooks(page).evaluate((hooks) => hooks.recentCities.list()),
 });
 
 test('a saved city is found again after a reload, through the app start-up and its stores', async ({
   page,
 }) => {
-  await page.goto('/');
-  await ready(page);
+  await ready(page, { goto: '/', hook: 'savedCities' });
   expect(await saved(page).list()).toEqual([]);
   await saved(page).add(kyiv);
   await saved(page).add(london);
   await recent(page).add(london);
 
   await page.reload();
-  await ready(page);
+  await ready(page, { hook: 'savedCities' });
   expect(await saved(page).list()).toEqual([
     { ...kyiv, nameLocative: '', isSaved: true },
     { ...london, isSaved: true },
@@ -77,6 +66,6 @@ test('a saved city is found again after a reload, through the app start-up and i
 
   await saved(page).remove(kyiv.id);
   await page.reload();
-  await ready(page);
+  await ready(page, { hook: 'savedCities' });
   expect((await saved(page).list()).map((c) => c.id)).toEqual([london.id]);
 });

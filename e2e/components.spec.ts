@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installBrowserClock } from './fixedClock';
+import { installBrowserClock } from './support/clock';
 
 async function openStories(page: Page): Promise<void> {
   await page.goto('/#/__stories');

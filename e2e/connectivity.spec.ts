@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ready, testHooks } from './support/hooks';
 
-const internetState = (page: Page) =>
-  page.evaluate(() => (window.__zephyrTest?.connectivity as (() => string) | undefined)?.());
+const internetState = (page: Page) => testHooks(page).evaluate((hooks) => hooks.connectivity());
 
 test('going offline gives noInternet in ConnectivityCubit and coming back clears it', async ({
   page,
   context,
 }) => {
-  await page.goto('/#/__connectivity');
-  await page.waitForFunction(() => window.__zephyrTest?.connectivity !== undefined);
+  await ready(page, { goto: '/#/__connectivity', hook: 'connectivity' });
   expect(await internetState(page)).toBe('none');
 
   await context.setOffline(true);

@@ -1,7 +1,9 @@
 // "Today" is the device's date in every view, whatever the city's own date.
 import { expect, test } from '@playwright/test';
-import { fixBrowserClock } from './fixedClock';
-import { bottomItem, expectCityShown, startAfterOnboarding, usePrivateServer, weatherScreen } from './weatherFrameHarness';
+import { usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { bottomItem, expectCityShown, weatherScreen } from './support/weatherScreen';
+import { fixBrowserClock } from './support/clock';
 
 // 01:30 on 1 January on the device (UTC); in Honolulu it is still 31 December, 15:30.
 const now = Date.parse('2027-01-01T01:30:00Z');

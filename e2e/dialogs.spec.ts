@@ -1,50 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordedEvents, recordedEventNames } from './harness';
+import { ready, recordedEvents, recordedEventNames, testHooks } from './support/hooks';
 
-interface Prefs {
-  rateAppKey: number | null;
-  newFeatureKey: number | null;
-  pushDialogShown: boolean | null;
-  rightGeoKey: boolean | null;
-  fcmToken: string | null;
-}
-
-interface DialogHooks {
-  setTheme(mode: 'light' | 'dark'): void;
-  open(name: string): void;
-  onShowCalls(): number;
-  pushDialogClosings(): number;
-  stack(): (string | null)[];
-  systemBack(): void;
-  prefs(): Prefs;
-  setRateCount(count: number): Promise<boolean>;
-}
-
-type Hook = { [K in keyof DialogHooks]: DialogHooks[K] extends (...a: infer A) => unknown ? A : never };
-
-function call<K extends keyof DialogHooks>(
-  page: Page,
-  name: K,
-  ...args: Hook[K]
-): Promise<Awaited<ReturnType<DialogHooks[K]>>> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = window.__zephyrTest?.dialogs as Record<string, (...x: unknown[]) => unknown>;
-      return hooks[n as string]?.(...(a as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<DialogHooks[K]>>>;
-}
-
-const prefs = (page: Page) => call(page, 'prefs');
-const stack = (page: Page) => call(page, 'stack');
+const prefs = (page: Page) => testHooks(page).evaluate((hooks) => hooks.dialogs.prefs());
+const stack = (page: Page) => testHooks(page).evaluate((hooks) => hooks.dialogs.stack());
+const systemBack = (page: Page) => testHooks(page).evaluate((hooks) => hooks.dialogs.systemBack());
+const pushDialogClosings = (page: Page) =>
+  testHooks(page).evaluate((hooks) => hooks.dialogs.pushDialogClosings());
+const onShowCalls = (page: Page) => testHooks(page).evaluate((hooks) => hooks.dialogs.onShowCalls());
+const setRateCount = (page: Page, count: number) =>
+  testHooks(page).evaluate((hooks, n) => hooks.dialogs.setRateCount(n), count);
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function start(page: Page, mode: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.goto('/#/__dialogs');
-  await page.waitForFunction(() => window.__zephyrTest?.dialogs !== undefined);
+  await ready(page, { goto: '/#/__dialogs', hook: 'dialogs' });
   await expect(page.locator('[data-route="__dialogs"]')).toBeVisible();
-  if (mode === 'dark') await call(page, 'setTheme', 'dark');
+  if (mode === 'dark') await testHooks(page).evaluate((hooks) => hooks.dialogs.setTheme('dark'));
 }
 
 async function open(page: Page, name: string): Promise<void> {
@@ -92,7 +62,7 @@ test('save limit: "Close", a tap outside and back each close it; nothing is logg
   for (const close of [
     () => page.getByRole('button', { name: 'Close' }).click(),
     () => tapOutside(page),
-    () => call(page, 'systemBack'),
+    () => systemBack(page),
   ]) {
     await open(page, 'saveLimit');
     await expect(dialog(page)).toContainText('Favorite list is full');
@@ -111,7 +81,7 @@ test.describe('rating', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
     await start(page);
-    await call(page, 'setRateCount', 3);
+    await setRateCount(page, 3);
     await open(page, 'rateApp');
     expect((await prefs(page)).rateAppKey).toBe(4);
     expect(await recordedEventNames(page)).toEqual(['RATING_POPUP_SHOWED']);
@@ -167,7 +137,7 @@ test.describe('rating', () => {
 
   test('"Some other time", a tap outside and back leave the counter one higher', async ({ page }) => {
     await start(page);
-    await call(page, 'setRateCount', 3);
+    await setRateCount(page, 3);
     await open(page, 'rateApp');
     await page.getByRole('button', { name: 'Some other time' }).click();
     await expectClosed(page);
@@ -176,7 +146,7 @@ test.describe('rating', () => {
     await tapOutside(page);
     await expectClosed(page);
     await open(page, 'rateApp');
-    await call(page, 'systemBack');
+    await systemBack(page);
     await expectClosed(page);
     expect((await prefs(page)).rateAppKey).toBe(6);
     expect(await recordedEventNames(page)).toEqual(Array(3).fill('RATING_POPUP_SHOWED'));
@@ -221,9 +191,9 @@ test.describe('notification permission', () => {
     await expect(dialog(page)).toBeVisible();
     await page.getByRole('button', { name: 'Another time' }).click();
     await expectClosed(page);
-    await expect.poll(() => call(page, 'pushDialogClosings')).toBe(1);
+    await expect.poll(() => pushDialogClosings(page)).toBe(1);
     await open(page, 'pushNotifications');
-    await call(page, 'systemBack');
+    await systemBack(page);
     await expectClosed(page);
     expect((await prefs(page)).fcmToken).toBeNull();
   });
@@ -238,18 +208,18 @@ test.describe('notification permission', () => {
     await page.getByRole('button', { name: 'Enable notifications' }).click();
     await expectClosed(page);
     await expect.poll(async () => (await prefs(page)).fcmToken).toMatch(/^local-device-token:/);
-    await expect.poll(() => call(page, 'pushDialogClosings')).toBe(1);
+    await expect.poll(() => pushDialogClosings(page)).toBe(1);
   });
 
   test('a second opening while it shows joins the first', async ({ page }) => {
     await start(page);
     await open(page, 'pushNotifications');
-    await call(page, 'open', 'pushNotifications');
+    await testHooks(page).evaluate((hooks) => hooks.dialogs.open('pushNotifications'));
     await page.waitForTimeout(400);
     expect(await stack(page)).toEqual(['__dialogs', null]);
     await page.getByRole('button', { name: 'Another time' }).click();
     await expectClosed(page);
-    await expect.poll(() => call(page, 'pushDialogClosings')).toBe(2);
+    await expect.poll(() => pushDialogClosings(page)).toBe(2);
   });
 });
 
@@ -258,7 +228,7 @@ test('located city: on-show first, the first-time event once; "Correct" and "Go 
 }) => {
   await start(page);
   await open(page, 'rightGeo');
-  expect(await call(page, 'onShowCalls')).toBe(1);
+  expect(await onShowCalls(page)).toBe(1);
   await expect(dialog(page)).toContainText('Kyiv');
   await expect(dialog(page)).toContainText('Kyiv City, Ukraine');
   await tapOutside(page);
@@ -279,12 +249,12 @@ test('located city: on-show first, the first-time event once; "Correct" and "Go 
     'RIGHT_GEO_POPUP_SHOWED',
     'CITY_CORRECT_ANSWER_FALSE',
   ]);
-  expect(await call(page, 'onShowCalls')).toBe(2);
+  expect(await onShowCalls(page)).toBe(2);
 });
 
 test('located city: back closes it', async ({ page }) => {
   await start(page);
   await open(page, 'rightGeo');
-  await call(page, 'systemBack');
+  await systemBack(page);
   await expectClosed(page);
 });

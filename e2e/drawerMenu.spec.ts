@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerConsentBeforeStart, type ConsentAnswer } from './bannerConsent';
-
-interface NavigationHooks {
-  goBack(): void;
-  stack(): (string | null)[];
-  drawerStack(): (string | null)[] | null;
-}
+import { drawerStack, goBack, ready, recordedEventNames, stack, testHooks } from './support/hooks';
+import { answerConsentBeforeStart, type ConsentAnswer } from './support/start';
 
 /** Starts past onboarding on a stored city, with the given consent answer and stored choices. */
 async function open(page: Page, options: { consent?: ConsentAnswer; stored?: Record<string, string> } = {}) {
@@ -21,8 +16,7 @@ async function open(page: Page, options: { consent?: ConsentAnswer; stored?: Rec
     };
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, options.stored ?? {});
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page, { goto: '/' });
   await expect(page.locator('[data-route="weather"]')).toBeVisible();
 }
 
@@ -34,10 +28,6 @@ async function openMenu(page: Page) {
   return menu;
 }
 
-const eventNames = (page: Page) =>
-  page.evaluate(() => (window.__zephyrTest?.analytics() ?? []).map((e) => e.name));
-const drawerStack = (page: Page) => page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).drawerStack());
-const mainStack = (page: Page) => page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).stack());
 /** The drawer page's own back arrow. */
 async function backInDrawer(page: Page, route: string) {
   await page.locator(`[data-drawer-panel] [data-route="${route}"]`).getByRole('button', { name: 'Back' }).click();
@@ -64,13 +54,13 @@ test.describe('drawer menu', () => {
       await item(page, title).click();
       await expect(page.locator(`[data-drawer-panel] [data-route="${route}"]`)).toBeVisible();
       expect(await drawerStack(page)).toEqual(['/', route]);
-      expect((await eventNames(page)).filter((e) => e.endsWith('_ITEM_CLICKED')).at(-1)).toBe(event);
-      await page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).goBack());
+      expect((await recordedEventNames(page)).filter((e) => e.endsWith('_ITEM_CLICKED')).at(-1)).toBe(event);
+      await goBack(page);
       await expect(page.locator('[data-drawer-panel]')).toHaveCount(0);
       await openMenu(page);
       expect(await drawerStack(page)).toEqual(['/']);
     }
-    expect(await mainStack(page)).toEqual(['weather']);
+    expect(await stack(page)).toEqual(['weather']);
   });
 
   test('a unit chosen on its page shows in the menu after going back', async ({ page }) => {
@@ -89,8 +79,8 @@ test.describe('drawer menu', () => {
     await openMenu(page);
     await item(page, 'Access to geolocation').click();
     await item(page, 'Access to geolocation').click();
-    await expect.poll(() => page.evaluate(() => (window.__zephyrTest?.locationSettingsOpened as () => number)())).toBe(2);
-    expect((await eventNames(page)).filter((e) => e === 'GEO_ITEM_CLICKED')).toHaveLength(2);
+    await expect.poll(() => testHooks(page).evaluate((hooks) => hooks.locationSettingsOpened())).toBe(2);
+    expect((await recordedEventNames(page)).filter((e) => e === 'GEO_ITEM_CLICKED')).toHaveLength(2);
     expect(await drawerStack(page)).toEqual(['/']);
   });
 
@@ -101,10 +91,10 @@ test.describe('drawer menu', () => {
     await openMenu(page);
     await item(page, 'Notifications').click();
     await expect(page.locator('[data-route="pushSettings"]')).toBeVisible();
-    expect(await mainStack(page)).toEqual(['weather', 'pushSettings']);
-    expect((await eventNames(page)).filter((e) => e.endsWith('_CLICKED'))).toEqual([]);
-    await page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).goBack());
-    await expect.poll(() => mainStack(page)).toEqual(['weather']);
+    expect(await stack(page)).toEqual(['weather', 'pushSettings']);
+    expect((await recordedEventNames(page)).filter((e) => e.endsWith('_CLICKED'))).toEqual([]);
+    await goBack(page);
+    await expect.poll(() => stack(page)).toEqual(['weather']);
     await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeVisible();
   });
 
@@ -128,7 +118,7 @@ test.describe('drawer menu', () => {
     await openMenu(page);
     await page.locator('[data-drawer-panel]').getByRole('button', { name: 'Privacy policy' }).click();
     await expect(page.getByTestId('web-view-screen')).toBeVisible();
-    expect(await mainStack(page)).toEqual(['weather', null]);
+    expect(await stack(page)).toEqual(['weather', null]);
   });
 
   test('the consent link is absent where the consent rules do not apply', async ({ page }) => {
@@ -143,7 +133,7 @@ test.describe('drawer menu', () => {
     await openMenu(page);
     await page.getByRole('button', { name: 'Change Cookie Preferences' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    expect(await mainStack(page)).toEqual(['weather']);
+    expect(await stack(page)).toEqual(['weather']);
   });
 });
 

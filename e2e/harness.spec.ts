@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { recordedEventNames } from './harness';
+import { ready, recordedEventNames, testHooks } from './support/hooks';
 
 test('the built app opens at phone size and shows its first screen', async ({ page }) => {
   await page.goto('/');
@@ -10,13 +10,11 @@ test('the built app opens at phone size and shows its first screen', async ({ pa
 test('analytics events logged in the page are readable in order', async ({ page }) => {
   const printed: string[] = [];
   page.on('console', (m) => printed.push(m.text()));
-  await page.goto('/');
   // The page's hooks come during start-up; this one with the root.
-  await page.waitForFunction(() => window.__zephyrTest?.logEvent !== undefined);
-  await page.evaluate(() => {
-    const log = window.__zephyrTest?.logEvent as (name: string) => void;
-    log('PUSH_SHOWED');
-    log('PUSH_SHOWED_ANDROID');
+  await ready(page, { goto: '/', hook: 'logEvent' });
+  await testHooks(page).evaluate((hooks) => {
+    hooks.logEvent('PUSH_SHOWED');
+    hooks.logEvent('PUSH_SHOWED_ANDROID');
   });
   const names = await recordedEventNames(page);
   expect(names.slice(-2)).toEqual(['PUSH_SHOWED', 'PUSH_SHOWED_ANDROID']);

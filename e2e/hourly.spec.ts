@@ -1,15 +1,10 @@
 // The Hourly tab of the weather screen, on the real app over a forecast server fixed in time.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  bottomItem,
-  cities,
-  eventNames,
-  expectCityShown,
-  startAfterOnboarding,
-  usePrivateServer,
-  weatherScreen,
-} from './weatherFrameHarness';
-import { fixBrowserClock } from './fixedClock';
+import { recordedEventNames } from './support/hooks';
+import { cities, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { bottomItem, expectCityShown, weatherScreen } from './support/weatherScreen';
+import { fixBrowserClock } from './support/clock';
 
 // A Monday morning in December in Kyiv.
 const now = Date.parse('2026-12-21T09:20:00Z');
@@ -41,7 +36,7 @@ test('a row unfolds, stays unfolded with the scroll kept across tabs, and each d
   await expect(rows(page).first().locator('.hourly-item__time')).toHaveText('11:00am');
   await expect(list(page).getByTestId('hours-banner')).toHaveCount(14);
   await expect
-    .poll(async () => (await eventNames(page)).filter((n) => n.startsWith('HOURS_WEATHER_ADAPTIVE_')))
+    .poll(async () => (await recordedEventNames(page)).filter((n) => n.startsWith('HOURS_WEATHER_ADAPTIVE_')))
     .toEqual(expect.arrayContaining(['HOURS_WEATHER_ADAPTIVE_REQUESTED', 'HOURS_WEATHER_ADAPTIVE_LOADED']));
 
   await rows(page).nth(1).getByRole('button').click();

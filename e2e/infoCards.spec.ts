@@ -1,16 +1,11 @@
 // The condition cards, the air-quality card and the magnetic-storm card of the Today page, at a
 // fixed moment over a private forecast server fixed at it.
 import { expect, test, type Page } from '@playwright/test';
-import { answerConsentBeforeStart } from './bannerConsent';
-import {
-  cities,
-  expectCityShown,
-  serverUrl,
-  stack,
-  startAfterOnboarding,
-  usePrivateServer,
-} from './weatherFrameHarness';
-import { fixBrowserClock } from './fixedClock';
+import { crashes, stack, testHooks } from './support/hooks';
+import { cities, serverUrl, usePrivateServer } from './support/server';
+import { answerConsentBeforeStart, startAfterOnboarding } from './support/start';
+import { expectCityShown } from './support/weatherScreen';
+import { fixBrowserClock } from './support/clock';
 
 // 14:35 in Lisbon (and 16:35 in Kyiv) on a Monday in December.
 const now = Date.parse('2026-12-21T14:35:00Z');
@@ -28,8 +23,8 @@ async function openTodayPage(page: Page, theme: 'light' | 'dark'): Promise<void>
 }
 
 const recordedTaps = (page: Page) =>
-  page.evaluate(() =>
-    (window.__zephyrTest?.today as { calls(): { name: string; args: unknown[] }[] })
+  testHooks(page).evaluate((hooks) =>
+    hooks.today
       .calls()
       .filter((c) => c.name === 'onParameterTap')
       .map((c) => c.args[0]),
@@ -119,5 +114,5 @@ test('on a very narrow screen wide values shrink to their room and no crash is r
       .map((c) => c.textContent),
   );
   expect(cutAtTheBottom).toEqual([]);
-  expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+  expect(await crashes(page)).toEqual([]);
 });

@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietWeatherStart } from './weatherQuietStart';
-
-interface NavigationHooks {
-  goTo(name: string, clearStack?: boolean): Promise<unknown>;
-  stack(): (string | null)[];
-}
+import { goTo, ready, stack } from './support/hooks';
+import { quietWeatherStart } from './support/start';
 
 type Mode = 'light' | 'dark';
 
 /** Opens "weather" (onboarding done) in the given theme, then the information screen `route`. */
 async function openInfo(page: Page, route: string, mode: Mode): Promise<void> {
   await quietWeatherStart(page, { selectedCityId: 1181963212 });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page, { goto: '/' });
   await page.evaluate((dark) => {
     const counter = Object.keys(localStorage).find((k) => k.endsWith('rateAppKey'));
     const prefix = counter?.slice(0, -'rateAppKey'.length) ?? '';
@@ -20,9 +15,9 @@ async function openInfo(page: Page, route: string, mode: Mode): Promise<void> {
     localStorage.setItem(`${prefix}themeKey`, dark ? 'true' : 'false');
   }, mode === 'dark');
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page);
   await expect(page.locator('[data-route="weather"]')).toBeVisible();
-  await page.evaluate((name) => void (window.__zephyrTest?.navigation as NavigationHooks).goTo(name), route);
+  await goTo(page, route);
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -30,9 +25,6 @@ async function openInfo(page: Page, route: string, mode: Mode): Promise<void> {
   });
   await page.waitForTimeout(350); // the fade-in
 }
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).stack());
 
 const screens = [
   {
@@ -67,10 +59,7 @@ for (const { route, title, marks } of screens) {
     expect(await stack(page)).toEqual(['weather']);
     await expect(weather).toHaveAttribute('data-kept', 'yes');
 
-    await page.evaluate(
-      (name) => void (window.__zephyrTest?.navigation as NavigationHooks).goTo(name),
-      route,
-    );
+    await goTo(page, route);
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { crashes, testHooks } from './support/hooks';
 
 const cases = [
   { locale: 'uk-UA', title: 'Погодний сервіс Zephyrant', textLocale: 'uk' },
@@ -13,7 +14,7 @@ for (const { locale, title, textLocale } of cases) {
     test(`shows the first screen in ${textLocale}`, async ({ page }) => {
       await page.goto('/');
       await expect(page.getByTestId('onboarding-title')).toHaveText(title);
-      const shown = await page.evaluate(() => (window.__zephyrTest?.textLocale as () => string)());
+      const shown = await testHooks(page).evaluate((hooks) => hooks.textLocale());
       expect(shown).toBe(textLocale);
     });
   });
@@ -26,8 +27,7 @@ test.describe('a language whose date names cannot be fetched', () => {
     await page.route(/\/assets\/de-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await expect(page.getByTestId('onboarding-title')).toHaveText('Zephyrant Wetterdienst');
-    const crashes = await page.evaluate(() => window.__zephyrTest?.crashes() ?? []);
-    expect(crashes.map((c) => c.reason)).toEqual(['start-up: loadDateLocale']);
+    expect((await crashes(page)).map((c) => c.reason)).toEqual(['start-up: loadDateLocale']);
   });
 });
 
@@ -58,8 +58,7 @@ test.describe('the texts of the language shown', () => {
     await page.route(/\/assets\/messages_de-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await expect(page.getByTestId('onboarding-title')).toHaveText('Weather service Zephyrant');
-    const crashes = await page.evaluate(() => window.__zephyrTest?.crashes() ?? []);
-    expect(crashes.map((c) => c.reason)).toEqual(['start-up: loadTexts']);
+    expect((await crashes(page)).map((c) => c.reason)).toEqual(['start-up: loadTexts']);
   });
 });
 

@@ -1,25 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { crashes, ready, testHooks } from './support/hooks';
 
-type Position = { latitude: number; longitude: number } | null;
-
-async function ready(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.getCurrentCoordinates !== undefined);
-}
-
-function locate(page: Page): Promise<Position> {
-  return page.evaluate(() => (window.__zephyrTest?.getCurrentCoordinates as () => Promise<Position>)());
-}
-
-function permission(page: Page): Promise<string> {
-  return page.evaluate(() => (window.__zephyrTest?.locationPermission as () => Promise<string>)());
-}
+const open = (page: Page) => ready(page, { goto: '/', hook: 'getCurrentCoordinates' });
+const locate = (page: Page) => testHooks(page).evaluate((hooks) => hooks.getCurrentCoordinates());
+const permission = (page: Page) => testHooks(page).evaluate((hooks) => hooks.locationPermission());
 
 test.describe('device position in Chromium', () => {
   test('with the permission granted it gives the device position', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 50.4501, longitude: 30.5234 });
-    await ready(page);
+    await open(page);
     expect(await permission(page)).toBe('whileInUse');
     expect(await locate(page)).toEqual({ latitude: 50.4501, longitude: 30.5234 });
     await context.setGeolocation({ latitude: -33.8688, longitude: 151.2093 });
@@ -28,12 +18,12 @@ test.describe('device position in Chromium', () => {
 
   test('without a grant the prompt refuses, and it gives nothing at once', async ({ page, context }) => {
     await context.setGeolocation({ latitude: 50.4501, longitude: 30.5234 });
-    await ready(page);
+    await open(page);
     expect(await permission(page)).toBe('denied');
     const started = Date.now();
     expect(await locate(page)).toBeNull();
     expect(Date.now() - started).toBeLessThan(5_000);
-    expect(await page.evaluate(() => window.__zephyrTest?.crashes() ?? [])).toEqual([]);
+    expect(await crashes(page)).toEqual([]);
   });
 
   test('with the origin blocked it gives nothing without asking for a fix', async ({
@@ -51,7 +41,7 @@ test.describe('device position in Chromium', () => {
       origin: new URL(baseURL!).origin,
       ...(targetInfo.browserContextId !== undefined ? { browserContextId: targetInfo.browserContextId } : {}),
     });
-    await ready(page);
+    await open(page);
     expect(await permission(page)).toBe('deniedForever');
     await page.evaluate(() => {
       const original = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
@@ -67,10 +57,9 @@ test.describe('device position in Chromium', () => {
 });
 
 test('the network check and change reports follow the connection', async ({ page, context }) => {
-  await ready(page);
-  const available = () =>
-    page.evaluate(() => (window.__zephyrTest?.isNetworkAvailable as () => Promise<boolean>)());
-  const reports = () => page.evaluate(() => (window.__zephyrTest?.connectivityReports as () => string[][])());
+  await open(page);
+  const available = () => testHooks(page).evaluate((hooks) => hooks.isNetworkAvailable());
+  const reports = () => testHooks(page).evaluate((hooks) => hooks.connectivityReports());
   expect(await available()).toBe(true);
   await context.setOffline(true);
   await expect.poll(available).toBe(false);
@@ -82,20 +71,14 @@ test('the network check and change reports follow the connection', async ({ page
 test('preferences live in localStorage under the prefix, and the consent key under its own name', async ({
   page,
 }) => {
-  await ready(page);
+  await open(page);
   await page.evaluate(() => {
     localStorage.setItem('IABTCF_gdprApplies', '1');
     localStorage.setItem('zephyr.selectedCityInfo', '703448');
   });
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.preferences !== undefined);
-  const result = await page.evaluate(async () => {
-    const prefs = window.__zephyrTest?.preferences as {
-      prepare(): Promise<void>;
-      getSelectedCityId(): number;
-      saveSelectedCityId(id: number): Promise<boolean>;
-      isUnderGDPR(): boolean;
-    };
+  await ready(page, { hook: 'preferences' });
+  const result = await testHooks(page).evaluate(async ({ preferences: prefs }) => {
     await prefs.prepare();
     const before = prefs.getSelectedCityId();
     const written = await prefs.saveSelectedCityId(625144);

@@ -1,8 +1,9 @@
 // The screens whose texts are the longest, at 320 × 640 in every language: the condition cards,
 // the sun and moon card and the parameter sheet's tiles.
 import { expect, test, type Page } from '@playwright/test';
-import { fixBrowserClock } from './fixedClock';
-import { cities, startAfterOnboarding, usePrivateServer } from './weatherFrameHarness';
+import { cities, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { fixBrowserClock } from './support/clock';
 
 // 11:20 in Kyiv on a Monday in December.
 const now = Date.parse('2026-12-21T09:20:00Z');

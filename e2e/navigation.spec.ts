@@ -1,25 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerConsentBeforeStart } from './bannerConsent';
-
-interface NavigationHooks {
-  goTo(name: string, clearStack?: boolean): Promise<unknown>;
-  goBack(): void;
-  drawerGoTo(name: string): Promise<unknown>;
-  systemBack(): void;
-  stack(): (string | null)[];
-  drawerStack(): (string | null)[] | null;
-}
-
-interface PreferenceHooks {
-  setOnboardingFinished(): Promise<void>;
-  launchCounters(): { rateAppKey: number; newFeatureKey: number };
-}
-
-declare global {
-  interface Window {
-    __nav: NavigationHooks;
-  }
-}
+import { crashes, drawerGoTo, drawerStack, goBack, goTo, ready, stack, testHooks } from './support/hooks';
+import { answerConsentBeforeStart } from './support/start';
 
 async function open(page: Page, onboarded: boolean): Promise<void> {
   // The weather screen shows a stored city and asks nothing, so its frame is free to use at once.
@@ -30,27 +11,21 @@ async function open(page: Page, onboarded: boolean): Promise<void> {
       localStorage.setItem('zephyr.push_dialog_shown', 'true');
     }
   });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page, { goto: '/' });
   if (onboarded) {
-    await page.evaluate(() => (window.__zephyrTest?.preferences as PreferenceHooks).setOnboardingFinished());
+    await testHooks(page).evaluate((hooks) => hooks.preferences.setOnboardingFinished());
     await page.reload();
-    await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+    await ready(page);
   }
-  await page.evaluate(() => {
-    window.__nav = window.__zephyrTest?.navigation as NavigationHooks;
-  });
 }
-
-const stack = (page: Page) => page.evaluate(() => window.__nav.stack());
 
 test('a first start opens onboarding and counts one launch on each counter', async ({ page }) => {
   await open(page, false);
   await expect(page.locator('[data-route="onboarding"]')).toBeVisible();
   expect(await stack(page)).toEqual(['onboarding']);
-  const counters = await page.evaluate(() => (window.__zephyrTest?.preferences as PreferenceHooks).launchCounters());
+  const counters = await testHooks(page).evaluate((hooks) => hooks.preferences.launchCounters());
   expect(counters).toEqual({ rateAppKey: 1, newFeatureKey: 1 });
-  expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+  expect(await crashes(page)).toEqual([]);
 });
 
 test('after onboarding "weather" opens; search and back return to the same page with its state', async ({ page }) => {
@@ -67,7 +42,7 @@ test('after onboarding "weather" opens; search and back return to the same page 
     el.scrollTop = 700;
   });
 
-  const returned = page.evaluate(() => window.__nav.goTo('search').then(() => 'returned'));
+  const returned = testHooks(page).evaluate((hooks) => hooks.navigation.goTo('search').then(() => 'returned'));
   await expect(page.locator('[data-route="search"]')).toBeVisible();
   expect(await stack(page)).toEqual(['weather', 'search']);
   // The covered page stays mounted, only hidden once the new one is in.
@@ -83,9 +58,9 @@ test('after onboarding "weather" opens; search and back return to the same page 
 
 test('clearing the stack leaves one new "weather"', async ({ page }) => {
   await open(page, false);
-  await page.evaluate(() => void window.__nav.goTo('search'));
+  await goTo(page, 'search');
   expect(await stack(page)).toEqual(['onboarding', 'search']);
-  await page.evaluate(() => void window.__nav.goTo('weather', true));
+  await goTo(page, 'weather', true);
   expect(await stack(page)).toEqual(['weather']);
   await expect(page.locator('[data-route-layer]')).toHaveCount(1);
   await expect(page.locator('[data-route="weather"]')).toBeVisible();
@@ -94,8 +69,8 @@ test('clearing the stack leaves one new "weather"', async ({ page }) => {
 test('"tomorrowPushSettings" slides in while "dailyPushSettings" fades', async ({ page }) => {
   await open(page, true);
   const firstFrame = (name: string) =>
-    page.evaluate(async (route) => {
-      void window.__nav.goTo(route);
+    testHooks(page).evaluate(async (hooks, route) => {
+      void hooks.navigation.goTo(route);
       const selector = `[data-route-layer="${route}"] > .zn-page`;
       while (document.querySelector(selector) === null) await new Promise(requestAnimationFrame);
       const pageEl = document.querySelector(selector) as HTMLElement;
@@ -114,7 +89,7 @@ test('"tomorrowPushSettings" slides in while "dailyPushSettings" fades', async (
   const tomorrow = await firstFrame('tomorrowPushSettings');
   expect(tomorrow).toMatchObject({ name: 'zn-slide-in', duration: 300, opacity: 1 });
   expect(tomorrow.transform).not.toBe('none');
-  await page.evaluate(() => window.__nav.goBack());
+  await goBack(page);
 
   const daily = await firstFrame('dailyPushSettings');
   expect(daily).toMatchObject({ name: 'zn-fade-in', duration: 300, transform: 'none' });
@@ -126,26 +101,27 @@ test('"tomorrowPushSettings" slides in while "dailyPushSettings" fades', async (
 
 test('back with the drawer open closes the drawer and keeps the route', async ({ page }) => {
   await open(page, true);
-  await page.evaluate(() => void window.__nav.goTo('search'));
-  await page.evaluate(() => window.__nav.goBack());
+  await goTo(page, 'search');
+  await goBack(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeVisible();
-  await page.evaluate(() => void window.__nav.drawerGoTo('themeMode'));
+  await drawerGoTo(page, 'themeMode');
   await expect(page.locator('[data-drawer-panel] [data-route="themeMode"]')).toBeVisible();
 
-  await page.evaluate(() => window.__nav.goBack());
+  await goBack(page);
   await expect(page.locator('[data-drawer-panel]')).toHaveCount(0);
   expect(await stack(page)).toEqual(['weather']);
-  expect(await page.evaluate(() => window.__nav.drawerStack())).toBeNull();
+  expect(await drawerStack(page)).toBeNull();
 
   // The system back reaches the same handling; on the only route it closes the app.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('[data-drawer-panel]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-drawer-panel]')).toHaveCount(0);
-  expect(await page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)())).toBe(0);
+  const exitRequests = () => testHooks(page).evaluate((hooks) => hooks.exitRequests());
+  expect(await exitRequests()).toBe(0);
   await page.goBack();
-  await expect.poll(() => page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)())).toBe(1);
+  await expect.poll(exitRequests).toBe(1);
   await expect(page.locator('[data-route="weather"]')).toBeVisible();
 });
 
@@ -161,7 +137,7 @@ test('a double tap on a closing page\'s button reaches nothing on the page it un
   await expect(star).toHaveAttribute('aria-pressed', 'false');
 
   // The information screen's close button lies over the star.
-  await page.evaluate(() => void window.__nav.goTo('magneticStormsInfo'));
+  await goTo(page, 'magneticStormsInfo');
   const info = page.locator('[data-route-layer="magneticStormsInfo"]');
   await expect(info).toHaveAttribute('data-phase', 'shown');
   await doubleTap(info.getByRole('button', { name: 'Close' }));
@@ -169,12 +145,12 @@ test('a double tap on a closing page\'s button reaches nothing on the page it un
 
   // A drawer page's back arrow lies over a menu item.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.evaluate(() => void window.__nav.drawerGoTo('themeMode'));
+  await drawerGoTo(page, 'themeMode');
   const theme = page.locator('[data-drawer-panel] [data-route-layer="themeMode"]');
   await expect(theme).toHaveAttribute('data-phase', 'shown');
   await doubleTap(theme.getByRole('button', { name: 'Back' }));
   await expect(page.locator('[data-drawer-panel] [data-route-layer]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.__nav.drawerStack())).toEqual(['/']);
+  expect(await drawerStack(page)).toEqual(['/']);
   expect(await stack(page)).toEqual(['weather']);
   await expect(star).toHaveAttribute('aria-pressed', 'false');
 });
@@ -190,14 +166,14 @@ test('an entrance leaves no finished animation in effect: pages, the drawer and 
     );
   await open(page, true);
   for (const route of ['tomorrowPushSettings', 'dailyPushSettings']) {
-    await page.evaluate((name) => void window.__nav.goTo(name), route);
+    await goTo(page, route);
     await expect(page.locator(`[data-route-layer="${route}"]`)).toHaveAttribute('data-phase', 'shown');
     await expect.poll(finished).toEqual([]);
-    await page.evaluate(() => window.__nav.goBack());
+    await goBack(page);
     await expect(page.locator(`[data-route-layer="${route}"]`)).toHaveCount(0);
   }
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.evaluate(() => void window.__nav.drawerGoTo('themeMode'));
+  await drawerGoTo(page, 'themeMode');
   await expect(page.locator('[data-drawer-panel] [data-route-layer="themeMode"]')).toHaveAttribute('data-phase', 'shown');
   await expect(page.locator('[data-drawer="open"]')).toHaveCount(1);
   await expect.poll(finished).toEqual([]);

@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietWeatherStart } from './weatherQuietStart';
-import { recordedEventNames } from './harness';
+import { crashes, ready, recordedEventNames, stack } from './support/hooks';
+import { quietWeatherStart } from './support/start';
 
 type Mode = 'light' | 'dark';
-
-interface NavigationHooks {
-  goTo(name: string, clearStack?: boolean): Promise<unknown>;
-  stack(): (string | null)[];
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).stack());
 
 /** Opens the app on a fresh profile, in the given theme, with fonts and pictures drawn. */
 async function start(page: Page, mode: Mode, onboarded = false): Promise<void> {
   await quietWeatherStart(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page, { goto: '/' });
   if (mode === 'dark' || onboarded) {
     await page.evaluate(
       ({ dark, done }) => {
@@ -29,7 +20,7 @@ async function start(page: Page, mode: Mode, onboarded = false): Promise<void> {
       { dark: mode === 'dark', done: onboarded },
     );
     await page.reload();
-    await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+    await ready(page);
   }
   await settle(page);
 }
@@ -97,10 +88,10 @@ test('a first start goes through both pages and lands on a lone "weather" that l
     'SECOND_ONBOARDING_CONTINUE_CLICKED',
   ]);
   // Nothing failed on the way.
-  expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+  expect(await crashes(page)).toEqual([]);
 
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page);
   expect(await stack(page)).toEqual(['weather']);
   await expect(onboarding(page)).toHaveCount(0);
 });

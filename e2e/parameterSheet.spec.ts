@@ -1,13 +1,10 @@
 // The parameter sheet opened from the real Today page, against a forecast server fixed in time.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  cities,
-  eventNames,
-  expectCityShown,
-  startAfterOnboarding,
-  usePrivateServer,
-} from './weatherFrameHarness';
-import { fixBrowserClock } from './fixedClock';
+import { recordedEventNames } from './support/hooks';
+import { cities, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { expectCityShown } from './support/weatherScreen';
+import { fixBrowserClock } from './support/clock';
 
 // 11:20 in Lisbon on a Monday in December: the forecast and the page's clock stand still.
 const now = Date.parse('2026-12-21T11:20:00Z');
@@ -36,7 +33,7 @@ test('the top panel opens the sheet on temperature; tiles, arrows, back and the 
   page,
 }) => {
   await openSheet(page);
-  await expect.poll(() => eventNames(page)).toContain('HOURS_BOTTOM_SHEET_SCREEN_OPENED');
+  await expect.poll(() => recordedEventNames(page)).toContain('HOURS_BOTTOM_SHEET_SCREEN_OPENED');
   await expect(title(page)).toHaveText('Today, 21 December');
   await expect(tile(page, 'temperature')).toHaveAttribute('aria-pressed', 'true');
   const firstBubble = sheet(page).locator('[data-bubble="0"]');

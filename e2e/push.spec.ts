@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { tokenMark } from '../server/testControl';
-import { recordedEventNames } from './harness';
+import { ready, recordedEventNames, testHooks } from './support/hooks';
+import { loggedRequests } from './support/server';
 
 interface ShownNotification {
   title: string;
@@ -14,8 +15,7 @@ interface ShownNotification {
 async function openWithWorker(page: Page, context: BrowserContext): Promise<string> {
   const origin = new URL(test.info().project.use.baseURL ?? '').origin;
   await context.grantPermissions(['notifications'], { origin });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.push !== undefined);
+  await ready(page, { goto: '/', hook: 'push' });
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -140,22 +140,22 @@ async function storedToken(page: Page): Promise<string | null> {
 
 test('each install has a device token of its own, kept across reloads', async ({ page, context, browser }) => {
   await openWithWorker(page, context);
-  await page.evaluate(() => (window.__zephyrTest?.push as { initFCM: () => Promise<void> }).initFCM());
+  await testHooks(page).evaluate((hooks) => hooks.push.initFCM());
   const token = await storedToken(page);
   expect(token).toMatch(/^local-device-token:[0-9a-f]{32}$/);
 
   await page.reload();
   // The push hook comes with the app's others, once start-up has run.
-  await page.waitForFunction(() => window.__zephyrTest?.push !== undefined);
+  await ready(page, { hook: 'push' });
   await page.evaluate(() => localStorage.removeItem('zephyr.fcmToken'));
-  await page.evaluate(() => (window.__zephyrTest?.push as { initFCM: () => Promise<void> }).initFCM());
+  await testHooks(page).evaluate((hooks) => hooks.push.initFCM());
   expect(await storedToken(page)).toBe(token);
 
   const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
   try {
     const otherPage = await other.newPage();
     await openWithWorker(otherPage, other);
-    await otherPage.evaluate(() => (window.__zephyrTest?.push as { initFCM: () => Promise<void> }).initFCM());
+    await testHooks(otherPage).evaluate((hooks) => hooks.push.initFCM());
     const otherToken = await storedToken(otherPage);
     expect(otherToken).toMatch(/^local-device-token:/);
     expect(otherToken).not.toBe(token);
@@ -172,8 +172,7 @@ test('a renewed device token is sent with the old one, and no console line shows
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   await openWithWorker(page, context);
-  const [oldToken, newToken] = await page.evaluate(async () => {
-    const push = window.__zephyrTest?.push as { initFCM: () => Promise<void>; refreshToken: () => string };
+  const [oldToken, newToken] = await testHooks(page).evaluate(async ({ push }) => {
     await push.initFCM();
     const before = localStorage.getItem('zephyr.fcmToken');
     return [before, push.refreshToken()];
@@ -182,12 +181,9 @@ test('a renewed device token is sent with the old one, and no console line shows
   expect(newToken).not.toBe(oldToken);
   const expected = `{"deviceToken":"${tokenMark(newToken ?? '')}","oldDeviceToken":"${tokenMark(oldToken ?? '')}"}`;
   await expect
-    .poll(async () => {
-      const { requests } = (await (await request.get('/__test/requests')).json()) as {
-        requests: { path: string; body?: string }[];
-      };
-      return requests.some((r) => r.path === '/settings/setToken/' && r.body === expected);
-    })
+    .poll(async () =>
+      (await loggedRequests(request)).some((r) => r.path === '/settings/setToken/' && r.body === expected),
+    )
     .toBe(true);
   await expect
     .poll(() => printed.some((line) => line.startsWith('PUSH ответ /settings/setToken/')))
@@ -206,7 +202,7 @@ test('a start from a notification tap is counted once: a reload is a start of it
   expect(new URL(page.url()).search).toBe('');
 
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page);
   await page.waitForTimeout(500);
   expect((await recordedEventNames(page)).filter((n) => n.startsWith('PUSH_APP_OPENED'))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-import { quietWeatherStart } from './weatherQuietStart';
-import { serverUrl, usePrivateServer } from './weatherFrameHarness';
+import { drawerGoTo, ready, stack, testHooks } from './support/hooks';
+import { loggedRequests, serverUrl, usePrivateServer, type LoggedRequest } from './support/server';
+import { quietWeatherStart } from './support/start';
 
 // These tests queue a fault for the settings path, so they run one at a time, on a server of their
 // own that no other spec's request can take the fault from. Each picks a city of its own and reads
@@ -14,26 +15,8 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${serverUrl()}/__test/reset`);
 });
 
-interface NavigationHooks {
-  goTo(name: string): Promise<unknown>;
-  drawerGoTo(name: string): Promise<unknown>;
-  stack(): (string | null)[];
-}
-
-interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  body?: string;
-  status?: number;
-}
-
 interface SentSettings {
   settings?: { type: string; status: boolean; city: number; time: { hour: number; minutes: number } }[];
-}
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
 }
 
 async function cityId(request: APIRequestContext, name: string): Promise<number> {
@@ -59,16 +42,8 @@ async function open(
   const city = await cityId(request, cityName);
   // The weather screen below asks its own questions (consent, notifications): answered already.
   await quietWeatherStart(page);
-  await page.goto(`${serverUrl()}/`);
-  await ready(page);
-  await page.evaluate(async (id) => {
-    const hooks = window.__zephyrTest as unknown as {
-      preferences: {
-        setOnboardingFinished(): Promise<void>;
-        saveSelectedCityId(id: number): Promise<boolean>;
-      };
-      push: { initFCM(): Promise<void> };
-    };
+  await ready(page, { goto: `${serverUrl()}/` });
+  await testHooks(page).evaluate(async (hooks, id) => {
     await hooks.preferences.setOnboardingFinished();
     await hooks.preferences.saveSelectedCityId(id);
     await hooks.push.initFCM();
@@ -81,7 +56,7 @@ async function open(
 }
 
 async function settingsReads(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await loggedRequests(request)).filter((r) => r.path === '/initApp/');
+  return (await loggedRequests(request, serverUrl())).filter((r) => r.path === '/initApp/');
 }
 
 /**
@@ -102,7 +77,7 @@ async function weatherSyncAnswered(page: Page, request: APIRequestContext, befor
 }
 
 async function goTo(page: Page, name: string) {
-  await page.evaluate((route) => void (window.__zephyrTest?.navigation as NavigationHooks).goTo(route), name);
+  await testHooks(page).evaluate((hooks, route) => void hooks.navigation.goTo(route), name);
   const shown = page.locator(`[data-route="${name}"]`);
   await expect(shown).toBeVisible();
   // Let the entry transition finish before looking or tapping.
@@ -115,17 +90,10 @@ async function sentSettings(
   request: APIRequestContext,
   city: number,
 ): Promise<{ status?: number; body: SentSettings }[]> {
-  const { requests } = (await (await request.get(`${serverUrl()}/__test/requests`)).json()) as {
-    requests: LoggedRequest[];
-  };
-  return requests
+  return (await loggedRequests(request, serverUrl()))
     .filter((r) => r.method === 'POST' && r.path === '/settings/setSettings')
     .map((r) => ({ status: r.status, body: JSON.parse(r.body ?? '{}') as SentSettings }))
     .filter((r) => r.body.settings?.[0]?.city === city);
-}
-
-async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return ((await (await request.get(`${serverUrl()}/__test/requests`)).json()) as { requests: LoggedRequest[] }).requests;
 }
 
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name });
@@ -155,11 +123,7 @@ test('switching on the overview sends both notifications', async ({ page, contex
   // A tap beside the switch opens the details.
   await overview.locator('[data-push-item="Daily Forecast"]').getByText('08:00').click();
   await expect(page.locator('[data-route="dailyPushSettings"]')).toBeVisible();
-  expect(await page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).stack())).toEqual([
-    'weather',
-    'pushSettings',
-    'dailyPushSettings',
-  ]);
+  expect(await stack(page)).toEqual(['weather', 'pushSettings', 'dailyPushSettings']);
 });
 
 test('a time picked on the wheels is sent; "Cancel" sends nothing', async ({ page, context, request }) => {
@@ -209,12 +173,12 @@ test('a change the server refuses is taken back', async ({ page, context, reques
   const toggle = switchOf(page, 'Enable notifications');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   // A refused request is answered before its body is read, so it is found by its place in the log.
-  const mark = Math.max(0, ...(await loggedRequests(request)).map((r) => r.seq));
+  const mark = Math.max(0, ...(await loggedRequests(request, serverUrl())).map((r) => r.seq));
   await request.post(`${serverUrl()}/__test/faults`, { data: { path: '/settings/setSettings', status: 500 } });
   await toggle.click();
   await expect
     .poll(async () =>
-      (await loggedRequests(request))
+      (await loggedRequests(request, serverUrl()))
         .filter((r) => r.seq > mark && r.method === 'POST' && r.path === '/settings/setSettings')
         .map((r) => r.status),
     )
@@ -243,9 +207,7 @@ test.describe('notification screens at phone size', () => {
       await open(page, context, request, 'Madrid');
       if (mode === 'dark') {
         await page.getByRole('button', { name: 'Menu', exact: true }).click();
-        await page.evaluate(
-          () => void (window.__zephyrTest?.navigation as NavigationHooks).drawerGoTo('themeMode'),
-        );
+        await drawerGoTo(page, 'themeMode');
         await page
           .locator('[data-drawer-panel] [data-route="themeMode"]')
           .getByText('Dark', { exact: true })

@@ -1,44 +1,34 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { RecordStoreTestApi } from '../src/storage/testHooks';
+import { ready, testHooks } from './support/hooks';
 
-async function ready(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.recordStore !== undefined);
-}
+const open = (page: Page) => ready(page, { goto: '/', hook: 'recordStore' });
 
 function api(page: Page) {
   return {
     run: (name: string) =>
-      page.evaluate(
-        (n) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).runContractCheck(n),
-        name,
-      ),
+      testHooks(page).evaluate((hooks, n) => hooks.recordStore.runContractCheck(n), name),
     tryPut: (store: string, key: number, text: string) =>
-      page.evaluate(([s, k, t]) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).tryPut(s, k, t), [
+      testHooks(page).evaluate((hooks, [s, k, t]) => hooks.recordStore.tryPut(s, k, t), [
         store,
         key,
         text,
       ] as const),
     dataLength: (store: string) =>
-      page.evaluate((s) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).dataLength(s), store),
+      testHooks(page).evaluate((hooks, s) => hooks.recordStore.dataLength(s), store),
     put: (store: string, key: number, text: string) =>
-      page.evaluate(([s, k, t]) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).put(s, k, t), [
+      testHooks(page).evaluate((hooks, [s, k, t]) => hooks.recordStore.put(s, k, t), [
         store,
         key,
         text,
       ] as const),
-    values: (store: string) =>
-      page.evaluate((s) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).values(s), store),
-    tryOpen: (store: string) =>
-      page.evaluate((s) => (window.__zephyrTest!.recordStore as RecordStoreTestApi).tryOpen(s), store),
+    values: (store: string) => testHooks(page).evaluate((hooks, s) => hooks.recordStore.values(s), store),
+    tryOpen: (store: string) => testHooks(page).evaluate((hooks, s) => hooks.recordStore.tryOpen(s), store),
   };
 }
 
 test('the record store contract holds over the Origin Private File System', async ({ page }) => {
-  await ready(page);
-  const names = await page.evaluate(() =>
-    (window.__zephyrTest!.recordStore as RecordStoreTestApi).contractChecks(),
-  );
+  await open(page);
+  const names = await testHooks(page).evaluate((hooks) => hooks.recordStore.contractChecks());
   expect(names.length).toBeGreaterThan(5);
   for (const name of names) {
     await test.step(name, () => api(page).run(name));
@@ -49,15 +39,15 @@ test('stored records survive a reload, and a second tab cannot open a store in u
   page,
   context,
 }) => {
-  await ready(page);
+  await open(page);
   await api(page).put('savedCities', 703448, 'Kyiv');
   await api(page).put('savedCities', 2643743, 'London');
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.recordStore !== undefined);
+  await ready(page, { hook: 'recordStore' });
   expect(await api(page).values('savedCities')).toEqual(['Kyiv', 'London']);
 
   const second = await context.newPage();
-  await ready(second);
+  await open(second);
   expect(await api(second).tryOpen('savedCities')).toBe('locked');
   await page.close();
   await expect.poll(() => api(second).tryOpen('savedCities')).toBeNull();
@@ -71,7 +61,7 @@ test('a put past the storage quota fails as storage full and leaves no torn fram
 }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await ready(page);
+  await open(page);
   await api(page).put('quota', 1, 'first');
   const length = await api(page).dataLength('quota');
   const cdp = await context.newCDPSession(page);
@@ -86,7 +76,7 @@ test('a put past the storage quota fails as storage full and leaves no torn fram
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   expect(await api(page).tryPut('quota', 3, 'third')).toBeNull();
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.recordStore !== undefined);
+  await ready(page, { hook: 'recordStore' });
   expect(await api(page).values('quota')).toEqual(['first', 'third']);
   expect(lines).not.toContain('Recovering corrupted box.');
 });

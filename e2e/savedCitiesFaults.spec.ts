@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  backgroundAndResume,
-  cities,
-  expectCityShown,
-  forecastRequests,
-  serverUrl,
-  startAfterOnboarding,
-  usePrivateServer,
-  type TestCity,
-} from './weatherFrameHarness';
+import { crashes, goTo, ready, testHooks } from './support/hooks';
+import { cities, forecastRequests, serverUrl, type TestCity, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { backgroundAndResume, expectCityShown } from './support/weatherScreen';
 
 usePrivateServer();
 
@@ -16,16 +10,14 @@ const star = (page: Page) => page.getByTestId('save-city');
 const toast = (page: Page) => page.getByRole('status');
 
 async function savedIds(page: Page): Promise<number[]> {
-  return page.evaluate(async () =>
-    (await (window.__zephyrTest?.savedCities as { list(): Promise<{ id: number }[]> }).list()).map((c) => c.id),
-  );
+  return testHooks(page).evaluate(async (hooks) => (await hooks.savedCities.list()).map((c) => c.id));
 }
 
 /** The next start shows this city. */
 async function reloadOn(page: Page, city: TestCity): Promise<void> {
   await page.evaluate((id) => localStorage.setItem('zephyr.selectedCityInfo', String(id)), city.id);
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page);
   await expectCityShown(page, city.name);
 }
 
@@ -55,7 +47,7 @@ test('with the storage full a starred city stays off and the user is told; nothi
   await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
 
   await page.reload();
-  await page.waitForFunction(() => window.__zephyrTest?.savedCities !== undefined);
+  await ready(page, { hook: 'savedCities' });
   expect(await savedIds(page)).toEqual([cities.athens.id, cities.vienna.id]);
   expect(printed).not.toContain('Recovering corrupted box.');
 });
@@ -108,8 +100,7 @@ test('a saved-cities frame this version cannot decode: forecasts and search work
   await page.goto(`${serverUrl()}/__test/requests`);
   const written = await appendUndecodableFrame(page);
   await page.evaluate((id) => localStorage.setItem('zephyr.selectedCityInfo', String(id)), cities.oslo.id);
-  await page.goto(`${serverUrl()}/`);
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
+  await ready(page, { goto: `${serverUrl()}/` });
   await expectCityShown(page, 'Oslo');
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
 
@@ -117,7 +108,7 @@ test('a saved-cities frame this version cannot decode: forecasts and search work
   await expect(toast(page)).toHaveText('Your Favorites could not be read. To keep them safe, nothing was saved.');
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
 
-  await page.evaluate(() => void (window.__zephyrTest?.navigation as { goTo(r: string): Promise<unknown> }).goTo('search'));
+  await goTo(page, 'search');
   await page.getByRole('searchbox').fill('Lisbon');
   const hit = page.locator('[data-section="found"] [data-city]').filter({ hasText: 'Portugal' }).first();
   await hit.getByRole('button', { name: 'Add Lisbon to favorites' }).click();
@@ -127,8 +118,7 @@ test('a saved-cities frame this version cannot decode: forecasts and search work
   await expect(hit.getByRole('button', { name: 'Add Lisbon to favorites' })).toBeVisible();
 
   expect(await savedFileBytes(page)).toEqual(written);
-  const crashes = await page.evaluate(() => window.__zephyrTest?.crashes() ?? []);
-  expect(crashes.map((c) => c.reason)).toEqual(['a city store cannot be read']);
+  expect((await crashes(page)).map((c) => c.reason)).toEqual(['a city store cannot be read']);
 });
 
 test('a second window, whose stores the first one holds, says that saving is unavailable', async ({

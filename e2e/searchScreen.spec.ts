@@ -1,25 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type {
-  CityStoreTestApi,
-  PlainCity,
-  SavedCitiesTestApi,
-} from '../src/features/screens/saved_cities/api/cityStoresTestHooks';
-import { recordedEvents } from './harness';
-import { serverUrl, usePrivateServer } from './weatherFrameHarness';
-import { quietWeatherStart } from './weatherQuietStart';
-
-interface NavigationHooks {
-  goTo(name: string, clearStack?: boolean): Promise<unknown>;
-  drawerGoTo(name: string): Promise<unknown>;
-  stack(): (string | null)[];
-  drawerStack(): (string | null)[] | null;
-}
-
-interface PreferenceHooks {
-  setOnboardingFinished(): Promise<void>;
-  getSelectedCityId(): number;
-  saveSelectedCityId(id: number): Promise<boolean>;
-}
+import type { PlainCity } from '../src/platform/testHooksApi';
+import { drawerGoTo, goTo, ready, recordedEvents, stack, testHooks } from './support/hooks';
+import { serverUrl, usePrivateServer } from './support/server';
+import { quietWeatherStart } from './support/start';
 
 interface CityJson {
   id: number;
@@ -33,42 +16,26 @@ interface CityJson {
   countryCode: string;
 }
 
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
-}
-
 /** Opens the app past onboarding, on the weather page. */
 async function open(page: Page, base = ''): Promise<void> {
   // Locating ends on the placeholder, so no late forecast stores its city as the selected one.
   await quietWeatherStart(page, { noForecastByPosition: true });
-  await page.goto(`${base}/`);
-  await ready(page);
-  await page.evaluate(() => (window.__zephyrTest?.preferences as PreferenceHooks).setOnboardingFinished());
+  await ready(page, { goto: `${base}/` });
+  await testHooks(page).evaluate((hooks) => hooks.preferences.setOnboardingFinished());
   await page.reload();
   await ready(page);
 }
 
-const nav = (page: Page) => ({
-  goTo: (name: string) =>
-    page.evaluate((n) => void (window.__zephyrTest?.navigation as NavigationHooks).goTo(n), name),
-  drawerGoTo: (name: string) =>
-    page.evaluate((n) => void (window.__zephyrTest?.navigation as NavigationHooks).drawerGoTo(n), name),
-  stack: () => page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).stack()),
-  drawerStack: () => page.evaluate(() => (window.__zephyrTest?.navigation as NavigationHooks).drawerStack()),
-});
-
 const selectedCityId = (page: Page) =>
-  page.evaluate(() => (window.__zephyrTest?.preferences as PreferenceHooks).getSelectedCityId());
+  testHooks(page).evaluate((hooks) => hooks.preferences.getSelectedCityId());
 
 const savedStore = (page: Page) => ({
-  add: (c: PlainCity) =>
-    page.evaluate((city) => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).add(city), c),
-  list: () => page.evaluate(() => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).list()),
+  add: (c: PlainCity) => testHooks(page).evaluate((hooks, city) => hooks.savedCities.add(city), c),
+  list: () => testHooks(page).evaluate((hooks) => hooks.savedCities.list()),
 });
 const recentStore = (page: Page) => ({
-  add: (c: PlainCity) =>
-    page.evaluate((city) => (window.__zephyrTest!.recentCities as CityStoreTestApi).add(city), c),
-  list: () => page.evaluate(() => (window.__zephyrTest!.recentCities as CityStoreTestApi).list()),
+  add: (c: PlainCity) => testHooks(page).evaluate((hooks, city) => hooks.recentCities.add(city), c),
+  list: () => testHooks(page).evaluate((hooks) => hooks.recentCities.list()),
 });
 
 /** The first hit of the local server for a name, as the stores take it. */
@@ -100,7 +67,7 @@ function searchLog(page: Page): string[] {
 async function openSearch(page: Page) {
   // A search page that is still leaving goes first.
   await expect(page.locator('[data-route="search"]')).toHaveCount(0);
-  await nav(page).goTo('search');
+  await goTo(page, 'search');
   const screen = page.locator('[data-route="search"]');
   await expect(screen).toBeVisible();
   return screen;
@@ -139,7 +106,7 @@ test.describe('search screen', () => {
     const row = hits(page).filter({ hasText: 'Norway' }).first();
     await expect(row).toBeVisible();
     await row.getByRole('button').first().click();
-    await expect.poll(() => nav(page).stack()).toEqual(['weather']);
+    await expect.poll(() => stack(page)).toEqual(['weather']);
     expect(await selectedCityId(page)).toBe(oslo.id);
     const event = (await recordedEvents(page)).find((e) => e.name === 'SEARCH_CITY_SELECTED');
     expect(event?.parameters).toEqual({ SEARCH_CITY_SELECT_TEXT: 'Oslo', SEARCH_CITY_SELECT_NAME: 'Oslo' });
@@ -164,13 +131,13 @@ test.describe('search screen', () => {
     const recent = page.locator('[data-section="recent"] [data-city]');
     await expect(recent).toHaveText([/Madrid/, /Rome/]);
     await recent.filter({ hasText: 'Rome' }).getByRole('button').click();
-    await expect.poll(() => nav(page).stack()).toEqual(['weather']);
+    await expect.poll(() => stack(page)).toEqual(['weather']);
     expect(await selectedCityId(page)).toBe(rome.id);
     expect((await recentStore(page).list()).map((c) => c.name)).toEqual(['Madrid', 'Rome']);
 
     await openSearch(page);
     await page.getByRole('button', { name: 'My location' }).click();
-    await expect.poll(() => nav(page).stack()).toEqual(['weather']);
+    await expect.poll(() => stack(page)).toEqual(['weather']);
     expect(await selectedCityId(page)).toBe(-1);
   });
 
@@ -308,7 +275,7 @@ test.describe('saved-cities page in the drawer', () => {
   async function openSaved(page: Page) {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeAttached();
-    await nav(page).drawerGoTo('savedCities');
+    await drawerGoTo(page, 'savedCities');
     const shown = page.locator('[data-drawer-panel] [data-route="savedCities"]');
     await expect(shown).toBeVisible();
     return shown;
@@ -343,7 +310,7 @@ test.describe('saved-cities page in the drawer', () => {
 
     await rows.filter({ hasText: 'Berlin' }).getByRole('button').last().click();
     await expect(page.locator('[data-drawer-panel]')).toBeHidden();
-    expect(await nav(page).stack()).toEqual(['weather']);
+    expect(await stack(page)).toEqual(['weather']);
     expect(await selectedCityId(page)).toBe(berlin.id);
     await expect.poll(async () => (await recentStore(page).list()).map((c) => c.name)).toEqual(['Berlin']);
     expect((await savedStore(page).list()).map((c) => c.name)).toEqual(['Berlin']);
@@ -366,7 +333,7 @@ test.describe('search and saved-cities pages at phone size', () => {
       await open(page, base);
       if (mode === 'dark') {
         await page.getByRole('button', { name: 'Menu', exact: true }).click();
-        await nav(page).drawerGoTo('themeMode');
+        await drawerGoTo(page, 'themeMode');
         await page.getByText('Dark', { exact: true }).click();
         await expect(page.locator('.zephy-theme-root')).toHaveAttribute('data-theme', 'dark');
         await page.reload();
@@ -391,7 +358,7 @@ test.describe('search and saved-cities pages at phone size', () => {
       await page.reload();
       await ready(page);
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await nav(page).drawerGoTo('savedCities');
+      await drawerGoTo(page, 'savedCities');
       const saved = page.locator('[data-drawer-panel] [data-route="savedCities"]');
       await expect(saved.locator('[data-saved-city] [data-weather]')).toHaveCount(3);
       await expect(page.locator('[data-drawer-panel]')).toHaveScreenshot(`saved-cities-${mode}.png`);

@@ -1,12 +1,8 @@
 // The questions a new user meets on the weather screen come one at a time, in the order asked.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  cities,
-  expectCityShown,
-  startAfterOnboarding,
-  usePrivateServer,
-  serverUrl,
-} from './weatherFrameHarness';
+import { cities, serverUrl, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { expectCityShown } from './support/weatherScreen';
 
 usePrivateServer();
 

@@ -1,17 +1,10 @@
 // The Today tab inside the weather screen, against the local forecast server.
 import { expect, test, type Page } from '@playwright/test';
-import type {
-  PlainCity,
-  SavedCitiesTestApi,
-} from '../src/features/screens/saved_cities/api/cityStoresTestHooks';
-import { answerConsentBeforeStart } from './bannerConsent';
-import { pullDown, swipe } from './todayGestures';
-
-interface Preferences {
-  setOnboardingFinished(): Promise<void>;
-  saveSelectedCityId(id: number): Promise<void>;
-  getSelectedCityId(): number;
-}
+import type { PlainCity } from '../src/platform/testHooksApi';
+import { ready, testHooks } from './support/hooks';
+import { forCity, loggedRequests } from './support/server';
+import { answerConsentBeforeStart } from './support/start';
+import { pullDown, swipe } from './support/gestures';
 
 interface FoundCity {
   id: number;
@@ -25,8 +18,7 @@ interface FoundCity {
   countryCode: string;
 }
 
-const selectedCityId = (page: Page) =>
-  page.evaluate(() => (window.__zephyrTest?.preferences as Preferences).getSelectedCityId());
+const selectedCityId = (page: Page) => testHooks(page).evaluate((hooks) => hooks.preferences.getSelectedCityId());
 
 async function find(page: Page, name: string): Promise<PlainCity> {
   const answer = await page.request.get(`/city/search/?query=${encodeURIComponent(name)}&locale=en`);
@@ -37,11 +29,7 @@ async function find(page: Page, name: string): Promise<PlainCity> {
 }
 
 async function forecastRequests(page: Page, id: number): Promise<number> {
-  const answer = await page.request.get('/__test/requests');
-  const { requests } = (await answer.json()) as { requests: { path: string; query: [string, string][] }[] };
-  return requests.filter(
-    (r) => r.path === '/city/weather/id/' && r.query.some(([k, v]) => k === 'id' && v === String(id)),
-  ).length;
+  return forCity(await loggedRequests(page.request), id).length;
 }
 
 const shownPage = (page: Page) =>
@@ -56,14 +44,12 @@ const cityPage = (page: Page, index: number) => page.getByTestId('city-page').nt
 /** Three saved cities, the first selected, and the weather screen opened on them. */
 async function openWithCities(page: Page, names: string[]): Promise<PlainCity[]> {
   await answerConsentBeforeStart(page, 'consent');
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.savedCities !== undefined);
+  await ready(page, { goto: '/', hook: 'savedCities' });
   const cities = await Promise.all(names.map((n) => find(page, n)));
-  await page.evaluate(async (list) => {
-    const hooks = window.__zephyrTest!;
-    await (hooks.preferences as Preferences).setOnboardingFinished();
-    for (const c of list) await (hooks.savedCities as SavedCitiesTestApi).add(c);
-    await (hooks.preferences as Preferences).saveSelectedCityId(list[0]!.id);
+  await testHooks(page).evaluate(async (hooks, list) => {
+    await hooks.preferences.setOnboardingFinished();
+    for (const c of list) await hooks.savedCities.add(c);
+    await hooks.preferences.saveSelectedCityId(list[0]!.id);
     // The notification-permission question has been answered on an earlier run.
     localStorage.setItem('zephyr.push_dialog_shown', 'true');
   }, cities);
@@ -73,9 +59,8 @@ async function openWithCities(page: Page, names: string[]): Promise<PlainCity[]>
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zephyrTest?.preferences !== undefined);
-  await page.evaluate(() => (window.__zephyrTest?.preferences as Preferences).setOnboardingFinished());
+  await ready(page, { goto: '/', hook: 'preferences' });
+  await testHooks(page).evaluate((hooks) => hooks.preferences.setOnboardingFinished());
   await page.reload();
   await page.getByTestId('weather-screen').waitFor();
   await page.evaluate(() => localStorage.clear());
@@ -109,10 +94,8 @@ test('after the pager shrinks and grows again, a swipe loads, stores and names t
   const [, tokyo, honolulu, madrid] = await openWithCities(page, ['Lisbon', 'Tokyo', 'Honolulu', 'Madrid']);
   const bergen = await find(page, 'Bergen');
   const saved = {
-    add: (c: PlainCity) =>
-      page.evaluate((city) => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).add(city), c),
-    remove: (id: number) =>
-      page.evaluate((i) => (window.__zephyrTest!.savedCities as SavedCitiesTestApi).remove(i), id),
+    add: (c: PlainCity) => testHooks(page).evaluate((hooks, city) => hooks.savedCities.add(city), c),
+    remove: (id: number) => testHooks(page).evaluate((hooks, i) => hooks.savedCities.remove(i), id),
   };
   // Closing the drawer reloads the stored selected city with the saved list as it is now.
   const openAndCloseDrawer = async () => {
@@ -130,7 +113,7 @@ test('after the pager shrinks and grows again, a swipe loads, stores and names t
   // Down to two pages, the second one chosen: the pager falls back into range by itself.
   await saved.remove(honolulu!.id);
   await saved.remove(madrid!.id);
-  await page.evaluate((id) => (window.__zephyrTest!.preferences as Preferences).saveSelectedCityId(id), tokyo!.id);
+  await testHooks(page).evaluate((hooks, id) => hooks.preferences.saveSelectedCityId(id), tokyo!.id);
   await openAndCloseDrawer();
   await expect(page.getByTestId('city-page')).toHaveCount(2);
   await expect.poll(() => shownPage(page)).toBe(1);

@@ -1,13 +1,9 @@
 // The Today tab over the local forecast server, on its test page with a stand-in for the screen.
 import { expect, test, type Page } from '@playwright/test';
-import { answerConsentBeforeStart } from './bannerConsent';
-import { recordedEventNames } from './harness';
-import { pullDown, swipe } from './todayGestures';
-
-interface Call {
-  name: string;
-  args: unknown[];
-}
+import { recordedEventNames, testHooks } from './support/hooks';
+import { forCity, loggedRequests } from './support/server';
+import { answerConsentBeforeStart } from './support/start';
+import { pullDown, swipe } from './support/gestures';
 
 async function open(page: Page, query: string): Promise<void> {
   await answerConsentBeforeStart(page, 'consent');
@@ -15,9 +11,8 @@ async function open(page: Page, query: string): Promise<void> {
   await page.waitForSelector('body[data-today-ready]');
 }
 
-const calls = (page: Page) =>
-  page.evaluate(() => (window.__zephyrTest?.today as { calls(): Call[] }).calls());
-const ids = (page: Page) => page.evaluate(() => (window.__zephyrTest?.today as { ids(): number[] }).ids());
+const calls = (page: Page) => testHooks(page).evaluate((hooks) => hooks.today.calls());
+const ids = (page: Page) => testHooks(page).evaluate((hooks) => hooks.today.ids());
 const shownPage = (page: Page) =>
   page.evaluate(() => {
     const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-testid=city-page]'));
@@ -29,11 +24,7 @@ const shownPage = (page: Page) =>
 const cityPage = (page: Page, index: number) => page.getByTestId('city-page').nth(index);
 
 async function forecastRequests(page: Page, id: number): Promise<number> {
-  const answer = await page.request.get('/__test/requests');
-  const { requests } = (await answer.json()) as { requests: { path: string; query: [string, string][] }[] };
-  return requests.filter(
-    (r) => r.path === '/city/weather/id/' && r.query.some(([k, v]) => k === 'id' && v === String(id)),
-  ).length;
+  return forCity(await loggedRequests(page.request), id).length;
 }
 
 test('swiping shows each city and reports the page with its city', async ({ page }) => {
@@ -118,10 +109,7 @@ test('a state that marks another city current brings its page at once; one city 
   await open(page, 'cities=Lisbon,Tokyo,Honolulu&current=2');
   await expect.poll(() => shownPage(page)).toBe(2);
   const [lisbon] = await ids(page);
-  await page.evaluate(
-    (id) => (window.__zephyrTest?.today as { publishCached(id: number): boolean }).publishCached(id),
-    lisbon!,
-  );
+  await testHooks(page).evaluate((hooks, id) => hooks.today.publishCached(id), lisbon!);
   await expect.poll(() => shownPage(page)).toBe(0);
   // Each update brings the pager back to the current city a frame later, so the jump waits until
   // the move to Lisbon has been reported and that update has had its frame.
@@ -129,7 +117,7 @@ test('a state that marks another city current brings its page at once; one city 
     .poll(async () => (await calls(page)).some((c) => c.name === 'onPageChanged' && c.args[1] === lisbon))
     .toBe(true);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await page.evaluate(() => (window.__zephyrTest?.today as { jumpToPage(i: number): void }).jumpToPage(1));
+  await testHooks(page).evaluate((hooks) => hooks.today.jumpToPage(1));
   await expect.poll(() => shownPage(page)).toBe(1);
 
   const single = await page.context().newPage();
@@ -229,7 +217,7 @@ test('a banner takes room only once its ad is in', async ({ page }) => {
   expect([await height('middle-banner'), await height('bottom-banner')]).toEqual([0, 0]);
 
   // The next ads fail: their slots stay without room once they have been asked for.
-  await page.evaluate(() => (window.__zephyrTest?.ads as { setFailing(f: boolean): void }).setFailing(true));
+  await testHooks(page).evaluate((hooks) => hooks.ads.setFailing(true));
   await scroller.evaluate((e) => e.scrollTo({ top: 1600 }));
   await expect.poll(() => recordedEventNames(page)).toContain('BOTTOM_TODAY_WEATHER_ADAPTIVE_NOT_LOAD');
   await expect(cityPage(page, 0).locator('[data-block=middle-banner] [data-banner-state=empty]')).toHaveCount(

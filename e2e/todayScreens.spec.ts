@@ -1,8 +1,8 @@
 // Screenshots of the Today tab at a fixed moment, over a private forecast server fixed at it.
 import { expect, test, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/testServer';
-import { answerConsentBeforeStart } from './bannerConsent';
-import { fixBrowserClock } from './fixedClock';
+import { answerConsentBeforeStart } from './support/start';
+import { fixBrowserClock } from './support/clock';
 
 // 11:20 in Lisbon on a Monday in December.
 const now = Date.parse('2026-12-21T11:20:00Z');

@@ -1,25 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietWeatherStart } from './weatherQuietStart';
-
-interface DrawerHooks {
-  drawerGoTo(name: string): Promise<unknown>;
-  drawerStack(): (string | null)[] | null;
-}
-
-interface PreferenceHooks {
-  setOnboardingFinished(): Promise<void>;
-}
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
-}
+import { drawerGoTo, drawerStack, ready, testHooks } from './support/hooks';
+import { quietWeatherStart } from './support/start';
 
 /** Opens the app past onboarding, on the weather page. */
 async function open(page: Page, cityStored = true): Promise<void> {
   await quietWeatherStart(page, cityStored ? { selectedCityId: 1181963212 } : { noForecastByPosition: true });
-  await page.goto('/');
-  await ready(page);
-  await page.evaluate(() => (window.__zephyrTest?.preferences as PreferenceHooks).setOnboardingFinished());
+  await ready(page, { goto: '/' });
+  await testHooks(page).evaluate((hooks) => hooks.preferences.setOnboardingFinished());
   await page.reload();
   await ready(page);
 }
@@ -28,10 +15,7 @@ async function open(page: Page, cityStored = true): Promise<void> {
 async function openDrawerPage(page: Page, name: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('[data-drawer-panel] [data-route="/"]')).toBeAttached();
-  await page.evaluate(
-    (route) => void (window.__zephyrTest?.navigation as DrawerHooks).drawerGoTo(route),
-    name,
-  );
+  await drawerGoTo(page, name);
   const shown = page.locator(`[data-drawer-panel] [data-route="${name}"]`);
   await expect(shown).toBeVisible();
   return shown;
@@ -100,9 +84,7 @@ test.describe('unit and theme pages in the drawer', () => {
       await shown.getByText(p.choose, { exact: true }).click();
       expect(await chosen(shown)).toBe(p.after);
       // The page stays open on the drawer's stack.
-      expect(
-        await page.evaluate(() => (window.__zephyrTest?.navigation as DrawerHooks).drawerStack()),
-      ).toEqual(['/', p.route]);
+      expect(await drawerStack(page)).toEqual(['/', p.route]);
       // The weather screen below starts a sync after each of its rebuilds too (a unit or theme
       // change rebuilds it), so only the pages that sync themselves are checked here.
       if (p.syncs) await expect.poll(() => lines).toContain('PUSH TAG preparePushSettings');
@@ -184,9 +166,7 @@ test.describe('unit and theme pages in the drawer', () => {
     const dark = await page.screenshot({ clip });
     expect([midway.equals(light), midway.equals(dark), light.equals(dark)]).toEqual([false, false, false]);
     await expect(page.locator('.zephy-theme-root')).toHaveAttribute('data-theme', 'dark');
-    expect(await page.evaluate(() => (window.__zephyrTest?.navigation as DrawerHooks).drawerStack())).toEqual(
-      ['/', 'themeMode'],
-    );
+    expect(await drawerStack(page)).toEqual(['/', 'themeMode']);
   });
 
   test('with notifications allowed and no city stored, the wind sync stops for the missing city', async ({
@@ -217,9 +197,7 @@ test.describe('unit and theme pages in the drawer', () => {
     const shown = await openDrawerPage(page, 'pressureUnit');
     await shown.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('[data-drawer-panel] [data-route="pressureUnit"]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window.__zephyrTest?.navigation as DrawerHooks).drawerStack())).toEqual(
-      ['/'],
-    );
+    expect(await drawerStack(page)).toEqual(['/']);
   });
 });
 

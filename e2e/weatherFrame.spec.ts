@@ -1,32 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { crashes, recordedEventNames, stack, testHooks } from './support/hooks';
+import { cities, forecastRequests, queueFault, type TestCity, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
 import {
   backgroundAndResume,
   bottomItem,
-  cities,
   cityName,
-  eventNames,
   expectCityShown,
-  forecastRequests,
-  stack,
-  startAfterOnboarding,
   weatherScreen,
-  type TestCity,
-  queueFault,
-  usePrivateServer,
-} from './weatherFrameHarness';
-import { installBrowserClock } from './fixedClock';
+} from './support/weatherScreen';
+import { installBrowserClock } from './support/clock';
 
 usePrivateServer();
 
-const exitRequests = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window.__zephyrTest?.exitRequests as () => number)());
+const exitRequests = (page: Page) => testHooks(page).evaluate((hooks) => hooks.exitRequests());
 
 test('a first start after onboarding shows the stored city in the top bar and logs the opening', async ({
   page,
 }) => {
   await startAfterOnboarding(page, { cityId: cities.kyiv.id, pushDialogShown: false });
   await expectCityShown(page, 'Kyiv');
-  expect(await eventNames(page)).toContain('WEATHER_SCREEN_OPENED');
+  expect(await recordedEventNames(page)).toContain('WEATHER_SCREEN_OPENED');
   // Notifications are not permitted in this browser: the dialog is offered once, after the load.
   const pushDialog = page.locator('[data-testid="push-notifications-dialog"]');
   await expect(pushDialog).toBeVisible();
@@ -38,7 +32,7 @@ test('a first start after onboarding shows the stored city in the top bar and lo
   await expectCityShown(page, 'Kyiv');
   await page.waitForTimeout(500);
   await expect(pushDialog).toHaveCount(0);
-  expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+  expect(await crashes(page)).toEqual([]);
 });
 
 test('offline shows the no-internet page with its event; back online shows the screen without a fetch', async ({
@@ -55,7 +49,7 @@ test('offline shows the no-internet page with its event; back online shows the s
   await expect(page.getByTestId('error-page')).toBeVisible();
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
-  expect((await eventNames(page)).filter((e) => e === 'NO_INTERNET_SCREEN_SHOWED')).toHaveLength(1);
+  expect((await recordedEventNames(page)).filter((e) => e === 'NO_INTERNET_SCREEN_SHOWED')).toHaveLength(1);
 
   await context.setOffline(false);
   await expectCityShown(page, city.name);
@@ -79,7 +73,7 @@ test.describe('in Russian', () => {
     await expect(title).toHaveText('Нет подключения к интернету');
     await expect.poll(() => title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     expect(await title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))).toBeLessThan(24);
-    expect(await page.evaluate(() => window.__zephyrTest?.crashes())).toEqual([]);
+    expect(await crashes(page)).toEqual([]);
   });
 });
 
@@ -109,7 +103,7 @@ test.describe('search and back', () => {
     await expect(page.locator('[data-route="search"]')).toHaveCount(0);
     await expect.poll(async () => (await forecastRequests(page, city.id)).length).toBe(2);
     await expectCityShown(page, city.name);
-    const names = await eventNames(page);
+    const names = await recordedEventNames(page);
     expect(names).toContain('SEARCH_BOTTOM_ITEM_CLICKED');
     expect(names).toContain('WEATHER_SCREEN_SEARCH_BAR_CLICKED');
   });
@@ -125,7 +119,7 @@ test('back on By day returns to Today and keeps the app; back on Today hands the
   await bottomItem(page, 1).click();
   await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
   await expect(bottomItem(page, 1)).toHaveAttribute('aria-current', 'page');
-  expect(await eventNames(page)).toContain('DAILY_WEATHER_BOTTOM_ITEM_CLICKED');
+  expect(await recordedEventNames(page)).toContain('DAILY_WEATHER_BOTTOM_ITEM_CLICKED');
 
   await page.goBack();
   await expect(weatherScreen(page)).toHaveAttribute('data-tab', '0');
@@ -156,10 +150,9 @@ test('with ten saved cities the star on an unsaved city opens the limit dialog a
   ];
   await startAfterOnboarding(page, { cityId: cities.athens.id });
   await expectCityShown(page, 'Athens');
-  await page.evaluate(async (list) => {
-    const store = window.__zephyrTest?.savedCities as { add(city: unknown): Promise<void> };
+  await testHooks(page).evaluate(async (hooks, list) => {
     for (const c of list) {
-      await store.add({
+      await hooks.savedCities.add({
         ...c,
         nameLocative: c.name,
         latitude: 0,
@@ -176,10 +169,8 @@ test('with ten saved cities the star on an unsaved city opens the limit dialog a
   await page.getByTestId('save-city').click();
   await expect(page.locator('[data-testid="max-saved-cities-dialog"]')).toBeVisible();
   await expect(page.getByTestId('save-city')).toHaveAttribute('aria-pressed', 'false');
-  const ids = await page.evaluate(async () =>
-    (await (window.__zephyrTest?.savedCities as { list(): Promise<{ id: number }[]> }).list()).map(
-      (c) => c.id,
-    ),
+  const ids = await testHooks(page).evaluate(async (hooks) =>
+    (await hooks.savedCities.list()).map((c) => c.id),
   );
   expect(ids).toHaveLength(10);
   expect(ids).not.toContain(cities.athens.id);
@@ -218,7 +209,7 @@ test('locating shimmers the whole frame and ignores touches; the located city th
   const question = page.locator('[data-testid="right-geo-popup"]');
   await expect(question).toBeVisible();
   await expect(question).toContainText('Lisbon');
-  expect(await eventNames(page)).toContain('CITY_CORRECT_PROMPT_SHOWED');
+  expect(await recordedEventNames(page)).toContain('CITY_CORRECT_PROMPT_SHOWED');
   await question.getByRole('button', { name: 'Correct' }).click();
   await expect(question).toHaveCount(0);
   // Asked once: the state no longer asks for it.

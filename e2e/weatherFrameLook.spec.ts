@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { cities, expectCityShown, startAfterOnboarding, usePrivateServer } from './weatherFrameHarness';
-import { fixBrowserClock } from './fixedClock';
+import { cities, usePrivateServer } from './support/server';
+import { startAfterOnboarding } from './support/start';
+import { expectCityShown } from './support/weatherScreen';
+import { fixBrowserClock } from './support/clock';
 
 // 11:20 in Kyiv's morning on a Monday in December: the forecast and the page's clock stand still.
 const now = Date.parse('2026-12-21T09:20:00Z');

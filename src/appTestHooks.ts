@@ -1,5 +1,6 @@
 // Readable state for browser tests; loaded only by e2e builds.
 import { platform } from './platform';
+import { MemoryAppEvents } from './platform/memory/appEvents';
 import { addTestHook } from './platform/testHooks';
 import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey } from './routing/navigation';
 import { preloadRoutes } from './routing/routeTables';
@@ -30,6 +31,10 @@ export function exposeTestHooks(): void {
     }),
   );
   const { appEvents, systemBack } = platform();
-  addTestHook('appEvents', () => ('tracking' in appEvents ? appEvents.tracking : null));
-  addTestHook('exitRequests', () => ('exitRequested' in systemBack ? systemBack.exitRequested : 0));
+  addTestHook('appEvents', () => (appEvents instanceof MemoryAppEvents ? appEvents.tracking : null));
+  addTestHook('exitRequests', () =>
+    'exitRequested' in systemBack && typeof systemBack.exitRequested === 'number'
+      ? systemBack.exitRequested
+      : 0,
+  );
 }

@@ -6,6 +6,7 @@ import { ThemeProvider } from '../constants/ThemeProvider';
 import { S } from '../generated/l10n';
 import { SProvider } from '../generated/l10nContext';
 import { addTestHook } from '../platform/testHooks';
+import type { TodayCall } from '../platform/testHooksApi';
 import { settings } from '../settings';
 import { WeatherApiClient, weatherUserAgent } from '../features/screens/weather/api/WeatherApiClient';
 import { mapWeatherResponse } from '../features/screens/weather/api/weatherMapping';
@@ -23,11 +24,6 @@ import { GeneralPreferences } from '../utils/preferences';
 import { weatherModelStub } from '../features/screens/weather/model/stubs/weatherModelStub';
 
 type Entries = Map<CityIdModel, CityDataModel>;
-
-interface Call {
-  readonly name: string;
-  readonly args: readonly unknown[];
-}
 
 async function cityId(name: string): Promise<number> {
   const answer = await fetch(`/city/search/?query=${encodeURIComponent(name)}&locale=en`);
@@ -71,7 +67,7 @@ function TodayTestPage() {
 
   useEffect(() => {
     const client = new WeatherApiClient(weatherUserAgent, settings().apiBaseUrl || location.origin);
-    const calls: Call[] = [];
+    const calls: TodayCall[] = [];
     const cache = new Map<number, WeatherModel>();
     const names = (params.get('cities') ?? 'Lisbon').split(',');
     const currentIndex = Number(params.get('current') ?? '0');
@@ -137,12 +133,7 @@ function TodayTestPage() {
 
   entriesRef.current = entries;
   if (texts === null) return <div data-testid="today-test-loading" />;
-  const hooks = window.__zephyrTest?.today as {
-    onPageChanged: (i: number, id: number) => void;
-    onRefresh: () => void;
-    onTwoWeeksItemTapped: (i: number) => void;
-    onParameterTap: (parameter: string) => void;
-  };
+  const hooks = window.__zephyrTest?.today;
   return (
     <SProvider locale="en" texts={texts}>
       <ThemeProvider
@@ -159,10 +150,10 @@ function TodayTestPage() {
             windUnit={WindUnit.meter}
             is24HourFormat
             pagerController={controller}
-            onPageChanged={(i, id) => hooks.onPageChanged(i, id)}
-            onRefresh={() => hooks.onRefresh()}
-            onTwoWeeksItemTapped={(i) => hooks.onTwoWeeksItemTapped(i)}
-            onParameterTap={(parameter) => hooks.onParameterTap(parameter)}
+            onPageChanged={(i, id) => hooks?.onPageChanged(i, id)}
+            onRefresh={() => hooks?.onRefresh()}
+            onTwoWeeksItemTapped={(i) => hooks?.onTwoWeeksItemTapped(i)}
+            onParameterTap={(parameter) => hooks?.onParameterTap(parameter)}
             blocks={todayPageBlocks}
           />
         </div>

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { ConnectionKind } from '../platform/connectivity';
 import { addTestHook } from '../platform/testHooks';
 import {
   CityPreferences,
@@ -17,9 +18,11 @@ export function installUtilsTestHooks(): void {
   addTestHook('isNetworkAvailable', () => Utils.isNetworkAvailable());
   const { systemSettings } = platform();
   addTestHook('locationSettingsOpened', () =>
-    'locationSettingsOpened' in systemSettings ? systemSettings.locationSettingsOpened : 0,
+    'locationSettingsOpened' in systemSettings && typeof systemSettings.locationSettingsOpened === 'number'
+      ? systemSettings.locationSettingsOpened
+      : 0,
   );
-  const reports: string[][] = [];
+  const reports: ConnectionKind[][] = [];
   platform().connectivity.onConnectivityChanged((kinds) => reports.push([...kinds]));
   addTestHook('connectivityReports', () => reports.map((r) => [...r]));
   addTestHook('preferences', {

@@ -1,32 +1,9 @@
 import { addTestHook } from '../../../../platform/testHooks';
+import type { CityStoreTestApi, PlainCity, SavedCitiesTestApi } from '../../../../platform/testHooksApi';
 import { settings } from '../../../../settings';
 import { RecentCitiesStorage } from '../../search/api/RecentCitiesStorage';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { SavedCitiesStorage } from './SavedCitiesStorage';
-
-/** A city as plain data, so browser tests can pass it in and read it back. */
-export interface PlainCity {
-  id: number;
-  name: string;
-  nameLocative: string;
-  latitude: number;
-  longitude: number;
-  timeZone: string;
-  country: string;
-  region: string;
-  continent: string;
-  countryCode: string;
-  isSaved: boolean;
-}
-
-export interface CityStoreTestApi {
-  add(city: PlainCity): Promise<void>;
-  list(): Promise<PlainCity[]>;
-}
-
-export interface SavedCitiesTestApi extends CityStoreTestApi {
-  remove(id: number): Promise<void>;
-}
 
 const toModel = ({ latitude, longitude, ...c }: PlainCity) =>
   new CityModel({ ...c, coordinates: new CoordinatesModel(latitude, longitude) });

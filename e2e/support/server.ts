@@ -1,7 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startServer, type RunningServer } from '../server/testServer';
-import { answerConsentBeforeStart } from './bannerConsent';
-import { recordedEventNames } from './harness';
+// The local forecast server from a spec's side: a private one per worker, its cities, and its
+// test controls (server/README.md).
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault, LoggedRequest } from '../../server/testControl';
+import { startServer, type RunningServer } from '../../server/testServer';
+
+export type { LoggedRequest } from '../../server/testControl';
 
 /** Cities of the local forecast server, as its search answers them. */
 export const cities = {
@@ -210,92 +213,26 @@ export function serverUrl(): string {
   return server.url;
 }
 
-interface Options {
-  readonly cityId: number;
-  readonly dark?: boolean;
-  /** Default true: the notification dialog counts as offered already. */
-  readonly pushDialogShown?: boolean;
-}
-
-/**
- * A start after onboarding with `cityId` stored as the selected city. The notification dialog
- * counts as offered and the launch counters stay clear of the rating and poll dialogs, so no
- * start-up dialog covers the frame. Values are set once, before the first start of the context.
- */
-export async function startAfterOnboarding(
-  page: Page,
-  { cityId, dark = false, pushDialogShown = true }: Options,
-): Promise<void> {
-  await page.addInitScript(
-    ({ cityId, dark, pushDialogShown }) => {
-      const initial: Record<string, string> = {
-        'zephyr.onboardingKey': 'true',
-        'zephyr.selectedCityInfo': String(cityId),
-        'zephyr.push_dialog_shown': String(pushDialogShown),
-        'zephyr.rateAppKey': '20',
-        'zephyr.newFeatureKey': '20',
-        'zephyr.themeKey': String(dark),
-      };
-      for (const [key, value] of Object.entries(initial)) {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-      }
-    },
-    { cityId, dark, pushDialogShown },
-  );
-  // Banners load without the consent form covering the frame.
-  await answerConsentBeforeStart(page, 'consent');
-  await page.goto(`${serverUrl()}/`);
-  await page.waitForFunction(() => window.__zephyrTest?.navigation !== undefined);
-}
-
 /** Queues a fault on this worker's own server (see server/README.md). */
-export async function queueFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+export async function queueFault(page: Page, fault: Fault | { faults: Fault[] }): Promise<void> {
   const response = await page.request.post(`${serverUrl()}/__test/faults`, { data: fault });
   expect(response.ok()).toBe(true);
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
+/** The request log of a server with test controls: the one at `base`, by default the tests' own. */
+export async function loggedRequests(request: APIRequestContext, base = ''): Promise<LoggedRequest[]> {
+  const response = await request.get(`${base}/__test/requests`);
+  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+  return requests;
 }
 
-/** The server's forecast requests for one city id (other tests of the worker may have run before). */
-export async function forecastRequests(page: Page, cityId: number): Promise<LoggedRequest[]> {
-  const response = await page.request.get(`${serverUrl()}/__test/requests`);
-  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
-  return requests.filter(
+/** Forecast requests for one city id in a log (other tests of the worker may have run before). */
+export const forCity = (requests: LoggedRequest[], cityId: number): LoggedRequest[] =>
+  requests.filter(
     (r) => r.path === '/city/weather/id/' && r.query.some(([k, v]) => k === 'id' && v === String(cityId)),
   );
-}
 
-export const cityName = (page: Page) => page.getByTestId('city-name');
-export const weatherScreen = (page: Page) => page.getByTestId('weather-screen');
-export const bottomItem = (page: Page, index: number) =>
-  page.locator(`.zn-bottom-bar__item[data-index="${index}"]`);
-
-/** Waits until the screen shows the city and is no longer loading it, its page drawn. */
-export async function expectCityShown(page: Page, name: string): Promise<void> {
-  await expect(cityName(page)).toHaveText(name);
-  await expect(weatherScreen(page)).toHaveAttribute('data-loading', 'false');
-  // A forecast that arrived is drawn in a render after the frame that named the city.
-  await expect(page.locator('[data-testid=city-page][data-current]:not([data-loading])')).toHaveCount(1);
-}
-
-export const eventNames = recordedEventNames;
-
-export async function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window.__zephyrTest?.navigation as { stack(): (string | null)[] }).stack());
-}
-
-/** The page goes to the background and comes back, as when the user switches apps. */
-export async function backgroundAndResume(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
+/** The private server's forecast requests for one city id. */
+export async function forecastRequests(page: Page, cityId: number): Promise<LoggedRequest[]> {
+  return forCity(await loggedRequests(page.request, serverUrl()), cityId);
 }
