@@ -224,4 +224,15 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The page's test hooks are typed once (src/platform/testHooksApi.ts) and read through one helper.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/hooks.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: '__zephyrTest', message: 'Use ready() and testHooks(page) from e2e/support/hooks.ts' },
+      ],
+    },
+  },
 );
