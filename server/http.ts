@@ -3,7 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import type { ErrorJson } from './wire';
 
 const statusTexts: Record<number, string> = {
-  400: 'Bad Request', 404: 'Not Found', 405: 'Method Not Allowed', 413: 'Payload Too Large', 415: 'Unsupported Media Type', 500: 'Internal Server Error',
+  400: 'Bad Request',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  500: 'Internal Server Error',
 };
 
 export function errorBody(statusCode: number, message: string): ErrorJson {
@@ -12,7 +17,10 @@ export function errorBody(statusCode: number, message: string): ErrorJson {
 
 /** An error the server's error handler answers with its own status and message. */
 export class HttpError extends Error {
-  constructor(readonly statusCode: number, message: string) {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
     super(message);
   }
 }
