@@ -226,7 +226,7 @@ export default tseslint.config(
   },
   {
     // The page's test hooks are typed once (src/platform/testHooksApi.ts) and read through one helper.
-    files: ['e2e/**/*.ts'],
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
     ignores: ['e2e/support/hooks.ts'],
     rules: {
       'no-restricted-properties': [

@@ -6,6 +6,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ready, testHooks } from '../e2e/support/hooks';
 import { medianFigures, printFigures, type BenchFigure } from '../src/storage/benchmark';
 
 const port = Number(process.env.BENCH_PORT ?? 4399);
@@ -26,15 +27,8 @@ const args = ['--disable-gpu', '--no-first-run', '--disable-background-networkin
 
 async function measure(context: BrowserContext): Promise<BenchFigure[]> {
   const page = await context.newPage();
-  await page.goto(base);
-  await page.waitForFunction(() => window.__zephyrTest?.recordStore !== undefined);
-  const all = await page.evaluate(
-    (n) =>
-      (window.__zephyrTest!.recordStore as { benchmark(rounds: number): Promise<BenchFigure[][]> }).benchmark(
-        n,
-      ),
-    rounds,
-  );
+  await ready(page, { goto: base, hook: 'recordStore' });
+  const all = await testHooks(page).evaluate((hooks, n) => hooks.recordStore.benchmark(n), rounds);
   return medianFigures(all);
 }
 
