@@ -158,6 +158,18 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits, returns or hands to `unawaited` loses its failure. The Node
+    // project holds every TypeScript file but the service worker, so one program serves them all.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.node.json', './src/background/tsconfig.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {

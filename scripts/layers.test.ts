@@ -1,10 +1,22 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+// The snippets below stand at paths that no TypeScript project holds, so they are linted without
+// type information (and so without the rules that need it); the floating-promise snippets stand in
+// for real files and get the whole config.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: { parserOptions: { project: null } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
+const typedEslint = new ESLint({ cwd: process.cwd() });
 
-async function ruleErrors(filePath: string, code: string, rules: readonly string[]): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
+async function ruleErrors(filePath: string, code: string, rules: readonly string[], linter = eslint): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath });
+  const fatal = result?.messages.find((m) => m.fatal === true);
+  if (fatal !== undefined) throw new Error(fatal.message);
   return (result?.messages ?? []).filter((m) => m.ruleId !== null && rules.includes(m.ruleId)).map((m) => m.message);
 }
 
@@ -80,5 +92,31 @@ describe('import cycles', () => {
   it('lets type-only imports close a loop', async () => {
     const code = "import type { appRouteTables } from './routeTables';\nexport type Tables = typeof appRouteTables;";
     expect(await cycleErrors('src/routing/navigation.ts', code)).toEqual([]);
+  });
+});
+
+describe('floating promises', () => {
+  const floatingErrors = (filePath: string, code: string) =>
+    ruleErrors(filePath, code, ['@typescript-eslint/no-floating-promises'], typedEslint);
+  const save = 'export async function save(): Promise<void> {}\n';
+
+  it.each([
+    ['a call whose promise is dropped', 'export function run(): void {\n  save();\n}\n'],
+    ['a promise chain without a rejection handler', 'export function run(): void {\n  save().then(() => undefined);\n}\n'],
+  ])('rejects %s', async (_name, code) => {
+    expect(await floatingErrors('src/utils/clock.ts', save + code)).not.toEqual([]);
+  });
+
+  it.each([
+    ['awaited', 'export async function run(): Promise<void> {\n  await save();\n}\n'],
+    ['marked with void', 'export function run(): void {\n  void save();\n}\n'],
+    ['with a rejection handler', 'export function run(): void {\n  save().catch(() => undefined);\n}\n'],
+  ])('allows a promise %s', async (_name, code) => {
+    expect(await floatingErrors('src/utils/clock.ts', save + code)).toEqual([]);
+  });
+
+  it('rejects one in a test too', async () => {
+    const code = "import { act } from '@testing-library/react';\nexport function tick(): void {\n  act(() => Promise.resolve());\n}\n";
+    expect(await floatingErrors('src/common_widgets/ToastButton.test.tsx', code)).not.toEqual([]);
   });
 });

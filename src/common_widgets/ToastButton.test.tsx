@@ -21,13 +21,13 @@ describe('ToastButton', () => {
     act(() => new ToastButton().show('Thanks!'));
     expect(screen.getByRole('status').textContent).toBe('Thanks!');
     expect(screen.getByRole('status').style.animation).toBe('zephy-toast-in 300ms linear forwards');
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => void vi.advanceTimersByTime(2999));
     expect(phase()).toBe('in');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(phase()).toBe('out');
-    act(() => vi.advanceTimersByTime(299));
+    act(() => void vi.advanceTimersByTime(299));
     expect(phase()).toBe('out');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(phase()).toBe('gone');
   });
 
@@ -39,7 +39,7 @@ describe('ToastButton', () => {
     caller.unmount();
     act(() => toast.show('Second'));
     expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['First']);
-    act(() => vi.advanceTimersByTime(3300));
+    act(() => void vi.advanceTimersByTime(3300));
     expect(screen.queryAllByRole('status')).toHaveLength(0);
   });
 });
