@@ -34,19 +34,13 @@ const elements = [
   { type: 'settings', pattern: 'src/settings{,.test}.ts', mode: 'file' },
   { type: 'app', pattern: 'src/{main.tsx,ZephyrantApp{,.test}.tsx,startup{,.test}.ts,appTestHooks.ts}', mode: 'file' },
   { type: 'test-pages', pattern: 'src/testPages' },
-  { type: 'test-setup', pattern: 'src/testSetup.ts', mode: 'file' },
+  { type: 'testing', pattern: 'src/testing' },
   { type: 'server', pattern: 'server' },
   { type: 'tooling', pattern: '(e2e|bench|scripts)' },
 ];
 
-// Test files and the helpers only tests import.
-const testFiles = [
-  '**/*.test.{ts,tsx}',
-  '**/fixtures/**',
-  '**/*TestSetup.ts',
-  '**/*Testing.ts',
-  'src/routing/testing.tsx',
-];
+// Test files and the test support (src/testing), which only tests import.
+const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
 // The folders every part of the app may build on; none of them imports a feature.
 const shared = ['utils', 'storage', 'platform', 'common-widgets', 'constants', 'generated', 'architecture',
@@ -57,7 +51,7 @@ const forScreens = ['utils', 'common-widgets', 'constants', 'generated', 'archit
 const forData = ['utils', 'storage', 'platform', 'generated', 'architecture', 'shared-model', 'settings'];
 const dataLayers = ['api', 'state', 'model', 'storage'];
 const appTypes = [...shared, 'platform-capacitor', 'screen', 'api', 'state', 'model', 'feature-root', 'dialog',
-  'dialogs-root', 'route-tables', 'app', 'test-pages', 'test-setup'];
+  'dialogs-root', 'route-tables', 'app', 'test-pages'];
 
 // Features whose code may import each other's (within the layer rules), and why.
 const families = [
@@ -119,8 +113,9 @@ const policies = [
   allow(['route-tables'], ['route-tables', 'screen', 'state', 'api', ...forScreens]),
   // The root and start-up wire everything; the test pages stand in for them in browser tests.
   allow(['app', 'test-pages'], appTypes),
-  allow(['test-setup'], shared),
-  allow(['tooling'], ['tooling', 'server', ...appTypes]),
+  // Test support wires pieces together as the root does.
+  allow(['testing'], ['testing', ...appTypes]),
+  allow(['tooling'], ['tooling', 'server', 'testing', ...appTypes]),
   allow(['server'], ['server']),
 
   // Tests wire pieces together as the root does: a feature's tests may use any feature, the
@@ -138,8 +133,10 @@ const policies = [
     ['common-widgets', 'constants', 'navigation'], 'The platform, storage and shared models never import widgets or navigation'),
   forbid(shared, ['screen', 'api', 'state', 'model', 'feature-root', 'dialog', 'dialogs-root', 'route-tables', 'app', 'test-pages'],
     'Shared folders never import a feature, the route tables or the root'),
-  // Tests of shared folders too may open named pages and use the test pages' platforms.
-  { from: { file: { categories: 'test' } }, allow: { to: { element: { types: ['route-tables', 'test-pages'] } } } },
+  forbid(appTypes, ['testing'], 'Only tests import the test support in src/testing'),
+  // Tests of shared folders too may open named pages and use the test pages; any test may use
+  // the test support.
+  { from: { file: { categories: 'test' } }, allow: { to: { element: { types: ['route-tables', 'test-pages', 'testing'] } } } },
   forbid(appTypes, ['platform-capacitor'], 'Capacitor adapters are imported by the platform factory only'),
   forbid(['server'], appTypes, 'The server and the app share only the wire format'),
   forbid(appTypes, ['server'], 'The server and the app share only the wire format'),

@@ -1,6 +1,6 @@
 // Decoding a full fourteen-day forecast answer (14 days x 24 hours), against JSON.parse of the
 // same bytes in the same run. Target: decoding within 3x of the plain parse.
-import { forecastFixture } from '../src/features/screens/weather/api/fixtures/forecastFixture';
+import { forecastFixture } from '../src/testing/forecastJson';
 import { mapWeatherResponse } from '../src/features/screens/weather/api/weatherMapping';
 import { decodeWeatherResponse } from '../src/features/screens/weather/api/WeatherResponse';
 

@@ -12,7 +12,7 @@ import { settings } from '../src/settings';
 import { RecordStore } from '../src/storage/RecordStore';
 import { GeneralPreferences } from '../src/utils/preferences';
 import { SavedCitiesStorage } from '../src/features/screens/saved_cities/api/SavedCitiesStorage';
-import { forecastFixture } from '../src/features/screens/weather/api/fixtures/forecastFixture';
+import { forecastFixture } from '../src/testing/forecastJson';
 import { WeatherApiClient, weatherUserAgent } from '../src/features/screens/weather/api/WeatherApiClient';
 import { WeatherLocalStorage } from '../src/features/screens/weather/api/WeatherLocalStorage';
 import { mapWeatherResponse } from '../src/features/screens/weather/api/weatherMapping';

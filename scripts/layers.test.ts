@@ -71,6 +71,24 @@ describe('layer rules', () => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
 
+  it.each([
+    ['a screen', `${feature}/weather/widgets/X.tsx`, "export * from '../../../../testing/forecast';"],
+    ['a state holder', `${feature}/weather/state/X.ts`, "export * from '../../../../testing/forecast';"],
+    ['a shared folder', 'src/utils/x.ts', "export * from '../testing/push';"],
+    ['the root', 'src/main.tsx', "export * from './testing/push';"],
+    ['a test page', 'src/testPages/X.tsx', "export * from '../testing/forecast';"],
+  ])('rejects %s importing the test support', async (_name, file, code) => {
+    expect(await layerErrors(file, code)).toContain('Only tests import the test support in src/testing');
+  });
+
+  it.each([
+    ['a feature test', `${feature}/weather/widgets/X.test.tsx`, "export * from '../../../../testing/forecast';"],
+    ['a test of a shared folder', 'src/utils/x.test.ts', "export * from '../testing/push';"],
+    ['a benchmark', 'bench/x.bench.ts', "export * from '../src/testing/forecastJson';"],
+  ])('lets %s import the test support', async (_name, file, code) => {
+    expect(await layerErrors(file, code)).toEqual([]);
+  });
+
   it('rejects a file in a folder that no layer names', async () => {
     const [result] = await eslint.lintText("export const x = 1;", { filePath: 'src/elsewhere/x.ts' });
     expect(result?.messages.map((m) => m.ruleId)).toContain('boundaries/no-unknown-files');

@@ -10,7 +10,7 @@ import type { MemoryPushMessaging } from '../src/platform/memory/push';
 import { resetClock, setClock } from '../src/utils/clock';
 import { fcmHelper } from '../src/utils/fcmHelper';
 import { CityPreferences, GeneralPreferences, PushPreferences } from '../src/utils/preferences';
-import { settle, startPushTest } from '../src/utils/pushTesting';
+import { settle, startPushTest } from '../src/testing/push';
 
 let server: RunningServer;
 let lines: string[];

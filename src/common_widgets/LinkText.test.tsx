@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../constants/ThemeProvider';
 import { setPlatformForTests } from '../platform';
 import { MemoryWebView } from '../platform/memory/webView';
-import { pushedPages, TestNavigator } from '../routing/testing';
+import { pushedPages, TestNavigator } from '../testing/navigator';
 import { LinkText } from './LinkText';
 import { safeWebAddress } from './webAddress';
 import { WebViewScreen } from './WebViewScreen';

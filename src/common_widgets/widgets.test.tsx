@@ -5,7 +5,7 @@ import { argb } from '../constants/colors';
 import { darkColorScheme, lightColorScheme, type ThemeMode } from '../constants/theme';
 import { ThemeProvider } from '../constants/ThemeProvider';
 import { pushPage } from '../routing/navigation';
-import { pushedPages, TestNavigator } from '../routing/testing';
+import { pushedPages, TestNavigator } from '../testing/navigator';
 import { CircleCloseButton } from './CircleCloseButton';
 import { DrawerAppBar } from './DrawerAppBar';
 import { MainAndSecondaryTitle } from './MainAndSecondaryTitle';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fcmHelper, resetFcmHelperForTests, _FCMHelper } from './fcmHelper';
 import { NotificationService } from './notifications';
 import { PushPreferences } from './preferences';
-import { settle, startPushTest } from './pushTesting';
+import { settle, startPushTest } from '../testing/push';
 
 let printed: () => string = () => '';
 afterEach(() => {

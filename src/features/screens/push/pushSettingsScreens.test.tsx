@@ -13,7 +13,7 @@ import type { MemoryPushMessaging } from '../../../platform/memory/push';
 import { StackNavigator } from '../../../routing/Navigator';
 import { goBack, goTo, mainNavigatorKey } from '../../../routing/navigation';
 import { installAppRoutes, mainRoutes } from '../../../routing/routeTables';
-import { startPushTest } from '../../../utils/pushTesting';
+import { startPushTest } from '../../../testing/push';
 import { PushApiClient } from './api/PushApiClient';
 import { PushRepository } from './api/PushRepository';
 import { PushSettingsCubit } from './state/PushSettingsCubit';

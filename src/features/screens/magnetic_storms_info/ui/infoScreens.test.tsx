@@ -7,7 +7,7 @@ import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { goTo, mainNavigatorKey } from '../../../../routing/navigation';
 import { installAppRoutes } from '../../../../routing/routeTables';
-import { TestNavigator } from '../../../../routing/testing';
+import { TestNavigator } from '../../../../testing/navigator';
 
 // The pages' code is loaded once, as the app does after its first frame.
 beforeAll(() => installAppRoutes());

@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../../../platform/http';
 import { httpAnswer, MemoryHttp } from '../../../../platform/memory/http';
 import { resetClock, setClock } from '../../../../utils/clock';
 import { CityPreferences } from '../../../../utils/preferences';
-import { startPushTest } from '../../../../utils/pushTesting';
+import { startPushTest } from '../../../../testing/push';
 import { PushApiClient } from '../api/PushApiClient';
 import { PushRepository } from '../api/PushRepository';
 import { PushSettingsCubit } from './PushSettingsCubit';

@@ -1,5 +1,4 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../../../platform';
 import { MemoryFiles } from '../../../../platform/memory/files';
@@ -12,12 +11,12 @@ import {
   preparedPreferences,
   resetPreferencesForTests,
 } from '../../../../utils/preferences';
-import { currentVersions, startProcess } from '../../weather/api/fixtures/storeTestSetup';
+import { currentVersions, startProcess, goldenFile } from '../../../../testing/recordStore';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { SavedCitiesStorage } from './SavedCitiesStorage';
 
 const dataFile = '/documents/savedcities.store';
-const goldenPath = join(import.meta.dirname, 'fixtures', 'savedcities.golden.bin');
+const goldenPath = goldenFile('savedcities');
 const start = Date.UTC(2024, 2, 5, 7, 9, 2, 345);
 
 export function city(id: number, name = `City ${id}`): CityModel {

@@ -9,7 +9,7 @@ import { SProvider } from '../../../../generated/l10nContext';
 import type { NavigatorState } from '../../../../routing/keys';
 import { mainNavigatorKey } from '../../../../routing/navigation';
 import { CityPreferences } from '../../../../utils/preferences';
-import { startPushTest } from '../../../../utils/pushTesting';
+import { startPushTest } from '../../../../testing/push';
 import { SearchCubit, type SearchCubitDependencies } from '../../search/state/SearchCubit';
 import { TemperatureUnit } from '../../../../model/TemperatureUnit';
 import { TemperatureUnitCubit } from '../../temperature_unit/state/TemperatureUnitCubit';

@@ -1,19 +1,18 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../../../platform';
 import { MemoryFiles } from '../../../../platform/memory/files';
 import { RecordStore } from '../../../../storage/RecordStore';
 import { resetClock, setClock } from '../../../../utils/clock';
 import { preparedPreferences } from '../../../../utils/preferences';
-import { currentVersions, startProcess } from '../../weather/api/fixtures/storeTestSetup';
+import { currentVersions, startProcess, goldenFile } from '../../../../testing/recordStore';
 import { CoordinatesEntity } from '../../../../model/CoordinatesEntity';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { RecentCityEntity } from '../model/RecentCityEntity';
 import { recentCitiesBoxName, RecentCitiesStorage } from './RecentCitiesStorage';
 
 const dataFile = '/documents/recentcities.store';
-const goldenPath = join(import.meta.dirname, 'fixtures', 'recentcities.golden.bin');
+const goldenPath = goldenFile('recentcities');
 // A local wall-clock time, so the stored text is the same on every machine.
 const start = new Date(2024, 2, 5, 7, 9, 2).getTime();
 

@@ -10,7 +10,7 @@ import type { NavigatorState } from '../../../../routing/keys';
 import { mainNavigatorKey } from '../../../../routing/navigation';
 import { installAppRoutes } from '../../../../routing/routeTables';
 import { CityPreferences } from '../../../../utils/preferences';
-import { startPushTest } from '../../../../utils/pushTesting';
+import { startPushTest } from '../../../../testing/push';
 import { showSaveLimitDialog } from '../../../dialogs/save_limit/showSaveLimitDialog';
 import { TemperatureUnitCubit } from '../../temperature_unit/state/TemperatureUnitCubit';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';

@@ -10,7 +10,7 @@ import { StackNavigator } from '../../../../routing/Navigator';
 import { drawerGoTo, drawerNavigatorKey } from '../../../../routing/navigation';
 import { installAppRoutes } from '../../../../routing/routeTables';
 import { CityPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
-import { startPushTest, testPrefix } from '../../../../utils/pushTesting';
+import { startPushTest, testPrefix } from '../../../../testing/push';
 import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
 import { PressureUnitFeatureWidget } from '../../pressure_unit/ui/PressureUnitFeatureWidget';
 import { PressureUnitPresenter } from '../../pressure_unit/ui/PressureUnitPresenter';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchHttp } from '../../../../platform/browser/http';
 import { MemoryHttp, httpAnswer } from '../../../../platform/memory/http';
-import { forecastFixture } from './fixtures/forecastFixture';
+import { forecastFixture } from '../../../../testing/forecastJson';
 import { WeatherApiClient, weatherUserAgent } from './WeatherApiClient';
 
 type Reply = (req: IncomingMessage, res: ServerResponse) => void;

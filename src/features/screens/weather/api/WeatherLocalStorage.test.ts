@@ -29,11 +29,11 @@ import {
   WeatherModel,
   WindModel,
 } from '../model/WeatherModel';
-import { cachedForecastFixture } from './fixtures/cachedForecastFixture';
-import { currentVersions, nodeFiles, startProcess } from './fixtures/storeTestSetup';
+import { cachedForecastFixture } from '../../../../testing/cachedForecast';
+import { currentVersions, nodeFiles, startProcess, goldenFile } from '../../../../testing/recordStore';
 import { weatherDataBoxName, WeatherLocalStorage } from './WeatherLocalStorage';
 
-const goldenPath = join(import.meta.dirname, 'fixtures', 'weatherdataboxname.golden.bin');
+const goldenPath = goldenFile('weatherdataboxname');
 const dataFile = (directory: string) => join(directory, 'weatherdataboxname.store');
 
 let disk: Awaited<ReturnType<typeof nodeFiles>>;

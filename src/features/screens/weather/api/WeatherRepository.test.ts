@@ -16,7 +16,7 @@ import {
 } from '../../../../utils/preferences';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { setDeviceLanguagesSource } from '../../../../utils/Utils';
-import { forecastFixture } from './fixtures/forecastFixture';
+import { forecastFixture } from '../../../../testing/forecastJson';
 import { MemoryFiles } from '../../../../platform/memory/files';
 import { RecordStore } from '../../../../storage/RecordStore';
 import { SavedCitiesStorage, savedCitiesBoxName } from '../../saved_cities/api/SavedCitiesStorage';

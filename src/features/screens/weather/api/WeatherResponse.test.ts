@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHttp, httpAnswer } from '../../../../platform/memory/http';
-import { forecastFixture } from './fixtures/forecastFixture';
+import { forecastFixture } from '../../../../testing/forecastJson';
 import { WeatherApiClient, weatherUserAgent } from './WeatherApiClient';
 import { decodeWeatherResponse, type WeatherResponse } from './WeatherResponse';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../../../utils/clock';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
-import { forecastFixture } from './fixtures/forecastFixture';
+import { forecastFixture } from '../../../../testing/forecastJson';
 import { mapWeatherResponse } from './weatherMapping';
 import { decodeWeatherResponse } from './WeatherResponse';
 

@@ -6,7 +6,7 @@ import { settings } from '../../../../settings';
 import { CityPreferences, GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
 import { cityDataStub } from '../model/stubs/cityDataStub';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
-import { forecastFixture } from '../api/fixtures/forecastFixture';
+import { forecastFixture } from '../../../../testing/forecastJson';
 import { mapWeatherResponse } from '../api/weatherMapping';
 import type { CityWeatherQuery } from '../api/WeatherRepository';
 import { decodeWeatherResponse } from '../api/WeatherResponse';

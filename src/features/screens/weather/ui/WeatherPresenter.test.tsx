@@ -10,7 +10,7 @@ import { mainNavigatorKey } from '../../../../routing/navigation';
 import {
   installWeatherFramePlatform,
   type WeatherFrameServices,
-} from '../../../../testPages/weatherFramePlatform';
+} from '../../../../testing/weatherFramePlatform';
 import { ConnectivityCubit, InternetState } from '../../../../utils/connectivity';
 import {
   CityPreferences,

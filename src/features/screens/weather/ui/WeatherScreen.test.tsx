@@ -8,7 +8,7 @@ import { SProvider } from '../../../../generated/l10nContext';
 import {
   installWeatherFramePlatform,
   type WeatherFrameServices,
-} from '../../../../testPages/weatherFramePlatform';
+} from '../../../../testing/weatherFramePlatform';
 import { StackNavigator } from '../../../../routing/Navigator';
 import { mainNavigatorKey } from '../../../../routing/navigation';
 import { installAppRoutes } from '../../../../routing/routeTables';

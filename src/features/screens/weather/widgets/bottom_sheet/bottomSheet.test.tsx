@@ -9,10 +9,10 @@ import { PressureUnit } from '../../../../../model/PressureUnit';
 import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
-import { fixtureDay } from '../today/todayFixture';
+import { fixtureDay } from '../../../../../testing/forecast';
 import { CustomBottomSheetContent } from './CustomBottomSheetContent';
 import { WeatherBottomSheet } from './WeatherBottomSheet';
-import { setUpWidgetTests } from '../today/widgetTestSetup';
+import { setUpWidgetTests } from '../../../../../testing/widgets';
 
 const env = setUpWidgetTests({ preferences: false });
 

@@ -6,7 +6,7 @@ import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
 import { TwoWeeksHoursWeatherModel, WindModel } from '../../model/WeatherModel';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
-import { celsius, fixtureDay, fixtureHour } from '../today/todayFixture';
+import { celsius, fixtureDay, fixtureHour } from '../../../../../testing/forecast';
 import {
   chartPoints,
   chartValue,

@@ -15,10 +15,10 @@ import {
   WindModel,
 } from '../../model/WeatherModel';
 import { WeatherBottomSheet } from '../bottom_sheet/WeatherBottomSheet';
-import { addDays, fixtureDay, fixtureForecast, fixtureHour } from '../today/todayFixture';
+import { addDays, fixtureDay, fixtureForecast, fixtureHour } from '../../../../../testing/forecast';
 import { chipScrollTarget, realNumberText } from './dailyRows';
 import { DailyWeatherPage } from './DailyWeatherPage';
-import { setUpWidgetTests } from '../today/widgetTestSetup';
+import { setUpWidgetTests } from '../../../../../testing/widgets';
 
 const env = setUpWidgetTests();
 

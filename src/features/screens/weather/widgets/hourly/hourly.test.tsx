@@ -19,9 +19,9 @@ import {
 } from '../../model/WeatherModel';
 import { WeatherCubit } from '../../state/WeatherCubit';
 import { currentCityEntry } from '../../state/WeatherState';
-import { addDays, fixtureDay, fixtureForecast, fixtureHour } from '../today/todayFixture';
+import { addDays, fixtureDay, fixtureForecast, fixtureHour } from '../../../../../testing/forecast';
 import { HoursWeatherPage } from './HoursWeatherPage';
-import { setUpWidgetTests } from '../today/widgetTestSetup';
+import { setUpWidgetTests } from '../../../../../testing/widgets';
 
 const env = setUpWidgetTests();
 

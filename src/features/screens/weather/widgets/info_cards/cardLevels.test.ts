@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../../../generated/l10n';
 import { resetClock, setClock } from '../../../../../utils/clock';
 import { AirQualityIndexModel, HoursWeatherModel, KIndexModel, WindModel } from '../../model/WeatherModel';
-import { celsius } from '../today/todayFixture';
+import { celsius } from '../../../../../testing/forecast';
 import {
   airQualityLevel,
   currentAirQuality,

@@ -19,7 +19,7 @@ import {
   TemperatureModel,
   WindModel,
 } from '../../model/WeatherModel';
-import { celsius } from '../today/todayFixture';
+import { celsius } from '../../../../../testing/forecast';
 import { WeatherAirQuality } from './WeatherAirQuality';
 import { WeatherInfoCards } from './WeatherInfoCards';
 import { WeatherMagneticStorms } from './WeatherMagneticStorms';

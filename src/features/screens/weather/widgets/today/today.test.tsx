@@ -14,11 +14,11 @@ import { belowFirstScreen } from './BelowFirstScreen';
 import { hourStripItems } from './hourStrip';
 import { useIs24HourFormat } from './timeFormat';
 import { TodayWeatherPage } from './TodayWeatherPage';
-import { addDays, fixtureDay, fixtureForecast } from './todayFixture';
+import { addDays, fixtureDay, fixtureForecast } from '../../../../../testing/forecast';
 import { WeatherHoursList } from './WeatherHoursList';
 import { WeatherSunMoonInfo } from './WeatherSunMoonInfo';
 import { WeatherTwoWeeksInfo } from './WeatherTwoWeeksInfo';
-import { setUpWidgetTests } from './widgetTestSetup';
+import { setUpWidgetTests } from '../../../../../testing/widgets';
 
 const env = setUpWidgetTests();
 

@@ -9,10 +9,10 @@ import { MemoryPreferences } from '../platform/memory/preferences';
 import { MemoryPushMessaging } from '../platform/memory/push';
 import type { HttpPort } from '../platform/http';
 import { overrideSettings } from '../settings';
-import { resetFcmHelperForTests } from './fcmHelper';
-import { resetNotificationTapsForTests } from './notifications';
-import { GeneralPreferences, resetPreferencesForTests } from './preferences';
-import { forgetTokensForTests } from './redact';
+import { resetFcmHelperForTests } from '../utils/fcmHelper';
+import { resetNotificationTapsForTests } from '../utils/notifications';
+import { GeneralPreferences, resetPreferencesForTests } from '../utils/preferences';
+import { forgetTokensForTests } from '../utils/redact';
 
 export const testPrefix = 'zephyr.';
 

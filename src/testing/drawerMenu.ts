@@ -3,7 +3,7 @@ import { setPlatformForTests } from '../platform';
 import { MemoryConsent } from '../platform/memory/consent';
 import { MemoryLifecycle } from '../platform/memory/lifecycle';
 import { MemorySystemSettings } from '../platform/memory/systemSettings';
-import { startPushTest } from './pushTesting';
+import { startPushTest } from './push';
 
 export async function startDrawerMenuTest(stored: Record<string, string> = {}, gdprApplies = false) {
   const ports = await startPushTest({ stored });

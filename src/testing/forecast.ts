@@ -16,7 +16,7 @@ import {
   WeatherByDayModel,
   WeatherModel,
   WindModel,
-} from '../../model/WeatherModel';
+} from '../features/screens/weather/model/WeatherModel';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,5 @@
-import { StackNavigator } from './Navigator';
-import { mainNavigatorKey } from './navigation';
+import { StackNavigator } from '../routing/Navigator';
+import { mainNavigatorKey } from '../routing/navigation';
 
 /** A main navigator with one blank page, for component tests that push pages. */
 export function TestNavigator() {

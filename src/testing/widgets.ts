@@ -1,15 +1,15 @@
 // The hooks the weather tab tests share; used by tests only.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { S } from '../../../../../generated/l10n';
+import { S } from '../generated/l10n';
 import {
   installMemoryPlatform,
   removeMemoryPlatform,
   type MemoryServices,
-} from '../../../../../testPages/memoryPlatform';
-import { overrideSettings } from '../../../../../settings';
-import { resetClock, setClock } from '../../../../../utils/clock';
-import { GeneralPreferences, resetPreferencesForTests } from '../../../../../utils/preferences';
+} from './memoryPlatform';
+import { overrideSettings } from '../settings';
+import { resetClock, setClock } from '../utils/clock';
+import { GeneralPreferences, resetPreferencesForTests } from '../utils/preferences';
 
 export interface WidgetTestEnvironment {
   readonly texts: S;
