@@ -1,9 +1,8 @@
 import { valueEquals } from './equality';
+import type { Fields } from './Fields';
 
 /** The data fields of a state: everything but its methods and `props`. */
-export type StateFields<T> = {
-  [K in keyof T as K extends 'props' ? never : T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
+export type StateFields<T> = Omit<Fields<T>, 'props'>;
 
 /**
  * Base of immutable feature states. Two states are equal when they have the same type and equal

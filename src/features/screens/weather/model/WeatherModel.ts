@@ -6,13 +6,12 @@ import { firstLetterUpper } from '../../../../utils/extensions';
 import { Utils } from '../../../../utils/Utils';
 import { formatWallClock, hourTimeText, isDeviceMidnight, parseTimeOfDay, parseWallClock } from './dates';
 import { describeRecord } from '../../../../model/describe';
+import type { Fields } from '../../../../architecture/base/Fields';
 import type { ModelTexts } from './texts';
 
 // The forecast of one city as the app carries it. A number the server did not send is -1 (-1.0),
 // a missing text empty, a missing flag false, a missing list empty. Records are equal only to
 // themselves, except WeatherModel.
-
-type Fields<T> = { -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
 export class CoordinatesModel {
   readonly latitude: number;

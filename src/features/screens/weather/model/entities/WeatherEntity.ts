@@ -1,11 +1,10 @@
+import type { Fields } from '../../../../../architecture/base/Fields';
 import { describeRecord } from '../../../../../model/describe';
 import { CoordinatesEntity } from '../../../../../model/CoordinatesEntity';
 import { FieldAdapter, type FieldSpec } from '../../../../../storage/FieldAdapter';
 
 // The stored form of a forecast. Field numbers, kinds and type ids are the file format: changing
 // any of them makes cached forecasts unreadable.
-
-type Fields<T> = { -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
 /** Builds a record from the fields the adapter read; the field table guarantees their kinds. */
 function make<T>(type: new (f: Fields<T>) => T): (f: Record<string, unknown>) => T {
