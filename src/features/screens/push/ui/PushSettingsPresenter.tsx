@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
 import { unawaited } from '../../../../utils/crashReporting';
+import type { PushSettingsCubit } from '../state/PushSettingsCubit';
 import type { PushSettingsState } from '../state/PushSettingsState';
-import type { PushSettingsContext } from './PushSettingsContext';
 import { PushSettingsScreen } from './PushSettingsScreen';
+
+/** What the entry looked up for the notification-settings presenters: the holder their operations call. */
+export interface PushSettingsContext {
+  readonly pushSettingsCubit: PushSettingsCubit;
+}
 
 export class PushSettingsPresenter implements Presenter {
   switchDailyPush(context: PushSettingsContext, flag: boolean): void {
@@ -14,12 +19,12 @@ export class PushSettingsPresenter implements Presenter {
     unawaited(context.pushSettingsCubit.switchTomorrowPush(flag));
   }
 
-  build(state: PushSettingsState): ReactNode {
+  build(context: PushSettingsContext, state: PushSettingsState): ReactNode {
     return (
       <PushSettingsScreen
         state={state}
-        switchDailyPush={(context, flag) => this.switchDailyPush(context, flag)}
-        switchTomorrowPush={(context, flag) => this.switchTomorrowPush(context, flag)}
+        switchDailyPush={(flag) => this.switchDailyPush(context, flag)}
+        switchTomorrowPush={(flag) => this.switchTomorrowPush(context, flag)}
       />
     );
   }

@@ -6,7 +6,6 @@ import { unawaited } from '../../../../utils/crashReporting';
 import type { PushSettingsState } from '../state/PushSettingsState';
 import { PushTypeSettingsItem } from '../widgets/PushTypeSettingsItem';
 import { TopTitle } from '../widgets/TopTitle';
-import { usePushSettingsContext, type PushSettingsContext } from './PushSettingsContext';
 import { useNotificationPermission } from './useNotificationPermission';
 
 export function PushSettingsScreen({
@@ -15,12 +14,11 @@ export function PushSettingsScreen({
   switchTomorrowPush,
 }: {
   state: PushSettingsState;
-  switchDailyPush: (context: PushSettingsContext, flag: boolean) => void;
-  switchTomorrowPush: (context: PushSettingsContext, flag: boolean) => void;
+  switchDailyPush: (flag: boolean) => void;
+  switchTomorrowPush: (flag: boolean) => void;
 }) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
-  const context = usePushSettingsContext();
   const granted = useNotificationPermission();
   return (
     <main
@@ -44,7 +42,7 @@ export function PushSettingsScreen({
         time={state.dailyPushTime}
         value={granted && state.isDailyPushEnabled}
         onOpen={() => unawaited(goTo('dailyPushSettings'))}
-        onChanged={(flag) => switchDailyPush(context, flag)}
+        onChanged={switchDailyPush}
       />
       <PushTypeSettingsItem
         title={s.tomorrowForecast}
@@ -52,7 +50,7 @@ export function PushSettingsScreen({
         time={state.tomorrowPushTime}
         value={granted && state.isTomorrowPushEnabled}
         onOpen={() => unawaited(goTo('tomorrowPushSettings'))}
-        onChanged={(flag) => switchTomorrowPush(context, flag)}
+        onChanged={switchTomorrowPush}
       />
     </main>
   );

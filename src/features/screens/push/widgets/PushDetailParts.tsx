@@ -8,11 +8,16 @@ import { css, Styles } from '../../../../constants/styles';
 import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useAppText, useS } from '../../../../generated/l10nContext';
 import { goBack } from '../../../../routing/navigation';
+import { unawaited } from '../../../../utils/crashReporting';
+import type { PushType } from '../model/PushType';
 import { PushSwitch } from './PushSwitch';
+import { TimePickerBottomSheet } from './TimePickerBottomSheet';
 
-// The parts that the daily and the next-day settings screens share; each screen names its own.
+// The parts of the daily and the next-day settings screens: one implementation, told apart by the
+// notification their screen shows.
 
-export function DetailTopTitle({ title }: { title: string }) {
+/** A back arrow that closes the screen, and the screen's title (the overview's header is ./TopTitle). */
+export function TopTitle({ title }: { title: string }) {
   const { themeColorScheme: scheme } = useThemeInfo();
   const appText = useAppText();
   return (
@@ -26,14 +31,19 @@ export function DetailTopTitle({ title }: { title: string }) {
         paddingLeft: 'calc(4px + env(safe-area-inset-left, 0px))',
       }}
     >
-      <IconButton picture={ZephyImages.back} tint={scheme.onSurface} label={appText('back')} onTap={() => goBack()} />
+      <IconButton
+        picture={ZephyImages.back}
+        tint={scheme.onSurface}
+        label={appText('back')}
+        onTap={() => goBack()}
+      />
       <h1 style={{ margin: 0, minWidth: 0, ...css(Styles.text20w700Inter(scheme.onSurface)) }}>{title}</h1>
     </header>
   );
 }
 
 /** The sample notification: drawn the same in both themes, as the system draws notifications. */
-export function ExampleCard({ text }: { text: string }) {
+export function PushNotificationExampleCardWidget({ text }: { text: string }) {
   const s = useS();
   const dark = 0xff020000;
   const grey = 0xff63779d;
@@ -76,7 +86,8 @@ export function ExampleCard({ text }: { text: string }) {
   );
 }
 
-export function ExampleBlock({ line, card }: { line: string; card: ReactNode }) {
+/** The line that explains the notification, and a sample of it. */
+export function PushExampleWidget({ line, example }: { line: string; example: string }) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
   return (
@@ -85,17 +96,17 @@ export function ExampleBlock({ line, card }: { line: string; card: ReactNode }) 
       <p style={{ margin: 0, ...css(Styles.text12w500Golos(scheme.onSecondary)) }}>
         {s.pushNotificationExample}
       </p>
-      {card}
+      <PushNotificationExampleCardWidget text={example} />
     </section>
   );
 }
 
-export function SectionTitle({ text }: { text: string }) {
+export function SectionTitleWidget({ text }: { text: string }) {
   const { themeColorScheme: scheme } = useThemeInfo();
   return <h2 style={{ margin: '0 0 4px', ...css(Styles.text14w500Inter(scheme.onSecondary)) }}>{text}</h2>;
 }
 
-export function SwitchRow({
+export function SettingSwitchWidget({
   label,
   value,
   onChanged,
@@ -113,7 +124,15 @@ export function SwitchRow({
   );
 }
 
-export function TimeRow({ label, time, onTap }: { label: string; time: string; onTap: () => void }) {
+export function SettingTimePickerWidget({
+  label,
+  time,
+  onTap,
+}: {
+  label: string;
+  time: string;
+  onTap: () => void;
+}) {
   const { themeColorScheme: scheme } = useThemeInfo();
   return (
     <button
@@ -145,6 +164,41 @@ export function TimeRow({ label, time, onTap }: { label: string; time: string; o
         style={{ transform: 'rotate(180deg)' }}
       />
     </button>
+  );
+}
+
+/**
+ * The switch, and while the notification is on the time row; the row follows the state's flag
+ * alone, so it stays even while the system withholds permission.
+ */
+export function PushSettingsSection({
+  type,
+  enabled,
+  switchValue,
+  time,
+  onSwitch,
+  onTime,
+}: {
+  type: PushType;
+  enabled: boolean;
+  switchValue: boolean;
+  time: string;
+  onSwitch: (flag: boolean) => void;
+  onTime: (time: string) => void;
+}) {
+  const s = useS();
+  return (
+    <section>
+      <SectionTitleWidget text={s.settings} />
+      <SettingSwitchWidget label={s.enableNotifications} value={switchValue} onChanged={onSwitch} />
+      {enabled && (
+        <SettingTimePickerWidget
+          label={s.receiveAt}
+          time={time}
+          onTap={() => unawaited(TimePickerBottomSheet[type].show(time, onTime, s.receiveAt))}
+        />
+      )}
+    </section>
   );
 }
 

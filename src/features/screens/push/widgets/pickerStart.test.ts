@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dailyPickerStart } from '../../daily_push_settings/widgets/TimePickerBottomSheet';
-import { tomorrowPickerStart } from '../../tomorrow_push_settings/widgets/TimePickerBottomSheet';
+import { dailyPickerStart, tomorrowPickerStart } from './TimePickerBottomSheet';
 import { formatPickedTime } from './TimePickerSheet';
 
 // [current text, hour item, minute item, the time that "Ok" gives without moving a wheel]
