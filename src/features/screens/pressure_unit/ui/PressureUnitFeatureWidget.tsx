@@ -4,6 +4,7 @@ import type { PressureUnitPresenter } from './PressureUnitPresenter';
 
 /** The "pressureUnit" drawer route: the page drawn again from every pressure-unit state. */
 export function PressureUnitFeatureWidget({ presenter }: { presenter: PressureUnitPresenter }) {
-  const state = useCubitState(useCubit(PressureUnitCubit));
-  return presenter.build(state);
+  const pressureUnitCubit = useCubit(PressureUnitCubit);
+  const state = useCubitState(pressureUnitCubit);
+  return presenter.build({ pressureUnitCubit }, state);
 }

@@ -2,17 +2,15 @@ import { RadioChoicePage } from '../../../../common_widgets/RadioChoicePage';
 import { useS } from '../../../../generated/l10nContext';
 import { PressureUnit } from '../../../../model/PressureUnit';
 import type { PressureUnitState } from '../state/PressureUnitState';
-import { usePressureUnitContext, type PressureUnitContext } from './PressureUnitContext';
 
 export function PressureUnitScreen({
   setPressureUnit,
   state,
 }: {
-  setPressureUnit: (context: PressureUnitContext, unit: PressureUnit) => void;
+  setPressureUnit: (unit: PressureUnit) => void;
   state: PressureUnitState;
 }) {
   const s = useS();
-  const context = usePressureUnitContext();
   return (
     <RadioChoicePage<PressureUnit>
       route="pressureUnit"
@@ -22,7 +20,7 @@ export function PressureUnitScreen({
         { title: s.hPa, subtitle: s.hectopascals, value: PressureUnit.hectopascals },
       ]}
       groupValue={state.pressureUnit}
-      onChoose={(unit) => setPressureUnit(context, unit)}
+      onChoose={setPressureUnit}
     />
   );
 }

@@ -5,7 +5,8 @@ import type { SavedCitiesPresenter } from './SavedCitiesPresenter';
 
 /** The drawer route "savedCities": drawn again from every search state and temperature unit. */
 export function SavedCitiesFeatureWidget({ presenter }: { presenter: SavedCitiesPresenter }) {
-  const state = useCubitState(useCubit(SearchCubit));
+  const searchCubit = useCubit(SearchCubit);
+  const state = useCubitState(searchCubit);
   const temperatureUnitState = useCubitState(useCubit(TemperatureUnitCubit));
-  return presenter.build(state, temperatureUnitState);
+  return presenter.build({ searchCubit, temperatureUnitState }, state);
 }

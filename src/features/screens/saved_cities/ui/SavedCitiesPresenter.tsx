@@ -3,8 +3,7 @@ import type { Presenter } from '../../../../architecture/base/Presenter';
 import { goBack } from '../../../../routing/navigation';
 import { unawaited } from '../../../../utils/crashReporting';
 import type { SearchState } from '../../search/state/SearchState';
-import type { SearchContext } from '../../search/ui/SearchContext';
-import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
+import type { SearchContext } from '../../search/ui/SearchPresenter';
 import type { CityModel } from '../../weather/model/WeatherModel';
 import { toastSavedCitiesFailure } from './savedCitiesFailureToast';
 import { SavedCitiesScreen } from './SavedCitiesScreen';
@@ -28,14 +27,14 @@ export class SavedCitiesPresenter implements Presenter {
     goBack();
   }
 
-  build(state: SearchState, temperatureUnitState: TemperatureUnitState): ReactNode {
+  build(context: SearchContext, state: SearchState): ReactNode {
     return (
       <SavedCitiesScreen
-        fetchSavedCities={(c) => this.fetchSavedCities(c)}
-        addToRecentCities={(c, city) => this.addToRecentCities(c, city)}
-        removeSavedCityByKey={(c, id) => this.removeSavedCityByKey(c, id)}
-        selectCity={(c, id) => this.selectCity(c, id)}
-        temperatureUnitState={temperatureUnitState}
+        fetchSavedCities={() => this.fetchSavedCities(context)}
+        addToRecentCities={(city) => this.addToRecentCities(context, city)}
+        removeSavedCityByKey={(id) => this.removeSavedCityByKey(context, id)}
+        selectCity={(id) => this.selectCity(context, id)}
+        temperatureUnitState={context.temperatureUnitState}
         state={state}
       />
     );

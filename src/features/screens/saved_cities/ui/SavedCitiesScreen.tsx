@@ -6,7 +6,6 @@ import { DrawerAppBar } from '../../../../common_widgets/DrawerAppBar';
 import { useS } from '../../../../generated/l10nContext';
 import { drawerNavigatorKey } from '../../../../routing/navigation';
 import type { SearchState } from '../../search/state/SearchState';
-import { useSearchContext, type SearchContext } from '../../search/ui/SearchContext';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import type { CityModel } from '../../weather/model/WeatherModel';
 import { SavedCitiesList } from '../widgets/SavedCitiesList';
@@ -20,24 +19,23 @@ export function SavedCitiesScreen({
   temperatureUnitState,
   state,
 }: {
-  fetchSavedCities: (context: SearchContext) => void;
-  addToRecentCities: (context: SearchContext, city: CityModel) => void;
-  removeSavedCityByKey: (context: SearchContext, id: number) => void;
-  selectCity: (context: SearchContext, id: number) => void;
+  fetchSavedCities: () => void;
+  addToRecentCities: (city: CityModel) => void;
+  removeSavedCityByKey: (id: number) => void;
+  selectCity: (id: number) => void;
   temperatureUnitState: TemperatureUnitState;
   state: SearchState;
 }) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
-  const context = useSearchContext();
 
   // Once per page, even under StrictMode's double effects.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    fetchSavedCities(context);
-  }, [fetchSavedCities, context]);
+    fetchSavedCities();
+  }, [fetchSavedCities]);
 
   return (
     <main
@@ -61,9 +59,9 @@ export function SavedCitiesScreen({
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 8 }}>
           <SavedCitiesList
-            onRemove={(id) => removeSavedCityByKey(context, id)}
-            onAddToRecent={(city) => addToRecentCities(context, city)}
-            onSelect={(id) => selectCity(context, id)}
+            onRemove={(id) => removeSavedCityByKey(id)}
+            onAddToRecent={(city) => addToRecentCities(city)}
+            onSelect={(id) => selectCity(id)}
             savedCities={state.savedCities}
             savedCitiesWeather={state.savedCitiesWeather}
             temperatureUnitState={temperatureUnitState}

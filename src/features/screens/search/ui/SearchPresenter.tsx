@@ -5,9 +5,18 @@ import { unawaited } from '../../../../utils/crashReporting';
 import { toastSavedCitiesFailure } from '../../saved_cities/ui/savedCitiesFailureToast';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import type { CityModel } from '../../weather/model/WeatherModel';
+import type { SearchCubit } from '../state/SearchCubit';
 import type { SearchState } from '../state/SearchState';
-import type { SearchContext } from './SearchContext';
 import { SearchScreen } from './SearchScreen';
+
+/**
+ * What the entry looked up for the search and saved-cities presenters: the holder their operations
+ * call, and the temperature unit the rows are drawn in.
+ */
+export interface SearchContext {
+  readonly searchCubit: SearchCubit;
+  readonly temperatureUnitState: TemperatureUnitState;
+}
 
 export class SearchPresenter implements Presenter {
   fetchFoundCities(context: SearchContext, query: string): void {
@@ -45,18 +54,18 @@ export class SearchPresenter implements Presenter {
     context.searchCubit.clearSearchResult();
   }
 
-  build(state: SearchState, temperatureUnitState: TemperatureUnitState): ReactNode {
+  build(context: SearchContext, state: SearchState): ReactNode {
     return (
       <SearchScreen
-        fetchFoundCities={(c, query) => this.fetchFoundCities(c, query)}
-        fetchSavedCities={(c) => this.fetchSavedCities(c)}
-        fetchRecentCities={(c) => this.fetchRecentCities(c)}
-        addToSavedCitiesByKey={(c, id, city) => this.addToSavedCitiesByKey(c, id, city)}
-        addToRecentCities={(c, city) => this.addToRecentCities(c, city)}
-        removeSavedCityByKey={(c, id) => this.removeSavedCityByKey(c, id)}
-        selectCity={(c, id) => this.selectCity(c, id)}
-        clearSearchResult={(c) => this.clearSearchResult(c)}
-        temperatureUnitState={temperatureUnitState}
+        fetchFoundCities={(query) => this.fetchFoundCities(context, query)}
+        fetchSavedCities={() => this.fetchSavedCities(context)}
+        fetchRecentCities={() => this.fetchRecentCities(context)}
+        addToSavedCitiesByKey={(id, city) => this.addToSavedCitiesByKey(context, id, city)}
+        addToRecentCities={(city) => this.addToRecentCities(context, city)}
+        removeSavedCityByKey={(id) => this.removeSavedCityByKey(context, id)}
+        selectCity={(id) => this.selectCity(context, id)}
+        clearSearchResult={() => this.clearSearchResult(context)}
+        temperatureUnitState={context.temperatureUnitState}
         state={state}
       />
     );

@@ -17,7 +17,6 @@ import { FoundCityItem } from '../widgets/FoundCityItem';
 import { RecentlyViewedItem } from '../widgets/RecentlyViewedItem';
 import { SearchScreenBar } from '../widgets/SearchScreenBar';
 import { TextController } from '../widgets/TextController';
-import { useSearchContext, type SearchContext } from './SearchContext';
 
 export const maxSavedCities = 10;
 
@@ -37,20 +36,19 @@ export function SearchScreen({
   temperatureUnitState,
   state,
 }: {
-  fetchFoundCities: (context: SearchContext, query: string) => void;
-  fetchSavedCities: (context: SearchContext) => void;
-  fetchRecentCities: (context: SearchContext) => void;
-  addToSavedCitiesByKey: (context: SearchContext, id: number, city: CityModel) => void;
-  addToRecentCities: (context: SearchContext, city: CityModel) => void;
-  removeSavedCityByKey: (context: SearchContext, id: number) => void;
-  selectCity: (context: SearchContext, id: number) => void;
-  clearSearchResult: (context: SearchContext) => void;
+  fetchFoundCities: (query: string) => void;
+  fetchSavedCities: () => void;
+  fetchRecentCities: () => void;
+  addToSavedCitiesByKey: (id: number, city: CityModel) => void;
+  addToRecentCities: (city: CityModel) => void;
+  removeSavedCityByKey: (id: number) => void;
+  selectCity: (id: number) => void;
+  clearSearchResult: () => void;
   temperatureUnitState: TemperatureUnitState;
   state: SearchState;
 }) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
-  const context = useSearchContext();
   const [controller] = useState(() => new TextController());
   const foundScroll = useRef<HTMLUListElement>(null);
   const savedScroll = useRef<HTMLUListElement>(null);
@@ -61,16 +59,16 @@ export function SearchScreen({
     if (started.current) return;
     started.current = true;
     Analytics.logEvent('SEARCH_SCREEN_OPENED');
-    fetchSavedCities(context);
-    fetchRecentCities(context);
-  }, [context, fetchSavedCities, fetchRecentCities]);
+    fetchSavedCities();
+    fetchRecentCities();
+  }, [fetchSavedCities, fetchRecentCities]);
 
   const onText = (text: string) => {
     if (text === '') {
-      fetchSavedCities(context);
-      clearSearchResult(context);
+      fetchSavedCities();
+      clearSearchResult();
     } else {
-      fetchFoundCities(context, text);
+      fetchFoundCities(text);
     }
   };
 
@@ -79,14 +77,14 @@ export function SearchScreen({
       SEARCH_CITY_SELECT_TEXT: controller.text,
       SEARCH_CITY_SELECT_NAME: city.name,
     });
-    addToRecentCities(context, city);
-    selectCity(context, city.id);
+    addToRecentCities(city);
+    selectCity(city.id);
   };
 
   const starHit = (city: CityModel) => {
     if (!city.isSaved && state.savedCities.length >= maxSavedCities) showSaveLimitDialog();
-    else if (city.isSaved) removeSavedCityByKey(context, city.id);
-    else addToSavedCitiesByKey(context, city.id, city);
+    else if (city.isSaved) removeSavedCityByKey(city.id);
+    else addToSavedCitiesByKey(city.id, city);
   };
 
   const title = (text: string) => (
@@ -142,7 +140,7 @@ export function SearchScreen({
         controller={controller}
         isLoading={state.isFoundCitiesLoading}
         onChanged={onText}
-        onClear={() => clearSearchResult(context)}
+        onClear={() => clearSearchResult()}
       />
       {hasHits &&
         section(
@@ -169,7 +167,7 @@ export function SearchScreen({
           fontWeight={600}
           color={scheme.onTertiary}
           iconAsset={ZephyImages.geo}
-          onTap={() => selectCity(context, -1)}
+          onTap={() => selectCity(-1)}
         />
       </div>
       {!hasHits &&
@@ -184,9 +182,9 @@ export function SearchScreen({
             ) : (
               <SavedCitiesList
                 scrollController={savedScroll}
-                onRemove={(id) => removeSavedCityByKey(context, id)}
-                onAddToRecent={(city) => addToRecentCities(context, city)}
-                onSelect={(id) => selectCity(context, id)}
+                onRemove={(id) => removeSavedCityByKey(id)}
+                onAddToRecent={(city) => addToRecentCities(city)}
+                onSelect={(id) => selectCity(id)}
                 savedCities={state.savedCities}
                 savedCitiesWeather={state.savedCitiesWeather}
                 temperatureUnitState={temperatureUnitState}
@@ -208,7 +206,7 @@ export function SearchScreen({
                   name={city.name}
                   cityInfo={city.cityInfo}
                   countryCode={city.countryCode}
-                  onTap={() => selectCity(context, city.id)}
+                  onTap={() => selectCity(city.id)}
                 />
               ))}
             </ul>

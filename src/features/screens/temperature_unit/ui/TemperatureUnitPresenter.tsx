@@ -3,9 +3,16 @@ import type { Presenter } from '../../../../architecture/base/Presenter';
 import { unawaited } from '../../../../utils/crashReporting';
 import { CityPreferences } from '../../../../utils/preferences';
 import type { TemperatureUnit } from '../../../../model/TemperatureUnit';
+import type { PushSettingsCubit } from '../../push/state/PushSettingsCubit';
+import type { TemperatureUnitCubit } from '../state/TemperatureUnitCubit';
 import type { TemperatureUnitState } from '../state/TemperatureUnitState';
-import type { TemperatureUnitContext } from './TemperatureUnitContext';
 import { TemperatureUnitScreen } from './TemperatureUnitScreen';
+
+/** What the entry looked up for the presenter: the holders its operation calls. */
+export interface TemperatureUnitContext {
+  readonly temperatureUnitCubit: TemperatureUnitCubit;
+  readonly pushSettingsCubit: PushSettingsCubit;
+}
 
 export class TemperatureUnitPresenter implements Presenter {
   /**
@@ -18,10 +25,10 @@ export class TemperatureUnitPresenter implements Presenter {
     unawaited(push.preparePushSettings(CityPreferences.getSelectedCityId(), push.state.timeZone));
   }
 
-  build(state: TemperatureUnitState): ReactNode {
+  build(context: TemperatureUnitContext, state: TemperatureUnitState): ReactNode {
     return (
       <TemperatureUnitScreen
-        setTemperatureUnit={(context, unit) => this.setTemperatureUnit(context, unit)}
+        setTemperatureUnit={(unit) => this.setTemperatureUnit(context, unit)}
         state={state}
       />
     );

@@ -4,6 +4,7 @@ import type { ThemePresenter } from './ThemePresenter';
 
 /** The "themeMode" drawer route: the page drawn again from every theme state. */
 export function ThemeFeatureWidget({ presenter }: { presenter: ThemePresenter }) {
-  const state = useCubitState(useCubit(ThemeCubit));
-  return presenter.build(state);
+  const themeCubit = useCubit(ThemeCubit);
+  const state = useCubitState(themeCubit);
+  return presenter.build({ themeCubit }, state);
 }

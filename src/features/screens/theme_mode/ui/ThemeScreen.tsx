@@ -2,19 +2,11 @@ import { RadioChoicePage } from '../../../../common_widgets/RadioChoicePage';
 import { useS } from '../../../../generated/l10nContext';
 import { ThemeMode } from '../../../../model/ThemeMode';
 import type { ThemeState } from '../state/ThemeState';
-import { useThemeContext, type ThemeContext } from './ThemeContext';
 
 type Choice = typeof ThemeMode.light | typeof ThemeMode.dark;
 
-export function ThemeScreen({
-  setTheme,
-  state,
-}: {
-  setTheme: (context: ThemeContext, mode: ThemeMode) => void;
-  state: ThemeState;
-}) {
+export function ThemeScreen({ setTheme, state }: { setTheme: (mode: ThemeMode) => void; state: ThemeState }) {
   const s = useS();
-  const context = useThemeContext();
   // Only light and dark are offered; any other stored mode shows as dark.
   const groupValue: Choice = state.themeMode === ThemeMode.light ? ThemeMode.light : ThemeMode.dark;
   return (
@@ -26,7 +18,7 @@ export function ThemeScreen({
         { title: s.darkMode, value: ThemeMode.dark },
       ]}
       groupValue={groupValue}
-      onChoose={(mode) => setTheme(context, mode)}
+      onChoose={setTheme}
     />
   );
 }

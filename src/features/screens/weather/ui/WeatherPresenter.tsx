@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Presenter } from '../../../../architecture/base/Presenter';
 import type { InternetState } from '../../../../utils/connectivity';
 import { PushPreferences, RateAppPreferences } from '../../../../utils/preferences';
 import { toastSavedCitiesFailure } from '../../saved_cities/ui/savedCitiesFailureToast';
@@ -24,7 +25,7 @@ export interface WeatherContext {
 }
 
 /** Turns a weather state into the weather screen and offers the screen's operations. */
-export class WeatherPresenter {
+export class WeatherPresenter implements Presenter {
   fetchWeatherData(
     context: WeatherContext,
     { cityId = -1, isInitialLoad = false, isRefreshData = false }: FetchWeatherOptions = {},

@@ -3,9 +3,16 @@ import type { Presenter } from '../../../../architecture/base/Presenter';
 import { unawaited } from '../../../../utils/crashReporting';
 import { CityPreferences } from '../../../../utils/preferences';
 import type { WindUnit } from '../../../../model/WindUnit';
+import type { PushSettingsCubit } from '../../push/state/PushSettingsCubit';
+import type { WindUnitCubit } from '../state/WindUnitCubit';
 import type { WindUnitState } from '../state/WindUnitState';
-import type { WindUnitContext } from './WindUnitContext';
 import { WindUnitScreen } from './WindUnitScreen';
+
+/** What the entry looked up for the presenter: the holders its operation calls. */
+export interface WindUnitContext {
+  readonly windUnitCubit: WindUnitCubit;
+  readonly pushSettingsCubit: PushSettingsCubit;
+}
 
 export class WindUnitPresenter implements Presenter {
   /**
@@ -18,7 +25,7 @@ export class WindUnitPresenter implements Presenter {
     unawaited(push.preparePushSettings(CityPreferences.getSelectedCityId(), push.state.timeZone));
   }
 
-  build(state: WindUnitState): ReactNode {
-    return <WindUnitScreen setWindUnit={(context, unit) => this.setWindUnit(context, unit)} state={state} />;
+  build(context: WindUnitContext, state: WindUnitState): ReactNode {
+    return <WindUnitScreen setWindUnit={(unit) => this.setWindUnit(context, unit)} state={state} />;
   }
 }

@@ -2,17 +2,15 @@ import { RadioChoicePage } from '../../../../common_widgets/RadioChoicePage';
 import { useS } from '../../../../generated/l10nContext';
 import { WindUnit } from '../../../../model/WindUnit';
 import type { WindUnitState } from '../state/WindUnitState';
-import { useWindUnitContext, type WindUnitContext } from './WindUnitContext';
 
 export function WindUnitScreen({
   setWindUnit,
   state,
 }: {
-  setWindUnit: (context: WindUnitContext, unit: WindUnit) => void;
+  setWindUnit: (unit: WindUnit) => void;
   state: WindUnitState;
 }) {
   const s = useS();
-  const context = useWindUnitContext();
   return (
     <RadioChoicePage<WindUnit>
       route="windUnit"
@@ -22,7 +20,7 @@ export function WindUnitScreen({
         { title: s.meters, subtitle: s.metersText, value: WindUnit.meter },
       ]}
       groupValue={state.windUnit}
-      onChoose={(unit) => setWindUnit(context, unit)}
+      onChoose={setWindUnit}
     />
   );
 }
