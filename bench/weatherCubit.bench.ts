@@ -4,7 +4,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setPlatformForTests } from '../src/platform';
+import { setPlatformForTests } from '../src/testing/platform';
 import { MemoryHttp } from '../src/platform/memory/http';
 import { MemoryPreferences } from '../src/platform/memory/preferences';
 import { NodeFiles } from '../src/platform/node/files';

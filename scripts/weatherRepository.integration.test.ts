@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/testServer';
 import { setCurrentTextLocale } from '../src/generated/currentLocale';
-import { setPlatformForTests } from '../src/platform';
+import { setPlatformForTests } from '../src/testing/platform';
 import { FetchHttp } from '../src/platform/browser/http';
 import { MemoryPreferences } from '../src/platform/memory/preferences';
 import { resetClock, setClock } from '../src/utils/clock';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from './platform';
+import { setPlatformForTests } from './testing/platform';
 import { MemoryCrashReporter } from './platform/memory/crash';
 import { runStartup, startupSteps, type StartupServices, type StartupStep } from './startup';
 

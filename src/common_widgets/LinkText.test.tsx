@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../constants/ThemeProvider';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { MemoryWebView } from '../platform/memory/webView';
 import { pushedPages, TestNavigator } from '../testing/navigator';
 import { LinkText } from './LinkText';

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { MemoryAds } from '../platform/memory/ads';
 import { MemoryAnalytics } from '../platform/memory/analytics';
 import { MemoryConnectivity } from '../platform/memory/connectivity';

@@ -14,11 +14,9 @@ import type { WebViewPort } from './webView';
 import type { StoreListingPort } from './storeListing';
 import { BrowserStoreListing } from './browser/storeListing';
 import { CapacitorStoreListing } from './capacitor/storeListing';
-import { MemoryStoreListing } from './memory/storeListing';
 import { LocalAds } from './browser/ads';
 import type { FilePort } from './files';
 import { OpfsFiles } from './browser/opfsFiles';
-import { MemoryFiles } from './memory/files';
 import { LocalAnalytics } from './browser/analytics';
 import { BrowserConnectivity } from './browser/connectivity';
 import { LocalConsent } from './browser/consent';
@@ -48,36 +46,19 @@ import { CapacitorLocation } from './capacitor/location';
 import { CapacitorPreferences } from './capacitor/preferences';
 import { CapacitorPushMessaging } from './capacitor/push';
 import { CapacitorWebView } from './capacitor/webView';
-import { MemoryAds } from './memory/ads';
-import { MemoryAnalytics } from './memory/analytics';
-import { MemoryConnectivity } from './memory/connectivity';
-import { MemoryConsent } from './memory/consent';
-import { MemoryCrashReporter } from './memory/crash';
-import { MemoryHttp } from './memory/http';
-import { MemoryLocalNotifications } from './memory/localNotifications';
-import { MemoryLocation } from './memory/location';
-import { MemoryPreferences } from './memory/preferences';
-import { MemoryPushMessaging } from './memory/push';
-import { MemoryTempFiles } from './memory/tempFiles';
 import { CapacitorOrientation } from './capacitor/orientation';
 import { CapacitorSystemBack } from './capacitor/systemBack';
-import { MemoryAppEvents } from './memory/appEvents';
-import { MemoryOrientation } from './memory/orientation';
-import { MemorySystemBack } from './memory/systemBack';
 import { settings } from '../settings';
-import { MemoryWebView } from './memory/webView';
+import { buildMemoryPlatform } from './memory/memoryPlatform';
 import type { HapticsPort } from './haptics';
 import type { LifecyclePort } from './lifecycle';
 import { BrowserHaptics } from './browser/haptics';
 import { BrowserLifecycle } from './browser/lifecycle';
 import { CapacitorHaptics } from './capacitor/haptics';
 import { CapacitorLifecycle } from './capacitor/lifecycle';
-import { MemoryHaptics } from './memory/haptics';
-import { MemoryLifecycle } from './memory/lifecycle';
 import type { SystemSettingsPort } from './systemSettings';
 import { BrowserSystemSettings } from './browser/systemSettings';
 import { CapacitorSystemSettings } from './capacitor/systemSettings';
-import { MemorySystemSettings } from './memory/systemSettings';
 
 /** Every service of the phone's platform that the program reaches. */
 export interface Platform {
@@ -115,32 +96,6 @@ export function detectPlatformKind(): PlatformKind {
 // The browser has no app-events SDK, so the switch is kept locally.
 function localAppEvents(): AppEventsPort {
   return new LocalAppEvents(`${settings().preferencePrefix}advertiserTracking`);
-}
-
-function buildMemory(): Platform {
-  return {
-    kind: 'memory',
-    analytics: new MemoryAnalytics(),
-    crashReporter: new MemoryCrashReporter(),
-    http: new MemoryHttp(),
-    preferences: new MemoryPreferences(),
-    location: new MemoryLocation(),
-    connectivity: new MemoryConnectivity(),
-    push: new MemoryPushMessaging(),
-    localNotifications: new MemoryLocalNotifications(),
-    tempFiles: new MemoryTempFiles(),
-    appEvents: new MemoryAppEvents(),
-    orientation: new MemoryOrientation(),
-    systemBack: new MemorySystemBack(),
-    webView: new MemoryWebView(),
-    consent: new MemoryConsent(),
-    ads: new MemoryAds(),
-    storeListing: new MemoryStoreListing(),
-    files: new MemoryFiles(),
-    lifecycle: new MemoryLifecycle(),
-    systemSettings: new MemorySystemSettings(),
-    haptics: new MemoryHaptics(),
-  };
 }
 
 function buildBrowser(): Platform {
@@ -211,13 +166,12 @@ export function platform(): Platform {
     // (`--mode android`), which keeps each out of the other builds' code.
     const memory = import.meta.env.MODE === 'test' && kind === 'memory';
     const native = import.meta.env.MODE === 'android' && kind === 'capacitor';
-    current = memory ? buildMemory() : native ? buildCapacitor() : buildBrowser();
+    current = memory ? buildMemoryPlatform() : native ? buildCapacitor() : buildBrowser();
   }
   return current;
 }
 
-/** Tests swap single ports; the rest are fresh memory implementations. */
-export function setPlatformForTests(ports: Partial<Platform> = {}): Platform {
-  current = { ...buildMemory(), ...ports };
-  return current;
+/** Tests install their own set (src/testing/platform.ts). */
+export function replacePlatformForTests(set: Platform): void {
+  current = set;
 }

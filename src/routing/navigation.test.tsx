@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../architecture/base/Cubit';
 import { CubitScope, useCubit } from '../architecture/base/CubitScope';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { MemoryCrashReporter } from '../platform/memory/crash';
 import { MemorySystemBack } from '../platform/memory/systemBack';
 import { StackNavigator, useBackHandler, useRoute } from './Navigator';

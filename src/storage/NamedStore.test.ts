@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InjectedFault, MemoryFiles } from '../platform/memory/files';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { BinaryWriter } from './codec';
 import { crc32 } from './crc32';
 import { RecordStoreError, StorageFullError, StoreOpenError } from './errors';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { MemoryFiles } from '../platform/memory/files';
 import type { NamedStore } from './NamedStore';
 import { RecordStore } from './RecordStore';

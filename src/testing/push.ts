@@ -1,13 +1,9 @@
-// Test set-up shared by the push tests: memory ports, prepared preferences, captured console.
+// Test set-up shared by the push tests: the memory platform, prepared preferences, captured console.
 import { vi } from 'vitest';
-import { setPlatformForTests } from '../platform';
-import { MemoryAnalytics } from '../platform/memory/analytics';
-import { MemoryConnectivity } from '../platform/memory/connectivity';
-import { MemoryHttp } from '../platform/memory/http';
-import { MemoryLocalNotifications } from '../platform/memory/localNotifications';
-import { MemoryPreferences } from '../platform/memory/preferences';
-import { MemoryPushMessaging } from '../platform/memory/push';
 import type { HttpPort } from '../platform/http';
+import { MemoryHttp } from '../platform/memory/http';
+import { MemoryPreferences } from '../platform/memory/preferences';
+import { setPlatformForTests } from './platform';
 import { overrideSettings } from '../settings';
 import { resetFcmHelperForTests } from '../utils/fcmHelper';
 import { resetNotificationTapsForTests } from '../utils/notifications';
@@ -33,19 +29,16 @@ export async function startPushTest(
   const stored = Object.fromEntries(
     Object.entries(options.stored ?? {}).map(([k, v]) => [testPrefix + k, v]),
   );
-  const ports = {
+  const ports = setPlatformForTests({
     preferences: new MemoryPreferences(stored),
-    push: new MemoryPushMessaging(),
-    localNotifications: new MemoryLocalNotifications(),
-    analytics: new MemoryAnalytics(),
-    connectivity: new MemoryConnectivity(),
     http: options.http ?? new MemoryHttp(),
-  };
-  setPlatformForTests(ports);
+  });
   resetFcmHelperForTests();
   resetNotificationTapsForTests();
   await GeneralPreferences.preparePreferencesInstance();
   return { ...ports, lines };
 }
+
+export type PushTestPorts = Awaited<ReturnType<typeof startPushTest>>;
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,18 +2,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { S } from '../generated/l10n';
-import {
-  installMemoryPlatform,
-  removeMemoryPlatform,
-  type MemoryServices,
-} from './memoryPlatform';
+import { setPlatformForTests, type MemoryPlatform } from './platform';
 import { overrideSettings } from '../settings';
 import { resetClock, setClock } from '../utils/clock';
 import { GeneralPreferences, resetPreferencesForTests } from '../utils/preferences';
 
 export interface WidgetTestEnvironment {
   readonly texts: S;
-  readonly services: MemoryServices;
+  readonly services: MemoryPlatform;
 }
 
 /**
@@ -22,7 +18,7 @@ export interface WidgetTestEnvironment {
  */
 export function setUpWidgetTests({ preferences = true } = {}): WidgetTestEnvironment {
   let texts: S | null = null;
-  let services: MemoryServices | null = null;
+  let services: MemoryPlatform | null = null;
   beforeAll(async () => {
     texts = await S.load('en');
   });
@@ -31,7 +27,8 @@ export function setUpWidgetTests({ preferences = true } = {}): WidgetTestEnviron
       overrideSettings({ preferencePrefix: 'zephyr.' });
       resetPreferencesForTests();
     }
-    services = installMemoryPlatform();
+    services = setPlatformForTests();
+    services.consent.autoDismiss = true;
     if (preferences) await GeneralPreferences.preparePreferencesInstance();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
@@ -43,7 +40,7 @@ export function setUpWidgetTests({ preferences = true } = {}): WidgetTestEnviron
   });
   afterAll(() => {
     if (preferences) resetPreferencesForTests();
-    removeMemoryPlatform();
+    setPlatformForTests();
   });
   return {
     get texts() {

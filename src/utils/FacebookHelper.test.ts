@@ -4,7 +4,7 @@ import { MemoryAppEvents } from '../platform/memory/appEvents';
 /** A helper that has not kept an app-events object yet, over a platform with `appEvents`. */
 async function freshHelper(appEvents: MemoryAppEvents) {
   vi.resetModules();
-  (await import('../platform')).setPlatformForTests({ appEvents });
+  (await import('../testing/platform')).setPlatformForTests({ appEvents });
   return (await import('./FacebookHelper')).FacebookHelper;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentTextLocale } from '../generated/currentLocale';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import type { ConnectionKind } from '../platform/connectivity';
 import { LocationError, type LocationPermission } from '../platform/location';
 import { MemoryConnectivity } from '../platform/memory/connectivity';

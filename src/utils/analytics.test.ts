@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { MemoryAnalytics } from '../platform/memory/analytics';
 import { MemoryCrashReporter } from '../platform/memory/crash';
 import { Analytics } from './analytics';

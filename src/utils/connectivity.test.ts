@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import type { ConnectionKind } from '../platform/connectivity';
 import { MemoryConnectivity } from '../platform/memory/connectivity';
 import { ConnectivityCubit, type InternetState } from './connectivity';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { ConsentFormError, type ConsentStatus } from '../platform/consent';
 import { MemoryAds } from '../platform/memory/ads';
 import { MemoryConsent } from '../platform/memory/consent';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { MemoryCrashReporter } from '../platform/memory/crash';
 import { prepareFirebaseCrashlytics } from './crashHooks';
 

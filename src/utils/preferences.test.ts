@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '../testing/platform';
 import { MemoryCrashReporter } from '../platform/memory/crash';
 import { MemoryPreferences } from '../platform/memory/preferences';
 import type { PreferencesPort } from '../platform/preferences';

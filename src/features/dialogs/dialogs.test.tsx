@@ -7,7 +7,7 @@ import { SProvider } from '../../generated/l10nContext';
 import { mainNavigatorKey } from '../../routing/navigation';
 import { TestNavigator } from '../../testing/navigator';
 import { MemoryStoreListing } from '../../platform/memory/storeListing';
-import { setPlatformForTests } from '../../platform';
+import { setPlatformForTests } from '../../testing/platform';
 import { overrideSettings } from '../../settings';
 import { fcmHelper } from '../../utils/fcmHelper';
 import { preparedPreferences } from '../../utils/preferences';

@@ -5,15 +5,11 @@ import { MultiCubitScope, provide } from '../../../architecture/base/CubitScope'
 import { ThemeProvider } from '../../../constants/ThemeProvider';
 import { S } from '../../../generated/l10n';
 import { SProvider } from '../../../generated/l10nContext';
-import { platform } from '../../../platform';
 import { httpAnswer, MemoryHttp } from '../../../platform/memory/http';
-import type { MemoryHaptics } from '../../../platform/memory/haptics';
-import type { MemoryLifecycle } from '../../../platform/memory/lifecycle';
-import type { MemoryPushMessaging } from '../../../platform/memory/push';
 import { StackNavigator } from '../../../routing/Navigator';
 import { goBack, goTo, mainNavigatorKey } from '../../../routing/navigation';
 import { installAppRoutes, mainRoutes } from '../../../routing/routeTables';
-import { startPushTest } from '../../../testing/push';
+import { startPushTest, type PushTestPorts } from '../../../testing/push';
 import { PushApiClient } from './api/PushApiClient';
 import { PushRepository } from './api/PushRepository';
 import { PushSettingsCubit } from './state/PushSettingsCubit';
@@ -23,12 +19,12 @@ import { PushSettingsState } from './state/PushSettingsState';
 beforeAll(() => installAppRoutes());
 
 let http: MemoryHttp;
-let push: MemoryPushMessaging;
+let ports: PushTestPorts;
 let cubit: PushSettingsCubit;
 let postStatus: number;
 
-const lifecycle = () => platform().lifecycle as MemoryLifecycle;
-const haptics = () => platform().haptics as MemoryHaptics;
+const lifecycle = () => ports.lifecycle;
+const haptics = () => ports.haptics;
 const posts = () =>
   http.requests
     .filter((r) => r.method === 'POST')
@@ -39,7 +35,7 @@ const names = () => mainNavigatorKey.currentState?.stack().map((s) => s.name) ??
 beforeEach(async () => {
   postStatus = 200;
   http = new MemoryHttp(() => httpAnswer(postStatus, postStatus === 200 ? { status: 'ok' } : ''));
-  ({ push } = await startPushTest({ http, stored: { fcmToken: 'stored-token', selectedCityInfo: '42' } }));
+  ports = await startPushTest({ http, stored: { fcmToken: 'stored-token', selectedCityInfo: '42' } });
   cubit = new PushSettingsCubit(
     new PushRepository(new PushApiClient('ZephyrantApp-Weather-Release', 'https://api.example', http)),
   );
@@ -110,7 +106,7 @@ describe('notification overview', () => {
 
 describe('permission', () => {
   it('without it every switch reads off, while the daily time row stays', async () => {
-    push.status = 'denied';
+    ports.push.status = 'denied';
     await show('pushSettings', new PushSettingsState(true, true, '08:00', '18:00', 'Etc/UTC'));
     expect([isOn('Daily Forecast'), isOn('Forecast for tomorrow')]).toEqual([false, false]);
     act(() => void goTo('dailyPushSettings'));
@@ -123,12 +119,12 @@ describe('permission', () => {
   });
 
   it('turning on leads to the settings page; coming back reads the permission again', async () => {
-    push.status = 'denied';
-    push.statusAfterSettingsPage = 'authorized';
+    ports.push.status = 'denied';
+    ports.push.statusAfterSettingsPage = 'authorized';
     await show('pushSettings', new PushSettingsState(false, true, '08:00', '18:00', 'Etc/UTC'));
     fireEvent.click(switchOf('Daily Forecast'));
     await settle();
-    expect(push.settingsPageOpens).toBe(1);
+    expect(ports.push.settingsPageOpens).toBe(1);
     expect(cubit.state.isDailyPushEnabled).toBe(true);
     // Still the old answer until the application is back in the foreground.
     expect(isOn('Daily Forecast')).toBe(false);

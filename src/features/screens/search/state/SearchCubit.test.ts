@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../../../../platform';
+import { setPlatformForTests } from '../../../../testing/platform';
 import { MemoryHttp, httpAnswer } from '../../../../platform/memory/http';
 import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { overrideSettings } from '../../../../settings';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../../../../platform';
+import { setPlatformForTests } from '../../../../testing/platform';
 import { MemoryHttp, httpAnswer } from '../../../../platform/memory/http';
 import { overrideSettings, settings } from '../../../../settings';
 import { SavedCitiesApiClient } from '../../saved_cities/api/SavedCitiesApiClient';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../../../../platform';
+import { setPlatformForTests } from '../../../../testing/platform';
 import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { settings } from '../../../../settings';
 import { GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';

@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../../../../platform';
+import { setPlatformForTests } from '../../../../testing/platform';
 import { MemoryFiles } from '../../../../platform/memory/files';
 import { BinaryWriter } from '../../../../storage/codec';
 import { crc32 } from '../../../../storage/crc32';

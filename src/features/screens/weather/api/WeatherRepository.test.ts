@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentTextLocale } from '../../../../generated/currentLocale';
-import { setPlatformForTests } from '../../../../platform';
+import { setPlatformForTests, type MemoryPlatform } from '../../../../testing/platform';
 import type { HttpRequest } from '../../../../platform/http';
 import { httpAnswer, MemoryHttp } from '../../../../platform/memory/http';
 import { MemoryPreferences } from '../../../../platform/memory/preferences';
@@ -25,8 +25,6 @@ import { WeatherApiClient, weatherUserAgent } from './WeatherApiClient';
 import { WeatherRepository } from './WeatherRepository';
 import { mapWeatherResponse } from './weatherMapping';
 import { decodeWeatherResponse } from './WeatherResponse';
-import { platform } from '../../../../platform';
-import type { MemoryCrashReporter } from '../../../../platform/memory/crash';
 import { crc32 } from '../../../../storage/crc32';
 
 const currentVersionValues = {
@@ -47,6 +45,7 @@ let files: MemoryFiles;
 let cache: WeatherLocalStorage;
 let saved: SavedCitiesStorage;
 let repository: WeatherRepository;
+let ports: MemoryPlatform;
 /** Answers by path; a test may replace one. */
 let answer: (request: HttpRequest) => ReturnType<typeof httpAnswer>;
 
@@ -59,7 +58,7 @@ async function start(values: Record<string, string> = {}) {
   const prefixed = Object.fromEntries(
     Object.entries(values).map(([k, v]) => [settings().preferencePrefix + k, v]),
   );
-  setPlatformForTests({ preferences: new MemoryPreferences(prefixed) });
+  ports = setPlatformForTests({ preferences: new MemoryPreferences(prefixed) });
   await GeneralPreferences.preparePreferencesInstance();
   answer = (request) => {
     const url = new URL(request.url);
@@ -330,7 +329,7 @@ describe('WeatherRepository: saved cities and locating', () => {
       failure: 'unreadable',
     });
     expect(files.contents(savedFile)).toEqual(bytes);
-    const crashes = (platform().crashReporter as MemoryCrashReporter).records;
+    const crashes = ports.crashReporter.records;
     expect(crashes.map((c) => [c.fatal, c.reason])).toEqual([[false, 'a city store cannot be read']]);
     expect(log.mock.calls.filter(([line]) => String(line).includes('cannot be read'))).toHaveLength(1);
   });

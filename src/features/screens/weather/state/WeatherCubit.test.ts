@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../../../../platform';
+import { setPlatformForTests } from '../../../../testing/platform';
 import { MemoryLocation } from '../../../../platform/memory/location';
 import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { settings } from '../../../../settings';

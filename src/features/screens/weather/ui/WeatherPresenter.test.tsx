@@ -7,10 +7,7 @@ import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { StackNavigator } from '../../../../routing/Navigator';
 import { mainNavigatorKey } from '../../../../routing/navigation';
-import {
-  installWeatherFramePlatform,
-  type WeatherFrameServices,
-} from '../../../../testing/weatherFramePlatform';
+import { setPlatformForTests, type MemoryPlatform } from '../../../../testing/platform';
 import { ConnectivityCubit, InternetState } from '../../../../utils/connectivity';
 import {
   CityPreferences,
@@ -51,12 +48,12 @@ function fakeRepository(): WeatherCubitRepository {
   } as unknown as WeatherCubitRepository;
 }
 
-let ports: WeatherFrameServices;
+let ports: MemoryPlatform;
 let texts: S;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  ports = installWeatherFramePlatform();
+  ports = setPlatformForTests();
   resetPreferencesForTests();
   await GeneralPreferences.preparePreferencesInstance();
   texts = await S.load('en');

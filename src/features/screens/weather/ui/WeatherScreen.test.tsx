@@ -5,10 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
-import {
-  installWeatherFramePlatform,
-  type WeatherFrameServices,
-} from '../../../../testing/weatherFramePlatform';
+import { setPlatformForTests, type MemoryPlatform } from '../../../../testing/platform';
 import { StackNavigator } from '../../../../routing/Navigator';
 import { mainNavigatorKey } from '../../../../routing/navigation';
 import { installAppRoutes } from '../../../../routing/routeTables';
@@ -78,7 +75,7 @@ function weatherState(
   };
 }
 
-let ports: WeatherFrameServices;
+let ports: MemoryPlatform;
 let texts: S;
 let setProps: (patch: Partial<WeatherScreenProps>) => void;
 let fetchResolvers: (() => void)[];
@@ -159,7 +156,7 @@ const tapBottomItem = (index: number) =>
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  ports = installWeatherFramePlatform();
+  ports = setPlatformForTests();
   resetPreferencesForTests();
   await GeneralPreferences.preparePreferencesInstance();
   texts = await S.load('en');
