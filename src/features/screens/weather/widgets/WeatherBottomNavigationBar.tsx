@@ -43,6 +43,8 @@ const destinations: readonly Destination[] = [
   },
 ];
 
+const notShown = { display: 'none' } as const;
+
 /** Index of the search destination, which opens the search screen instead of a tab. */
 export const searchItemIndex = 3;
 
@@ -85,10 +87,19 @@ export function WeatherBottomNavigationBar({
               className="zn-bottom-bar__indicator"
               style={{ backgroundColor: selected ? argb(withOpacity(accent, 0.1)) : 'transparent' }}
             >
+              {/* Both pictures are in the page, one shown: a picture drawn from markup anew is
+                  parsed again in the tap's frame. */}
               <Picture
-                src={selected ? destination.selected : destination.unselected}
+                src={destination.selected}
                 width={24}
-                tint={selected ? accent : scheme.onSecondary}
+                tint={accent}
+                style={selected ? undefined : notShown}
+              />
+              <Picture
+                src={destination.unselected}
+                width={24}
+                tint={scheme.onSecondary}
+                style={selected ? notShown : undefined}
               />
             </span>
             <span className="zn-bottom-bar__label">{label}</span>
