@@ -26,25 +26,38 @@ export function WeatherDailyList({ days, temperatureUnit, selectedIndex, onItemT
   const { isDarkTheme } = useThemeInfo();
   const scrollController = useRef<HTMLDivElement>(null);
 
-  // After the first frame and after every change of the selection.
+  // After the first frame and after every change of the selection. The list is measured in the
+  // frame that lays it out anyway, not where a new page would be laid out just for it.
   useEffect(() => {
     const list = scrollController.current;
     if (list === null) return;
-    const from = list.scrollLeft;
-    const to = chipScrollTarget(selectedIndex, Math.max(0, list.scrollWidth - list.clientWidth));
-    list.dataset.scrollTarget = String(to);
-    if (from === to) return;
+    const animate = (from: number, to: number) => {
+      const start = performance.now();
+      let frame = requestAnimationFrame(function step(now: number) {
+        const t = Math.min(1, Math.max(0, (now - start) / scrollDurationMs));
+        list.scrollLeft = from + (to - from) * easeInOut(t);
+        if (t < 1) frame = requestAnimationFrame(step);
+      });
+      return () => cancelAnimationFrame(frame);
+    };
+    const target = () => chipScrollTarget(selectedIndex, Math.max(0, list.scrollWidth - list.clientWidth));
     if (typeof requestAnimationFrame === 'undefined') {
+      const to = target();
+      list.dataset.scrollTarget = String(to);
       list.scrollLeft = to;
       return;
     }
-    const start = performance.now();
-    let frame = requestAnimationFrame(function step(now: number) {
-      const t = Math.min(1, Math.max(0, (now - start) / scrollDurationMs));
-      list.scrollLeft = from + (to - from) * easeInOut(t);
-      if (t < 1) frame = requestAnimationFrame(step);
+    let stop = () => undefined as void;
+    const measure = requestAnimationFrame(() => {
+      const from = list.scrollLeft;
+      const to = target();
+      list.dataset.scrollTarget = String(to);
+      if (from !== to) stop = animate(from, to);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(measure);
+      stop();
+    };
   }, [selectedIndex]);
 
   return (

@@ -75,11 +75,13 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
 
   // The tab stays mounted while another is shown; shown again, the page starts as one built afresh.
   const shownVisit = useRef(visit);
+  const scrolledTo = useRef(0);
   useLayoutEffect(() => {
     if (shownVisit.current === visit) return;
     shownVisit.current = visit;
     steps.current = { first: false, second: false };
-    if (scroller.current !== null) scroller.current.scrollTop = 0;
+    // Written only when it moves the page: the write lays the page out at once.
+    if (scroller.current !== null && scrolledTo.current !== 0) scroller.current.scrollTop = 0;
   }, [visit]);
 
   useEffect(() => {
@@ -87,6 +89,7 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
     if (element === null) return;
     const onScroll = () => {
       const offset = element.scrollTop;
+      scrolledTo.current = offset;
       columnHeight.current = column.current?.offsetHeight ?? 0;
       if (offset >= firstScrollStep && !steps.current.first) {
         if (new FirstScrollMainScreenPreferences().isMainScreenScrolledFirstTime()) {
