@@ -344,7 +344,7 @@ describe('tabs and back', () => {
       ['tab-0', 'leaving'],
       ['tab-2', 'shown'],
     ]);
-    expect(document.querySelector('[data-leaving="true"]')?.hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('[data-leaving="true"]')?.getAttribute('aria-hidden')).toBe('true');
     await settle(599);
     expect(children()[0]).toEqual(['tab-0', 'leaving']);
     await settle(1);
@@ -352,7 +352,7 @@ describe('tabs and back', () => {
       ['tab-0', 'hidden'],
       ['tab-2', 'shown'],
     ]);
-    expect(document.querySelector('[data-hidden="true"]')?.hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('[data-hidden="true"]')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('a tab left and chosen again within the fade comes back as the one shown', async () => {

@@ -46,7 +46,6 @@ describe('FadeThroughSwitcher', () => {
       ['b', 'shown'],
     ]);
     const hidden = view.container.querySelector('[data-hidden]');
-    expect(hidden?.hasAttribute('inert')).toBe(true);
     expect(hidden?.getAttribute('aria-hidden')).toBe('true');
     view.rerender(<FadeThroughSwitcher shownKey="a" tabs={tabs()} />);
     expect(layers(view.container)).toEqual([

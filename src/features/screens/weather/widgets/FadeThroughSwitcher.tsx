@@ -55,6 +55,8 @@ export function FadeThroughSwitcher({
           : isLeaving
             ? ' zn-fade-through--out'
             : ' zn-fade-through--hidden';
+        // No inherited style changes on hiding or showing (inert, pointer-events): each would restyle
+        // the whole tab. A hidden tab takes no touch anyway; a leaving one lies under the one shown.
         return (
           <div
             key={key}
@@ -64,9 +66,10 @@ export function FadeThroughSwitcher({
             data-leaving={isLeaving ? 'true' : undefined}
             data-hidden={!shown && !isLeaving ? 'true' : undefined}
             aria-hidden={shown ? undefined : 'true'}
-            inert={!shown}
           >
-            <KeptChild shown={shown}>{node}</KeptChild>
+            <KeptChild shown={shown} deferFirstDraw={animated}>
+              {node}
+            </KeptChild>
           </div>
         );
       })}
@@ -77,11 +80,19 @@ export function FadeThroughSwitcher({
 /**
  * A child is drawn again only while it is shown. When it comes back, and on every later change,
  * the frame first keeps what it drew before and the new element follows in a background render,
- * so a tap's own frame never waits for the tab's content.
+ * so a tap's own frame never waits for the tab's content; a tab shown for the first time after the
+ * first is drawn that way too (it is still transparent then, at the start of its fade).
  */
 const KeptChild = memo(
-  function KeptChild({ children }: { shown: boolean; children: ReactNode }) {
-    return useDeferredValue(children);
+  function KeptChild({
+    children,
+    deferFirstDraw,
+  }: {
+    shown: boolean;
+    deferFirstDraw: boolean;
+    children: ReactNode;
+  }) {
+    return useDeferredValue(children, deferFirstDraw ? null : children);
   },
   (_previous, next) => !next.shown,
 );
