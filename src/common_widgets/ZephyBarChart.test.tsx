@@ -2,14 +2,14 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '../constants/ThemeProvider';
+import { roundHalfAwayFromZero } from '../utils/numbers';
 import { barLayout, barTitle, kIndexBarColor, ZephyBarChart, type KIndexHour } from './ZephyBarChart';
 
 afterEach(cleanup);
 
-const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
 const hour = (date: string, index: number): KIndexHour => ({
   date,
-  kIndex: { index, roundedIndex: roundHalfAway(index) },
+  kIndex: { index, roundedIndex: roundHalfAwayFromZero(index) },
 });
 
 describe('bar colours', () => {
