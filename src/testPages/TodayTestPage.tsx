@@ -12,6 +12,7 @@ import { WeatherApiClient, weatherUserAgent } from '../features/screens/weather/
 import { mapWeatherResponse } from '../features/screens/weather/api/weatherMapping';
 import { CityDataModel } from '../features/screens/weather/model/CityDataModel';
 import { CityIdModel } from '../features/screens/weather/model/CityIdModel';
+import { currentCityEntry } from '../features/screens/weather/model/currentCity';
 import type { WeatherModel } from '../features/screens/weather/model/WeatherModel';
 import { TemperatureUnit } from '../model/TemperatureUnit';
 import { PressureUnit } from '../model/PressureUnit';
@@ -104,7 +105,7 @@ function TodayTestPage() {
         void load(id, false);
       },
       onRefresh: () => {
-        const current = [...entriesRef.current.keys()].find((k) => k.isCurrentCity)?.cityId;
+        const current = currentCityEntry(entriesRef.current)?.[0].cityId;
         record('onRefresh', current);
         if (current === undefined) return;
         setEntries((list) => withCurrent(list, current, (e) => e.copyWith({ isLoading: true })));

@@ -12,7 +12,8 @@ import type { CityWeatherQuery } from '../api/WeatherRepository';
 import { decodeWeatherResponse } from '../api/WeatherResponse';
 import { CityModel, CoordinatesModel, WeatherModel } from '../model/WeatherModel';
 import { WeatherCubit, type WeatherCubitRepository } from './WeatherCubit';
-import { currentCityEntry, type WeatherState } from './WeatherState';
+import { currentCityEntry } from '../model/currentCity';
+import type { WeatherState } from './WeatherState';
 
 const city = (id: number, isSaved = false) =>
   new CityModel({ ...weatherModelStub.city, id, name: `city ${id}`, isSaved });

@@ -7,7 +7,8 @@ import { Utils } from '../../../../utils/Utils';
 import type { WeatherRepository } from '../api/WeatherRepository';
 import { CityDataModel } from '../model/CityDataModel';
 import { CityIdModel } from '../model/CityIdModel';
-import { currentCityEntry, findCityKey, WeatherState, type CitiesDataList } from './WeatherState';
+import { currentCityEntry } from '../model/currentCity';
+import { findCityKey, WeatherState, type CitiesDataList } from './WeatherState';
 
 /** What the holder asks of its repository. */
 export type WeatherCubitRepository = Pick<

@@ -16,16 +16,6 @@ export function findCityKey(list: CitiesDataList, cityId: number): CityIdModel |
   return undefined;
 }
 
-/** The current entry: the first key flagged current, else the first entry. */
-export function currentCityEntry(list: CitiesDataList): [CityIdModel, CityDataModel] | undefined {
-  let first: [CityIdModel, CityDataModel] | undefined;
-  for (const entry of list) {
-    if (entry[0].isCurrentCity) return entry;
-    first ??= entry;
-  }
-  return first;
-}
-
 export class WeatherState extends StateBase {
   readonly citiesDataList: CitiesDataList;
   readonly savedCitiesCount: number;

@@ -22,6 +22,7 @@ import type { TemperatureUnitState } from '../../temperature_unit/state/Temperat
 import type { WindUnitState } from '../../wind_unit/state/WindUnitState';
 import type { CityDataModel } from '../model/CityDataModel';
 import { CityIdModel } from '../model/CityIdModel';
+import { currentCityEntry, currentCityIndex, type CityEntry } from '../model/currentCity';
 import { ErrorPage, preloadErrorPage } from '../widgets/ErrorPage';
 import { FadeThroughSwitcher } from '../widgets/FadeThroughSwitcher';
 import { FrameShimmer } from '../widgets/FrameShimmer';
@@ -97,14 +98,9 @@ function PartsTab({ render }: { render: (parts: Parts) => ReactNode }) {
   );
 }
 
-/** The first entry flagged current, else the first entry; the list always holds the selected city. */
-export function currentCityEntry(state: WeatherScreenState): readonly [CityIdModel, CityDataModel] {
-  let first: readonly [CityIdModel, CityDataModel] | undefined;
-  for (const entry of state.citiesDataList) {
-    if (entry[0].isCurrentCity) return entry;
-    first ??= entry;
-  }
-  return first ?? [new CityIdModel(-1, true), cityDataStub];
+/** The current entry; the list always holds the selected city, so the placeholder is never shown. */
+function shownEntry(state: WeatherScreenState): CityEntry {
+  return currentCityEntry(state.citiesDataList) ?? [new CityIdModel(-1, true), cityDataStub];
 }
 
 /**
@@ -126,11 +122,6 @@ function selectTab(shown: ShownTabs, index: number): ShownTabs {
     drawn: shown.drawn.includes(index) ? shown.drawn : [...shown.drawn, index].sort(),
     todayVisit: index === TabIndex.today ? shown.todayVisit + 1 : shown.todayVisit,
   };
-}
-
-function currentCityIndex(state: WeatherScreenState): number {
-  const [key] = currentCityEntry(state);
-  return Math.max(0, [...state.citiesDataList.keys()].indexOf(key));
 }
 
 /**
@@ -162,7 +153,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
     };
   }, []);
 
-  const currentId = () => currentCityEntry(latest.current.weatherState)[0].cityId;
+  const currentId = () => shownEntry(latest.current.weatherState)[0].cityId;
   const startFetch = (options: FetchWeatherOptions) => unawaited(latest.current.fetchWeatherData(options));
 
   // First frame: the opening event, the initial load, then the start-up dialogs.
@@ -196,7 +187,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
     if (!mounted.current) return;
 
     const preparePushSettings = async () => {
-      if (currentCityEntry(latest.current.weatherState)[1].isLoading) return;
+      if (shownEntry(latest.current.weatherState)[1].isLoading) return;
       // One step waits for the permission answer or the dialog; later updates leave the sync to it.
       if (pushStepWaiting.current) return;
       if (latest.current.isShowPushDialog) {
@@ -210,7 +201,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
         }
       }
       if (!mounted.current) return;
-      const [key, data] = currentCityEntry(latest.current.weatherState);
+      const [key, data] = shownEntry(latest.current.weatherState);
       // In the zone the forecast is shown in: a city without a known zone has none of its own.
       unawaited(
         latest.current.preparePushSettings(key.cityId, Utils.effectiveZone(data.weatherModel.city.timeZone)),
@@ -221,7 +212,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
     if (props.weatherState.isShowRightGeoPopup && !isRightGeoPopupShowing.current) {
       Analytics.logEvent('CITY_CORRECT_PROMPT_SHOWED');
       isRightGeoPopupShowing.current = true;
-      const city = currentCityEntry(props.weatherState)[1].weatherModel.city;
+      const city = shownEntry(props.weatherState)[1].weatherModel.city;
       withParts((parts) =>
         parts.showRightGeoPopup(city.name, city.cityInfo, () => {
           isRightGeoPopupShowing.current = false;
@@ -253,7 +244,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
   useEffect(() => {
     if (!realignPager.current) return;
     realignPager.current = false;
-    pageController.jumpToPage(currentCityIndex(latest.current.weatherState));
+    pageController.jumpToPage(currentCityIndex(latest.current.weatherState.citiesDataList));
   });
 
   if (isOffline) {
@@ -272,7 +263,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
   }
 
   const { weatherState } = props;
-  const [, currentData] = currentCityEntry(weatherState);
+  const [, currentData] = shownEntry(weatherState);
   const city = currentData.weatherModel.city;
   const refreshData = () => startFetch({ cityId: currentId(), isRefreshData: true });
   const onTwoWeeksItemTapped = (index: number) => {

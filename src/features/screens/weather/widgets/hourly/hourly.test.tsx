@@ -18,7 +18,7 @@ import {
   type WeatherModel,
 } from '../../model/WeatherModel';
 import { WeatherCubit } from '../../state/WeatherCubit';
-import { currentCityEntry } from '../../state/WeatherState';
+import { currentCityEntry } from '../../model/currentCity';
 import { addDays, fixtureDay, fixtureForecast, fixtureHour } from '../../../../../testing/forecast';
 import { HoursWeatherPage } from './HoursWeatherPage';
 import { setUpWidgetTests } from '../../../../../testing/widgets';

@@ -2,7 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { memo, startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ShimmerEffectLoading } from '../../../../../common_widgets/ShimmerEffectLoading';
 import type { CityDataModel } from '../../model/CityDataModel';
-import type { CityIdModel } from '../../model/CityIdModel';
+import { currentCityIndex } from '../../model/currentCity';
 import { CitiesPagerController } from './CitiesPagerController';
 import { useCarousel } from './carousel';
 import { PageDots } from './PageDots';
@@ -11,12 +11,6 @@ import type { ParameterTap, TodayPageBlocks, TodayTabProps } from './TodayTab';
 import { TodayWeatherPage } from './TodayWeatherPage';
 import { useFirstFrameDrawn } from '../../../../../utils/firstFrame';
 import { useIs24HourFormat } from './timeFormat';
-
-/** The current entry: the first one flagged current, else the first. */
-export function currentEntryIndex(entries: readonly (readonly [CityIdModel, CityDataModel])[]): number {
-  const flagged = entries.findIndex(([key]) => key.isCurrentCity);
-  return flagged < 0 ? 0 : flagged;
-}
 
 // Horizontal drags inside the hour strip scroll the strip, not the pager.
 function watchDrag(_api: EmblaCarouselType, event: MouseEvent | TouchEvent): boolean {
@@ -95,13 +89,13 @@ export function CitiesWeatherPager(props: TodayTabProps) {
   useEffect(() => {
     if (api === undefined) return;
     const frame = requestAnimationFrame(() => {
-      const target = currentEntryIndex(latest.current.entries);
+      const target = currentCityIndex(latest.current.entries);
       if (api.selectedScrollSnap() !== target) api.scrollTo(target, true);
     });
     return () => cancelAnimationFrame(frame);
   }, [api, props]);
 
-  const current = currentEntryIndex(entries);
+  const current = currentCityIndex(entries);
   return (
     <div className="today-tab" data-testid="cities-pager">
       <div
