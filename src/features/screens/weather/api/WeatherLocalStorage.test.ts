@@ -12,24 +12,22 @@ import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { RecentCitiesStorage } from '../../search/api/RecentCitiesStorage';
 import { SavedCitiesStorage } from '../../saved_cities/api/SavedCitiesStorage';
 import {
-  AirQualityIndexModel,
-  CityModel,
-  CoordinatesModel,
-  CurrentWeatherModel,
-  DayLengthModel,
-  HoursWeatherModel,
-  KIndexModel,
-  MoonInfoModel,
-  SunInfoModel,
-  TemperatureModel,
   TodayWeatherModel,
-  TwoWeeksHoursWeatherModel,
-  TwoWeeksWeatherModel,
-  WeatherByDayModel,
   WeatherModel,
-  WindModel,
+  type TemperatureModel,
+  type TwoWeeksHoursWeatherModel,
 } from '../model/WeatherModel';
-import { cachedForecastFixture } from '../../../../testing/cachedForecast';
+import {
+  byDay,
+  cachedForecastArbitrary,
+  cachedForecastFixture,
+  currentWeather,
+  moonInfo,
+  temperature,
+  todayHour,
+  twoWeeksDay,
+  twoWeeksHour,
+} from '../../../../testing/forecast';
 import { currentVersions, nodeFiles, startProcess, goldenFile } from '../../../../testing/recordStore';
 import { weatherDataBoxName, WeatherLocalStorage } from './WeatherLocalStorage';
 
@@ -69,7 +67,7 @@ describe('forecast round trip on the Node file layer', () => {
   it('keeps texts, integers, reals and flags exactly, for any values', async () => {
     const storage = new WeatherLocalStorage();
     await fc.assert(
-      fc.asyncProperty(forecastArbitrary, async (model) => {
+      fc.asyncProperty(cachedForecastArbitrary(), async (model) => {
         await storage.saveWeatherData(model);
         await restart();
         expect(await new WeatherLocalStorage().getWeatherData(model.city.id)).toStrictEqual(model);
@@ -82,9 +80,9 @@ describe('forecast round trip on the Node file layer', () => {
     const fixture = cachedForecastFixture();
     const texts = ['warm', 'heat'] as const;
     const withTexts = (t: TemperatureModel) =>
-      new TemperatureModel({ ...t, feelsLike: texts[0], feelsName: texts[1] });
+      temperature(t.celsius, { ...t, feelsLike: texts[0], feelsName: texts[1] });
     const hourWithTexts = (h: TwoWeeksHoursWeatherModel) =>
-      new TwoWeeksHoursWeatherModel({
+      twoWeeksHour(h.date, {
         ...h,
         temperature: withTexts(h.temperature),
         feelsLikeTemperature: withTexts(h.feelsLikeTemperature),
@@ -93,26 +91,25 @@ describe('forecast round trip on the Node file layer', () => {
     const full = new WeatherModel({
       ...fixture,
       city: fixture.city.copyWith({ isSaved: true }),
-      currentWeather: new CurrentWeatherModel({
+      currentWeather: currentWeather({
         ...fixture.currentWeather,
         temperature: withTexts(fixture.currentWeather.temperature),
       }),
       todayWeather: new TodayWeatherModel(
-        fixture.todayWeather.hoursWeather.map(
-          (h) => new HoursWeatherModel({ ...h, temperature: withTexts(h.temperature) }),
+        fixture.todayWeather.hoursWeather.map((h) =>
+          todayHour(h.date, { ...h, temperature: withTexts(h.temperature) }),
         ),
       ),
-      twoWeeksWeather: fixture.twoWeeksWeather.map(
-        (d) =>
-          new TwoWeeksWeatherModel({
-            ...d,
-            minimumTemperature: withTexts(d.minimumTemperature),
-            maximumTemperature: withTexts(d.maximumTemperature),
-            hoursWeather: d.hoursWeather.map(hourWithTexts),
-          }),
+      twoWeeksWeather: fixture.twoWeeksWeather.map((d) =>
+        twoWeeksDay(d.date, {
+          ...d,
+          minimumTemperature: withTexts(d.minimumTemperature),
+          maximumTemperature: withTexts(d.maximumTemperature),
+          hoursWeather: d.hoursWeather.map(hourWithTexts),
+        }),
       ),
-      weatherByDay: fixture.weatherByDay.map(
-        (d) => new WeatherByDayModel({ ...d, hoursWeather: d.hoursWeather.map(hourWithTexts) }),
+      weatherByDay: fixture.weatherByDay.map((d) =>
+        byDay(d.date, { ...d, hoursWeather: d.hoursWeather.map(hourWithTexts) }),
       ),
     });
     await new WeatherLocalStorage().saveWeatherData(full);
@@ -123,22 +120,22 @@ describe('forecast round trip on the Node file layer', () => {
     expect(read.currentWeather.feelsLikeTemperature.feelsName).toBe('frost');
     expect(read.todayWeather.hoursWeather.map((h) => h.temperature.feelsName)).toEqual(['', '', '']);
     const twoWeeks = read.twoWeeksWeather.flatMap((d) => d.hoursWeather);
-    const byDay = read.weatherByDay.flatMap((d) => d.hoursWeather);
+    const byDayHours = read.weatherByDay.flatMap((d) => d.hoursWeather);
     expect(twoWeeks.map((h) => h.feelsLikeTemperature.feelsLike)).toEqual(Array(6).fill('warm'));
-    expect([...twoWeeks, ...byDay].map((h) => h.temperature.feelsLike)).toEqual(Array(12).fill(''));
-    expect(byDay.map((h) => h.feelsLikeTemperature.feelsLike)).toEqual(Array(6).fill(''));
-    expect([...twoWeeks, ...byDay].some((h) => h.isExpanded)).toBe(false);
+    expect([...twoWeeks, ...byDayHours].map((h) => h.temperature.feelsLike)).toEqual(Array(12).fill(''));
+    expect(byDayHours.map((h) => h.feelsLikeTemperature.feelsLike)).toEqual(Array(6).fill(''));
+    expect([...twoWeeks, ...byDayHours].some((h) => h.isExpanded)).toBe(false);
     expect(read.twoWeeksWeather.map((d) => d.minimumTemperature.feelsLike)).toEqual(['', '']);
   });
 
   it('stores empty lists as empty lists', async () => {
+    const fixture = cachedForecastFixture();
+    const day = fixture.weatherByDay[0]!;
     const empty = new WeatherModel({
-      ...cachedForecastFixture(),
+      ...fixture,
       todayWeather: new TodayWeatherModel([]),
       twoWeeksWeather: [],
-      weatherByDay: [
-        new WeatherByDayModel({ ...cachedForecastFixture().weatherByDay[0]!, hoursWeather: [] }),
-      ],
+      weatherByDay: [byDay(day.date, { ...day, hoursWeather: [] })],
     });
     await new WeatherLocalStorage().saveWeatherData(empty);
     expect(await (await restart()).getWeatherData(703448)).toStrictEqual(empty);
@@ -159,7 +156,7 @@ describe('forecast cache entries', () => {
     const first = cachedForecastFixture();
     const later = new WeatherModel({
       ...first,
-      moonInfo: new MoonInfoModel({ ...first.moonInfo, nextFullMoon: 3 }),
+      moonInfo: moonInfo({ ...first.moonInfo, nextFullMoon: 3 }),
     });
     await storage.saveWeatherData(first);
     await storage.saveWeatherData(later);
@@ -182,7 +179,7 @@ describe('forecast cache entries', () => {
     const before = await readFile(dataFile(disk.directory));
     const bad = new WeatherModel({
       ...good,
-      currentWeather: new CurrentWeatherModel({ ...good.currentWeather, humidity: 2.5 }),
+      currentWeather: currentWeather({ ...good.currentWeather, humidity: 2.5 }),
     });
     await expect(storage.saveWeatherData(bad)).rejects.toThrow(/humidity must be an integer/);
     expect(Buffer.compare(await readFile(dataFile(disk.directory)), before)).toBe(0);
@@ -326,144 +323,6 @@ function frame(key: number, value: number[]): Uint8Array {
   w.writeUint32(crc32(w.bytes(), 0, w.length));
   return w.bytes().slice();
 }
-
-// ---- arbitrary forecasts, in the form the cache gives back
-
-const int = fc.integer({ min: Number.MIN_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER });
-const small = fc.integer({ min: -1, max: 1000 });
-const realValue = fc.double();
-const str = fc.string({ unit: 'grapheme', maxLength: 12 });
-const shortName = fc.constantFrom('', 'N', 'N/E', 'S/W', 'NNW', 'С/З');
-
-const plainTemperature = fc
-  .record({ celsius: int, fahrenheit: int })
-  .map((t) => new TemperatureModel({ ...t, feelsLike: '', feelsName: '' }));
-const feltTemperature = fc
-  .record({ celsius: small, fahrenheit: small, feelsLike: str, feelsName: str })
-  .map((t) => new TemperatureModel(t));
-const wind = fc.record({ direction: small, speed: int, shortName }).map((w) => new WindModel(w));
-const kIndex = fc.record({ observed: str, scale: str, index: realValue }).map((k) => new KIndexModel(k));
-const airQuality = fc
-  .record({ time: str, pm2p5: int, pm10: small, so2: small, no2: small, index: small })
-  .map((a) => new AirQualityIndexModel(a));
-const sunInfo = fc.record({ sunrise: str, sunset: str, hour: small, minute: small }).map(
-  (s) =>
-    new SunInfoModel({
-      sunrise: s.sunrise,
-      sunset: s.sunset,
-      dayLength: new DayLengthModel(s.hour, s.minute),
-    }),
-);
-const moonInfo = fc
-  .record({ moonrise: str, moonset: str, nextFullMoon: int })
-  .map((m) => new MoonInfoModel(m));
-
-const hour = (felt: fc.Arbitrary<TemperatureModel>) =>
-  fc
-    .record({
-      date: str,
-      iconType: str,
-      probabilityOfPrecipitation: small,
-      humidity: small,
-      pressure: int,
-      uvIndex: small,
-      temperature: plainTemperature,
-      wind,
-      isSunrise: fc.boolean(),
-      isSunset: fc.boolean(),
-      airQualityIndexModel: airQuality,
-      kIndex,
-      rainfall: realValue,
-      feelsLikeTemperature: felt,
-    })
-    .map((h) => new TwoWeeksHoursWeatherModel(h));
-
-const day = (felt: fc.Arbitrary<TemperatureModel>) =>
-  fc.record({
-    date: str,
-    iconType: str,
-    isWeekend: fc.boolean(),
-    humidityLevel: small,
-    probabilityOfPrecipitation: small,
-    minimumTemperature: plainTemperature,
-    maximumTemperature: plainTemperature,
-    hoursWeather: fc.array(hour(felt), { maxLength: 3 }),
-    sunInfo,
-  });
-
-const forecastArbitrary: fc.Arbitrary<WeatherModel> = fc
-  .record({
-    city: fc
-      .record({
-        id: fc.integer({ min: 0, max: 0xffffffff }),
-        name: str,
-        nameLocative: str,
-        latitude: realValue,
-        longitude: realValue,
-        timeZone: str,
-        country: str,
-        region: str,
-        continent: str,
-        countryCode: str,
-      })
-      .map(
-        ({ latitude, longitude, ...c }) =>
-          new CityModel({ ...c, coordinates: new CoordinatesModel(latitude, longitude), isSaved: false }),
-      ),
-    sunInfo,
-    moonInfo,
-    currentWeather: fc
-      .record({
-        date: str,
-        description: str,
-        iconType: str,
-        probabilityOfPrecipitation: small,
-        humidity: small,
-        pressure: int,
-        uvIndex: small,
-        temperature: plainTemperature,
-        feelsLikeTemperature: feltTemperature,
-        wind,
-        kIndex,
-      })
-      .map((c) => new CurrentWeatherModel(c)),
-    today: fc.array(
-      fc
-        .record({
-          date: str,
-          iconType: str,
-          isSunrise: fc.boolean(),
-          isSunset: fc.boolean(),
-          temperature: plainTemperature,
-          airQualityIndexModel: airQuality,
-          kIndex,
-        })
-        .map((h) => new HoursWeatherModel(h)),
-      { maxLength: 3 },
-    ),
-    twoWeeks: fc.array(
-      day(feltTemperature).map((d) => new TwoWeeksWeatherModel(d)),
-      { maxLength: 2 },
-    ),
-    byDay: fc.array(
-      fc
-        .tuple(day(plainTemperature), moonInfo)
-        .map(([d, moon]) => new WeatherByDayModel({ ...d, moonInfo: moon })),
-      { maxLength: 2 },
-    ),
-  })
-  .map(
-    (f) =>
-      new WeatherModel({
-        city: f.city,
-        sunInfo: f.sunInfo,
-        moonInfo: f.moonInfo,
-        currentWeather: f.currentWeather,
-        todayWeather: new TodayWeatherModel(f.today),
-        twoWeeksWeather: f.twoWeeks,
-        weatherByDay: f.byDay,
-      }),
-  );
 
 describe('with the record store disabled at start-up', () => {
   it('the storages read as empty, the forecast cache is skipped, and saving a city fails clearly', async () => {

@@ -11,78 +11,36 @@ import { WindUnit } from '../../../../model/WindUnit';
 import { CityDataModel } from './CityDataModel';
 import { CityIdModel } from './CityIdModel';
 import {
-  AirQualityIndexModel,
   CityModel,
   CoordinatesModel,
-  CurrentWeatherModel,
-  DayLengthModel,
-  KIndexModel,
-  MoonInfoModel,
-  SunInfoModel,
-  TemperatureModel,
   TodayWeatherModel,
-  TwoWeeksHoursWeatherModel,
-  TwoWeeksWeatherModel,
-  WeatherByDayModel,
   WeatherModel,
-  WindModel,
+  type TwoWeeksHoursWeatherModel,
+  type TwoWeeksWeatherModel,
 } from './WeatherModel';
+import {
+  byDay,
+  currentWeather,
+  kIndex,
+  sunInfo,
+  temperature,
+  twoWeeksDay,
+  twoWeeksHour,
+  wind,
+} from '../../../../testing/forecast';
 
 const s = new S();
-const temp = (celsius: number, fahrenheit = celsius) =>
-  new TemperatureModel({ feelsLike: '', feelsName: '', celsius, fahrenheit });
-const wind = (speed: number, shortName = '') => new WindModel({ direction: 0, speed, shortName });
-const kIndex = (index: number) => new KIndexModel({ observed: '', scale: '', index });
-const air = new AirQualityIndexModel({ time: '', pm2p5: -1, pm10: -1, so2: -1, no2: -1, index: 0 });
-const sun = new SunInfoModel({ sunrise: '', sunset: '', dayLength: new DayLengthModel(-1, -1) });
+const windOf = (speed: number, shortName = '') => wind({ direction: 0, speed, shortName });
+const sun = sunInfo();
 
-function hour(date: string, pressure = 760): TwoWeeksHoursWeatherModel {
-  return new TwoWeeksHoursWeatherModel({
-    date,
-    iconType: 'sun',
-    probabilityOfPrecipitation: 0,
-    humidity: 50,
-    pressure,
-    uvIndex: 3,
-    temperature: temp(20),
-    wind: wind(3),
-    isSunrise: false,
-    isSunset: false,
-    airQualityIndexModel: air,
-    kIndex: kIndex(1),
-    rainfall: 0,
-    feelsLikeTemperature: temp(19),
-  });
-}
-
-const dayFields = (date: string, hours: TwoWeeksHoursWeatherModel[] = []) => ({
-  date,
-  iconType: 'sun',
-  isWeekend: false,
-  humidityLevel: 50,
-  probabilityOfPrecipitation: 0,
-  minimumTemperature: temp(10),
-  maximumTemperature: temp(20),
-  hoursWeather: hours,
-  sunInfo: sun,
-});
-const day = (date: string, hours?: TwoWeeksHoursWeatherModel[]) =>
-  new TwoWeeksWeatherModel(dayFields(date, hours));
-const byDay = (date: string) =>
-  new WeatherByDayModel({
-    ...dayFields(date),
-    moonInfo: new MoonInfoModel({ moonrise: '', moonset: '', nextFullMoon: 1 }),
-  });
+const hour = (date: string, pressure = 760) => twoWeeksHour(date, { pressure });
+const day = (date: string, hoursWeather: TwoWeeksHoursWeatherModel[] = []) =>
+  twoWeeksDay(date, { hoursWeather });
 const hoursOf = (date: string) =>
   Array.from({ length: 24 }, (_, h) => hour(`${date} ${String(h).padStart(2, '0')}:00:00`));
 const forecast = (days: TwoWeeksWeatherModel[]) => weatherModelStub.copyWith({ twoWeeksWeather: days });
 
-const current = (pressure: number, uvIndex: number) =>
-  new CurrentWeatherModel({
-    ...weatherModelStub.currentWeather,
-    pressure,
-    uvIndex,
-  });
+const current = (pressure: number, uvIndex: number) => currentWeather({ pressure, uvIndex });
 
 // The device zone is switched per test; Node reads TZ again on every change.
 const deviceZone = process.env.TZ;
@@ -103,7 +61,7 @@ describe('text forms', () => {
     [-30, -22, TemperatureUnit.fahrenheit, '-22°'],
     [21, 70, 'kelvin' as TemperatureUnit, '+70°'],
   ])('temperature %i°C / %i°F in %s reads %s', (celsius, fahrenheit, unit, text) => {
-    expect(temp(celsius, fahrenheit).temperature(unit)).toBe(text);
+    expect(temperature(celsius, { fahrenheit }).temperature(unit)).toBe(text);
   });
 
   it.each([
@@ -135,7 +93,7 @@ describe('text forms', () => {
     [3, WindUnit.meter, '3 m/s'],
     [-1, WindUnit.meter, '-1 m/s'],
   ])('wind %i m/s in %s reads %s', (speed, unit, text) => {
-    expect(wind(speed).speedInfo(unit, s)).toBe(text);
+    expect(windOf(speed).speedInfo(unit, s)).toBe(text);
   });
 
   it.each([
@@ -154,7 +112,7 @@ describe('text forms', () => {
     [32, 'Violent storm'],
     [33, 'Hurricane-force'],
   ])('wind strength of %i m/s is %s', (speed, text) => {
-    expect(wind(speed).getWindStrengthName(s)).toBe(text);
+    expect(windOf(speed).getWindStrengthName(s)).toBe(text);
   });
 
   it.each([
@@ -192,7 +150,7 @@ describe('text forms', () => {
     ['пдЗх', 'ПД/ЗХ'],
     ['nEsW', 'N/ES/W'],
   ])('wind short name %j becomes %j when a wind record is made', (raw, formatted) => {
-    expect(wind(1, raw).shortName).toBe(formatted);
+    expect(windOf(1, raw).shortName).toBe(formatted);
   });
 });
 

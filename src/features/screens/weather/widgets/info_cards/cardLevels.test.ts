@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../../../generated/l10n';
 import { resetClock, setClock } from '../../../../../utils/clock';
-import { AirQualityIndexModel, HoursWeatherModel, KIndexModel, WindModel } from '../../model/WeatherModel';
-import { celsius } from '../../../../../testing/forecast';
+import type { HoursWeatherModel } from '../../model/WeatherModel';
+import { airQuality, kIndex, todayHour, wind } from '../../../../../testing/forecast';
 import {
   airQualityLevel,
   currentAirQuality,
@@ -19,21 +19,9 @@ beforeAll(async () => {
 afterEach(() => resetClock());
 
 function hour(date: string, aqi = 0, k = 1): HoursWeatherModel {
-  return new HoursWeatherModel({
-    date,
-    iconType: 'sun',
-    isSunrise: false,
-    isSunset: false,
-    temperature: celsius(10),
-    airQualityIndexModel: new AirQualityIndexModel({
-      time: date,
-      pm2p5: aqi * 10,
-      pm10: 2,
-      so2: 3,
-      no2: 4,
-      index: aqi,
-    }),
-    kIndex: new KIndexModel({ observed: '', scale: '', index: k }),
+  return todayHour(date, {
+    airQualityIndexModel: airQuality({ time: date, pm2p5: aqi * 10, pm10: 2, so2: 3, no2: 4, index: aqi }),
+    kIndex: kIndex(k),
   });
 }
 
@@ -61,7 +49,7 @@ describe('badge colours', () => {
     [33, 0xff903c5a, 'Hurricane-force'],
   ])('wind %i m/s is %s, "%s"', (speed, color, name) => {
     expect(windBadgeColor(speed)).toBe(color);
-    expect(new WindModel({ direction: 0, speed, shortName: 'N' }).getWindStrengthName(s)).toBe(name);
+    expect(wind({ direction: 0, speed, shortName: 'N' }).getWindStrengthName(s)).toBe(name);
   });
 
   it.each([

@@ -11,15 +11,16 @@ import { resetClock, setClock } from '../../../../../utils/clock';
 import { PressureUnit } from '../../../../../model/PressureUnit';
 import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
+import type { CurrentWeatherModel, HoursWeatherModel } from '../../model/WeatherModel';
 import {
-  AirQualityIndexModel,
-  CurrentWeatherModel,
-  HoursWeatherModel,
-  KIndexModel,
-  TemperatureModel,
-  WindModel,
-} from '../../model/WeatherModel';
-import { celsius } from '../../../../../testing/forecast';
+  airQuality,
+  celsius,
+  currentWeather,
+  kIndex,
+  temperature,
+  todayHour,
+  wind,
+} from '../../../../../testing/forecast';
 import { WeatherAirQuality } from './WeatherAirQuality';
 import { WeatherInfoCards } from './WeatherInfoCards';
 import { WeatherMagneticStorms } from './WeatherMagneticStorms';
@@ -56,7 +57,7 @@ function setWidth(width: number) {
 }
 
 const current = (patch: { humidity?: number; uvIndex?: number; feelsName?: string } = {}) =>
-  new CurrentWeatherModel({
+  currentWeather({
     date: '2026-12-21 14:35:00',
     description: 'clear',
     iconType: 'sun',
@@ -65,14 +66,12 @@ const current = (patch: { humidity?: number; uvIndex?: number; feelsName?: strin
     pressure: 758,
     uvIndex: patch.uvIndex ?? 11,
     temperature: celsius(15),
-    feelsLikeTemperature: new TemperatureModel({
+    feelsLikeTemperature: temperature(13, {
       feelsLike: 'comfortable',
       feelsName: patch.feelsName ?? 'normally',
-      celsius: 13,
-      fahrenheit: 55,
     }),
-    wind: new WindModel({ direction: 3, speed: 14, shortName: 'SE' }),
-    kIndex: new KIndexModel({ observed: '', scale: '', index: 1 }),
+    wind: wind({ direction: 3, speed: 14, shortName: 'SE' }),
+    kIndex: kIndex(1),
   });
 
 function showCards(weather: CurrentWeatherModel, onCardTap = vi.fn()) {
@@ -169,21 +168,9 @@ describe('WeatherInfoCards', () => {
 });
 
 function hour(date: string, aqi: number, k: number): HoursWeatherModel {
-  return new HoursWeatherModel({
-    date,
-    iconType: 'sun',
-    isSunrise: false,
-    isSunset: false,
-    temperature: celsius(10),
-    airQualityIndexModel: new AirQualityIndexModel({
-      time: date,
-      pm2p5: 17,
-      pm10: 29,
-      so2: 11,
-      no2: 28,
-      index: aqi,
-    }),
-    kIndex: new KIndexModel({ observed: '', scale: '', index: k }),
+  return todayHour(date, {
+    airQualityIndexModel: airQuality({ time: date, pm2p5: 17, pm10: 29, so2: 11, no2: 28, index: aqi }),
+    kIndex: kIndex(k),
   });
 }
 
