@@ -56,8 +56,8 @@ const appTypes = [...shared, 'platform-capacitor', 'screen', 'api', 'state', 'mo
 // Features whose code may import each other's (within the layer rules), and why.
 const families = [
   // A city's forecast, the Favorites and the recent cities are one set of data: the city and
-  // forecast models (weather/model), the record store's versioned stores and city mapping
-  // (saved_cities/api), the JSON readers (weather/api) and one list of cities that the search page
+  // forecast models (weather/model), the record store's versioned stores (saved_cities/api) and the
+  // city fields saved and recent records share (saved_cities/model), the JSON readers (weather/api) and one list of cities that the search page
   // and the Favorites page both draw.
   ['weather', 'search', 'saved_cities'],
   // The two detail pages of the notification settings run on the push feature's holder and parts.

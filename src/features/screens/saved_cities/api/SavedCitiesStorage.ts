@@ -4,17 +4,15 @@ import {
   SavedCitiesLocalStoragePreferences,
   savedCitiesLocalStorageVersion,
 } from '../../../../utils/preferences';
-import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../../../model/CoordinatesEntity';
+import { CoordinatesEntityAdapter } from '../../../../model/CoordinatesEntity';
 import type { CityModel } from '../../weather/model/WeatherModel';
 import { SavedCityEntity, SavedCityEntityAdapter } from '../model/SavedCityEntity';
-import { RecordStore } from '../../../../storage/RecordStore';
+import { cityToStoredFields, storedCityToModel } from '../model/StoredCityEntity';
 import {
-  isOlderVersion,
   openVersionedStore,
+  preferenceVersionRule,
   readOrEmpty,
   registerAdapters,
-  type VersionRule,
-  storedCityToModel,
   writeToStore,
 } from './versionedStore';
 
@@ -22,11 +20,11 @@ export const savedCitiesBoxName = 'savedCities';
 
 /** The saved cities, keyed by city id, in the order they were saved. */
 export class SavedCitiesStorage {
-  private readonly versionRule: VersionRule = {
-    isNewVersion: () => this._isSavedCitiesLocalStorageNewVersion(),
-    deleteFromDisk: () => this._deleteFromDisk(),
-    saveVersion: () => SavedCitiesLocalStoragePreferences.saveSavedCitiesLocalStorageVersion(),
-  };
+  private readonly versionRule = preferenceVersionRule(savedCitiesBoxName, {
+    stored: () => SavedCitiesLocalStoragePreferences.getSavedCitiesLocalStorageVersion(),
+    current: savedCitiesLocalStorageVersion,
+    save: () => SavedCitiesLocalStoragePreferences.saveSavedCitiesLocalStorageVersion(),
+  });
 
   constructor() {
     registerAdapters([new SavedCityEntityAdapter(), new CoordinatesEntityAdapter()]);
@@ -69,29 +67,8 @@ export class SavedCitiesStorage {
     return openVersionedStore<SavedCityEntity>(savedCitiesBoxName, this.versionRule);
   }
 
-  private _isSavedCitiesLocalStorageNewVersion(): boolean {
-    return isOlderVersion(
-      SavedCitiesLocalStoragePreferences.getSavedCitiesLocalStorageVersion(),
-      savedCitiesLocalStorageVersion,
-    );
-  }
-
-  private _deleteFromDisk(): Promise<void> {
-    return RecordStore.deleteStoreFromDisk(savedCitiesBoxName);
-  }
-
   private _mapCityModelToEntity(city: CityModel): SavedCityEntity {
-    return new SavedCityEntity({
-      key: city.id,
-      name: city.name,
-      timeZone: city.timeZone,
-      country: city.country,
-      region: city.region,
-      continent: city.continent,
-      coordinates: new CoordinatesEntity(city.coordinates.latitude, city.coordinates.longitude),
-      countryCode: city.countryCode,
-      dateAdded: clock.now(),
-    });
+    return new SavedCityEntity({ ...cityToStoredFields(city), dateAdded: clock.now() });
   }
 
   private _mapSavedCitiesEntitiesToModels(entities: readonly SavedCityEntity[]): CityModel[] {

@@ -1,4 +1,3 @@
-import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { StorageFullError, StoreOpenError } from '../../../../storage/errors';
 import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
@@ -18,6 +17,18 @@ export interface VersionRule {
 /** Whether a stored version (-1 when none) calls for deleting the store. */
 export function isOlderVersion(stored: number, current: number): boolean {
   return stored === -1 || stored < current;
+}
+
+/** The version rule of the named store whose version is kept in one preference. */
+export function preferenceVersionRule(
+  name: string,
+  version: { stored(): number; readonly current: number; save(): Promise<boolean> },
+): VersionRule {
+  return {
+    isNewVersion: () => isOlderVersion(version.stored(), version.current),
+    deleteFromDisk: () => RecordStore.deleteStoreFromDisk(name),
+    saveVersion: () => version.save(),
+  };
 }
 
 // One migration per store name and record store: operations that overlap on a fresh install
@@ -138,32 +149,4 @@ export async function readOrEmpty<R>(read: () => Promise<R>, empty: R): Promise<
     }
     throw error;
   }
-}
-
-/** The fields that saved and recent city records share. */
-export interface StoredCityFields {
-  readonly key: number;
-  readonly name: string;
-  readonly coordinates: { readonly latitude: number; readonly longitude: number };
-  readonly timeZone: string;
-  readonly country: string;
-  readonly region: string;
-  readonly continent: string;
-  readonly countryCode: string;
-}
-
-/** A stored city as the model; the records keep no locative name. */
-export function storedCityToModel(e: StoredCityFields, isSaved: boolean): CityModel {
-  return new CityModel({
-    id: e.key,
-    name: e.name,
-    nameLocative: '',
-    coordinates: new CoordinatesModel(e.coordinates.latitude, e.coordinates.longitude),
-    timeZone: e.timeZone,
-    country: e.country,
-    region: e.region,
-    continent: e.continent,
-    countryCode: e.countryCode,
-    isSaved,
-  });
 }

@@ -1,32 +1,18 @@
+import type { Fields } from '../../../../architecture/base/Fields';
 import { describeRecord } from '../../../../model/describe';
-import { CoordinatesEntity } from '../../../../model/CoordinatesEntity';
 import { FieldAdapter } from '../../../../storage/FieldAdapter';
+import { StoredCityEntity, storedCityFieldSpecs } from './StoredCityEntity';
 
 /** A saved city as stored: the city id is both `key` and the entry's key; saved at `dateAdded`. */
-export class SavedCityEntity {
-  readonly key: number;
-  readonly name: string;
-  readonly timeZone: string;
-  readonly country: string;
-  readonly region: string;
-  readonly continent: string;
-  readonly coordinates: CoordinatesEntity;
-  readonly countryCode: string;
+export class SavedCityEntity extends StoredCityEntity {
   readonly dateAdded: Date;
 
-  constructor(f: Omit<SavedCityEntity, 'toString'>) {
-    this.key = f.key;
-    this.name = f.name;
-    this.timeZone = f.timeZone;
-    this.country = f.country;
-    this.region = f.region;
-    this.continent = f.continent;
-    this.coordinates = f.coordinates;
-    this.countryCode = f.countryCode;
+  constructor(f: Fields<SavedCityEntity>) {
+    super(f);
     this.dateAdded = f.dateAdded;
   }
 
-  toString(): string {
+  override toString(): string {
     return describeRecord('SavedCityEntity', { ...this, dateAdded: this.dateAdded.toISOString() });
   }
 }
@@ -37,18 +23,8 @@ export class SavedCityEntityAdapter extends FieldAdapter<SavedCityEntity> {
     super(
       SavedCityEntityAdapter.typeId,
       SavedCityEntity,
-      (f) => new SavedCityEntity(f as unknown as SavedCityEntity),
-      [
-        [0, 'key', 'integer'],
-        [1, 'name', 'text'],
-        [2, 'timeZone', 'text'],
-        [3, 'country', 'text'],
-        [4, 'region', 'text'],
-        [5, 'continent', 'text'],
-        [6, 'coordinates', { record: CoordinatesEntity }],
-        [7, 'countryCode', 'text'],
-        [8, 'dateAdded', 'date'],
-      ],
+      (f) => new SavedCityEntity(f as unknown as Fields<SavedCityEntity>),
+      [...storedCityFieldSpecs(1), [8, 'dateAdded', 'date']],
     );
   }
 }

@@ -5,16 +5,14 @@ import {
   RecentCitiesLocalStoragePreferences,
   recentCitiesLocalStorageVersion,
 } from '../../../../utils/preferences';
-import { RecordStore } from '../../../../storage/RecordStore';
 import {
-  isOlderVersion,
   openVersionedStore,
+  preferenceVersionRule,
   readOrEmpty,
   registerAdapters,
-  type VersionRule,
-  storedCityToModel,
 } from '../../saved_cities/api/versionedStore';
-import { CoordinatesEntity, CoordinatesEntityAdapter } from '../../../../model/CoordinatesEntity';
+import { cityToStoredFields, storedCityToModel } from '../../saved_cities/model/StoredCityEntity';
+import { CoordinatesEntityAdapter } from '../../../../model/CoordinatesEntity';
 import type { CityModel } from '../../weather/model/WeatherModel';
 import { RecentCityEntity, RecentCityEntityAdapter } from '../model/RecentCityEntity';
 
@@ -24,11 +22,11 @@ const addedTimePattern = 'yyyy-MM-dd HH:mm:ss';
 /** The cities most recently chosen, newest first, at most `maxRecentCities`. */
 export class RecentCitiesStorage {
   readonly maxRecentCities: number;
-  private readonly versionRule: VersionRule = {
-    isNewVersion: () => this._isRecentCitiesLocalStorageNewVersion(),
-    deleteFromDisk: () => this._deleteFromDisk(),
-    saveVersion: () => RecentCitiesLocalStoragePreferences.saveRecentCitiesLocalStorageVersion(),
-  };
+  private readonly versionRule = preferenceVersionRule(recentCitiesBoxName, {
+    stored: () => RecentCitiesLocalStoragePreferences.getRecentCitiesLocalStorageVersion(),
+    current: recentCitiesLocalStorageVersion,
+    save: () => RecentCitiesLocalStoragePreferences.saveRecentCitiesLocalStorageVersion(),
+  });
 
   constructor() {
     this.maxRecentCities = 10;
@@ -71,17 +69,6 @@ export class RecentCitiesStorage {
     return openVersionedStore<RecentCityEntity>(recentCitiesBoxName, this.versionRule);
   }
 
-  private _isRecentCitiesLocalStorageNewVersion(): boolean {
-    return isOlderVersion(
-      RecentCitiesLocalStoragePreferences.getRecentCitiesLocalStorageVersion(),
-      recentCitiesLocalStorageVersion,
-    );
-  }
-
-  private _deleteFromDisk(): Promise<void> {
-    return RecordStore.deleteStoreFromDisk(recentCitiesBoxName);
-  }
-
   private async _isElementExists(cityId: number): Promise<boolean> {
     const box = await this._openRecentCitiesBox();
     return box.containsKey(cityId);
@@ -98,15 +85,8 @@ export class RecentCitiesStorage {
 
   private _mapCityModelToEntity(city: CityModel): RecentCityEntity {
     return new RecentCityEntity({
-      key: city.id,
+      ...cityToStoredFields(city),
       addedTime: format(clock.now(), addedTimePattern),
-      name: city.name,
-      timeZone: city.timeZone,
-      country: city.country,
-      region: city.region,
-      continent: city.continent,
-      coordinates: new CoordinatesEntity(city.coordinates.latitude, city.coordinates.longitude),
-      countryCode: city.countryCode,
     });
   }
 

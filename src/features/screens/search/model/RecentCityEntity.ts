@@ -1,32 +1,18 @@
+import type { Fields } from '../../../../architecture/base/Fields';
 import { describeRecord } from '../../../../model/describe';
-import { CoordinatesEntity } from '../../../../model/CoordinatesEntity';
 import { FieldAdapter } from '../../../../storage/FieldAdapter';
+import { StoredCityEntity, storedCityFieldSpecs } from '../../saved_cities/model/StoredCityEntity';
 
 /** A recently viewed city as stored; `addedTime` is local time as "yyyy-MM-dd HH:mm:ss". */
-export class RecentCityEntity {
-  readonly key: number;
+export class RecentCityEntity extends StoredCityEntity {
   readonly addedTime: string;
-  readonly name: string;
-  readonly timeZone: string;
-  readonly country: string;
-  readonly region: string;
-  readonly continent: string;
-  readonly coordinates: CoordinatesEntity;
-  readonly countryCode: string;
 
-  constructor(f: Omit<RecentCityEntity, 'toString'>) {
-    this.key = f.key;
+  constructor(f: Fields<RecentCityEntity>) {
+    super(f);
     this.addedTime = f.addedTime;
-    this.name = f.name;
-    this.timeZone = f.timeZone;
-    this.country = f.country;
-    this.region = f.region;
-    this.continent = f.continent;
-    this.coordinates = f.coordinates;
-    this.countryCode = f.countryCode;
   }
 
-  toString(): string {
+  override toString(): string {
     return describeRecord('RecentCityEntity', { ...this });
   }
 }
@@ -37,18 +23,8 @@ export class RecentCityEntityAdapter extends FieldAdapter<RecentCityEntity> {
     super(
       RecentCityEntityAdapter.typeId,
       RecentCityEntity,
-      (f) => new RecentCityEntity(f as unknown as RecentCityEntity),
-      [
-        [0, 'key', 'integer'],
-        [1, 'addedTime', 'text'],
-        [2, 'name', 'text'],
-        [3, 'timeZone', 'text'],
-        [4, 'country', 'text'],
-        [5, 'region', 'text'],
-        [6, 'continent', 'text'],
-        [7, 'coordinates', { record: CoordinatesEntity }],
-        [8, 'countryCode', 'text'],
-      ],
+      (f) => new RecentCityEntity(f as unknown as Fields<RecentCityEntity>),
+      [[1, 'addedTime', 'text'], ...storedCityFieldSpecs(2)],
     );
   }
 }
