@@ -17,6 +17,7 @@ import type { WeatherModel } from '../features/screens/weather/model/WeatherMode
 import { TemperatureUnit } from '../model/TemperatureUnit';
 import { PressureUnit } from '../model/PressureUnit';
 import { WindUnit } from '../model/WindUnit';
+import { unitsOf } from '../model/Units';
 import { CitiesPagerController } from '../features/screens/weather/widgets/today/CitiesPagerController';
 import { todayPageBlocks } from '../features/screens/weather/widgets/info_cards/todayPageBlocks';
 import { TodayTab } from '../features/screens/weather/widgets/today/TodayTab';
@@ -146,9 +147,7 @@ function TodayTestPage() {
         <div style={{ flex: '1 1 0', minHeight: 0 }}>
           <TodayTab
             citiesDataList={entries}
-            temperatureUnit={unit}
-            pressureUnit={PressureUnit.mmHg}
-            windUnit={WindUnit.meter}
+            units={unitsOf(unit, PressureUnit.mmHg, WindUnit.meter)}
             is24HourFormat
             pagerController={controller}
             onPageChanged={(i, id) => hooks?.onPageChanged(i, id)}

@@ -17,6 +17,7 @@ import { HapticFeedback } from '../../../../utils/haptics';
 import { CityPreferences } from '../../../../utils/preferences';
 import { Utils } from '../../../../utils/Utils';
 import { cityDataStub } from '../model/stubs/cityDataStub';
+import { unitsOf } from '../../../../model/Units';
 import type { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
 import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import type { WindUnitState } from '../../wind_unit/state/WindUnitState';
@@ -263,6 +264,11 @@ export function WeatherScreen(props: WeatherScreenProps) {
   }
 
   const { weatherState } = props;
+  const units = unitsOf(
+    props.temperatureUnitState.temperatureUnit,
+    props.pressureUnitState.pressureUnit,
+    props.windUnitState.windUnit,
+  );
   const [, currentData] = shownEntry(weatherState);
   const city = currentData.weatherModel.city;
   const refreshData = () => startFetch({ cityId: currentId(), isRefreshData: true });
@@ -281,9 +287,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
       return (
         <TodayTab
           citiesDataList={weatherState.citiesDataList}
-          temperatureUnit={props.temperatureUnitState.temperatureUnit}
-          pressureUnit={props.pressureUnitState.pressureUnit}
-          windUnit={props.windUnitState.windUnit}
+          units={units}
           pagerController={pageController}
           visit={tabs.todayVisit}
           onPageChanged={(_index, cityId) => {
@@ -297,9 +301,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
               parts.WeatherBottomSheet.showCustomBottomSheet(
                 parameter,
                 days,
-                props.temperatureUnitState.temperatureUnit,
-                props.pressureUnitState.pressureUnit,
-                props.windUnitState.windUnit,
+                units,
                 is24HourFormat,
                 timeZone,
               ),
@@ -316,9 +318,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
             render={(parts) => (
               <parts.DailyWeatherPage
                 onDaySelected={onTwoWeeksItemTapped}
-                temperatureUnit={props.temperatureUnitState.temperatureUnit}
-                pressureUnit={props.pressureUnitState.pressureUnit}
-                windUnit={props.windUnitState.windUnit}
+                units={units}
                 weatherModel={currentData.weatherModel}
                 is24HourFormat={is24HourFormat}
                 selectedDayIndex={weatherState.selectedTwoWeeksItemIndex}
@@ -335,9 +335,7 @@ export function WeatherScreen(props: WeatherScreenProps) {
           <PartsTab
             render={(parts) => (
               <parts.HoursWeatherPage
-                temperatureUnit={props.temperatureUnitState.temperatureUnit}
-                pressureUnit={props.pressureUnitState.pressureUnit}
-                windUnit={props.windUnitState.windUnit}
+                units={units}
                 is24HourFormat={is24HourFormat}
                 days={forecast.filteredTwoWeeksWeather(is24HourFormat, city.timeZone)}
                 twoWeeksWeather={forecast.twoWeeksWeather}

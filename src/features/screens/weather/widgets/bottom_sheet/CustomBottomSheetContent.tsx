@@ -9,9 +9,7 @@ import { useThemeInfo } from '../../../../../constants/ThemeProvider';
 import { useAppText, useS, type AppTextLookup } from '../../../../../generated/l10nContext';
 import { Analytics } from '../../../../../utils/analytics';
 import { useHyphenation } from '../../../../../utils/hyphenation';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
 import { bubbleText } from '../chart/chartGeometry';
 import { WeatherChart, type ChartWeatherData } from '../chart/WeatherChart';
@@ -38,9 +36,7 @@ import './bottomSheet.css';
 export interface CustomBottomSheetContentProps {
   readonly parameter: WeatherInfoCardParameter;
   readonly days: readonly TwoWeeksWeatherModel[];
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   readonly is24HourFormat: boolean;
   readonly timeZone: string;
   /** -1: the first day. */
@@ -135,11 +131,7 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
     if (column !== null) scrollToColumn(column);
   };
 
-  const units = {
-    temperatureUnit: props.temperatureUnit,
-    pressureUnit: props.pressureUnit,
-    windUnit: props.windUnit,
-  };
+  const { units } = props;
   const day = days[view.pageIndex];
   const title = day === undefined ? '' : `${day.dayNameOrToday(s)}, ${day.dayAndMonth()}`;
   const shownHour = day === undefined ? undefined : currentHourOf(day, props.is24HourFormat, props.timeZone);

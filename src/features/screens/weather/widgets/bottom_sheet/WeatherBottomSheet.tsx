@@ -1,9 +1,7 @@
 import { showBottomSheet } from '../../../../../routing/navigation';
 import { unawaited } from '../../../../../utils/crashReporting';
 import type { TwoWeeksWeatherModel } from '../../model/WeatherModel';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 import { CustomBottomSheetContent } from './CustomBottomSheetContent';
 
@@ -19,9 +17,7 @@ export const WeatherBottomSheet = {
   showCustomBottomSheet(
     parameter: WeatherInfoCardParameter,
     days: readonly TwoWeeksWeatherModel[],
-    temperatureUnit: TemperatureUnit,
-    pressureUnit: PressureUnit,
-    windUnit: WindUnit,
+    units: Units,
     is24HourFormat: boolean,
     timeZone: string,
     options: { readonly pageIndex?: number } = {},
@@ -35,9 +31,7 @@ export const WeatherBottomSheet = {
           <CustomBottomSheetContent
             parameter={parameter}
             days={days}
-            temperatureUnit={temperatureUnit}
-            pressureUnit={pressureUnit}
-            windUnit={windUnit}
+            units={units}
             is24HourFormat={is24HourFormat}
             timeZone={timeZone}
             pageIndex={index}

@@ -8,6 +8,7 @@ import { mainNavigatorKey } from '../../../../../routing/navigation';
 import { PressureUnit } from '../../../../../model/PressureUnit';
 import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
+import { unitsOf } from '../../../../../model/Units';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 import { fixtureDay } from '../../../../../testing/forecast';
 import { CustomBottomSheetContent } from './CustomBottomSheetContent';
@@ -32,9 +33,7 @@ function open(parameter: WeatherInfoCardParameter = 'temperature', pageIndex = -
         <CustomBottomSheetContent
           parameter={parameter}
           days={days()}
-          temperatureUnit={TemperatureUnit.celsius}
-          pressureUnit={PressureUnit.mmHg}
-          windUnit={WindUnit.kilometer}
+          units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.kilometer)}
           is24HourFormat
           timeZone="Europe/Lisbon"
           pageIndex={pageIndex}
@@ -176,9 +175,7 @@ describe('the opener', () => {
     WeatherBottomSheet.showCustomBottomSheet(
       'wind',
       days(),
-      TemperatureUnit.celsius,
-      PressureUnit.mmHg,
-      WindUnit.meter,
+      unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter),
       true,
       'Europe/Lisbon',
       pageIndex === undefined ? {} : { pageIndex },

@@ -4,6 +4,7 @@ import { resetClock, setClock } from '../../../../../utils/clock';
 import { PressureUnit } from '../../../../../model/PressureUnit';
 import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import { TwoWeeksHoursWeatherModel, WindModel } from '../../model/WeatherModel';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 import { celsius, fixtureDay, fixtureHour } from '../../../../../testing/forecast';
@@ -16,7 +17,6 @@ import {
   nextDayColumn,
   previousDayColumn,
   tileValue,
-  type Units,
 } from './sheetModel';
 
 let s: S;

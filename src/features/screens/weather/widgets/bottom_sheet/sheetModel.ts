@@ -2,9 +2,7 @@ import { ZephyImages } from '../../../../../constants/images';
 import type { S } from '../../../../../generated/l10n';
 import { realToString, truncateToInt } from '../../../../../utils/numbers';
 import { Utils } from '../../../../../utils/Utils';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import { hourTimeText, parseWallClock } from '../../model/dates';
 import type { ModelTexts } from '../../model/texts';
 import type { TwoWeeksHoursWeatherModel, TwoWeeksWeatherModel } from '../../model/WeatherModel';
@@ -21,12 +19,6 @@ export const lowerParameters: ReadonlySet<WeatherInfoCardParameter> = new Set([
   'uvIndex',
   'rainfall',
 ]);
-
-export interface Units {
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
-}
 
 export type SheetTexts = ModelTexts &
   Pick<

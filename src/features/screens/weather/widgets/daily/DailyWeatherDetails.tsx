@@ -7,9 +7,7 @@ import { Picture } from '../../../../../common_widgets/Picture';
 import { ZephyAdaptiveBanner } from '../../../../../common_widgets/ZephyAdaptiveBanner';
 import { useS } from '../../../../../generated/l10nContext';
 import { settings } from '../../../../../settings';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { TwoWeeksWeatherModel, WeatherByDayModel } from '../../model/WeatherModel';
 import { WeatherBottomSheet } from '../bottom_sheet/WeatherBottomSheet';
 import { WeatherChart, type ChartWeatherData } from '../chart/WeatherChart';
@@ -22,9 +20,7 @@ const cellBackground: Color = 0x0d448aff;
 
 export interface DailyWeatherDetailsProps {
   readonly day: WeatherByDayModel;
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   /** Handed to the parameter sheet only, as are the next three. */
   readonly days: () => readonly TwoWeeksWeatherModel[];
   readonly is24HourFormat: boolean;
@@ -39,16 +35,15 @@ export interface DailyWeatherDetailsProps {
 export function DailyWeatherDetails(props: DailyWeatherDetailsProps) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
-  const { day, temperatureUnit } = props;
+  const { day, units } = props;
+  const { temperatureUnit } = units;
   const parts = day.hoursWeather;
 
   const openBottomSheet = (parameter: WeatherInfoCardParameter) =>
     WeatherBottomSheet.showCustomBottomSheet(
       parameter,
       props.days(),
-      temperatureUnit,
-      props.pressureUnit,
-      props.windUnit,
+      units,
       props.is24HourFormat,
       props.timeZone,
       { pageIndex: props.selectedDayIndex },
@@ -90,7 +85,7 @@ export function DailyWeatherDetails(props: DailyWeatherDetailsProps) {
         <div style={{ height: 8 }} />
         {row(precipitationChanceRow(parts, s))}
         {topBanner}
-        {lowerRows(parts, props.pressureUnit, props.windUnit, s).map(row)}
+        {lowerRows(parts, units, s).map(row)}
       </div>
     </div>
   );

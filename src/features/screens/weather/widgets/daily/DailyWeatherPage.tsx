@@ -9,9 +9,7 @@ import { ZephyDivider } from '../../../../../common_widgets/ZephyDivider';
 import { useS } from '../../../../../generated/l10nContext';
 import { settings } from '../../../../../settings';
 import { CrashBoundary } from '../../../../../utils/CrashBoundary';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { WeatherModel } from '../../model/WeatherModel';
 import { ScaleDownToFit } from '../today/ScaleDownToFit';
 import { useIs24HourFormat } from '../today/timeFormat';
@@ -28,9 +26,7 @@ const headerLight: Color = 0xffffffff;
 export interface DailyWeatherPageProps {
   /** The screen's day selection. */
   readonly onDaySelected: (index: number) => void;
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   readonly weatherModel: WeatherModel;
   /** The platform's 24-hour setting; read from the browser when absent. */
   readonly is24HourFormat?: boolean;
@@ -42,7 +38,7 @@ export interface DailyWeatherPageProps {
  * stays pinned while the page scrolls, the bottom banner and the day's sun and moon card.
  */
 export function DailyWeatherPage(props: DailyWeatherPageProps) {
-  const { weatherModel, selectedDayIndex, temperatureUnit } = props;
+  const { weatherModel, selectedDayIndex, units } = props;
   const deviceIs24Hour = useIs24HourFormat();
   const is24HourFormat = props.is24HourFormat ?? deviceIs24Hour;
   const scrollController = useRef<HTMLDivElement>(null);
@@ -77,7 +73,7 @@ export function DailyWeatherPage(props: DailyWeatherPageProps) {
       <div className="daily-page__column">
         <WeatherDailyList
           days={weatherModel.weatherByDay}
-          temperatureUnit={temperatureUnit}
+          temperatureUnit={units.temperatureUnit}
           selectedIndex={selectedDayIndex}
           onItemTap={props.onDaySelected}
         />
@@ -90,9 +86,7 @@ export function DailyWeatherPage(props: DailyWeatherPageProps) {
         <CrashBoundary resetKey={selectedDayIndex}>
           <DailyWeatherDetails
             day={day}
-            temperatureUnit={temperatureUnit}
-            pressureUnit={props.pressureUnit}
-            windUnit={props.windUnit}
+            units={units}
             days={() => weatherModel.filteredTwoWeeksWeather(is24HourFormat, timeZone)}
             is24HourFormat={is24HourFormat}
             timeZone={timeZone}

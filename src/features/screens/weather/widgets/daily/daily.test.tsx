@@ -7,6 +7,7 @@ import { SProvider } from '../../../../../generated/l10nContext';
 import { PressureUnit } from '../../../../../model/PressureUnit';
 import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
+import { unitsOf } from '../../../../../model/Units';
 import {
   MoonInfoModel,
   TwoWeeksHoursWeatherModel,
@@ -51,9 +52,7 @@ function pageOf(weatherModel: WeatherModel, selectedDayIndex = 0, onDaySelected 
       <ThemeProvider mode="light">
         <DailyWeatherPage
           onDaySelected={onDaySelected}
-          temperatureUnit={TemperatureUnit.celsius}
-          pressureUnit={PressureUnit.mmHg}
-          windUnit={WindUnit.meter}
+          units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
           weatherModel={weatherModel}
           is24HourFormat
           selectedDayIndex={selectedDayIndex}
@@ -194,12 +193,10 @@ describe('DailyWeatherPage', () => {
     show(forecast(3), 1);
     fireEvent.click(target());
     expect(open).toHaveBeenCalledTimes(1);
-    const [shown, days, temperature, pressure, wind, is24, zone, options] = open.mock.calls[0]!;
-    expect([shown, temperature, pressure, wind, is24, zone, options]).toEqual([
+    const [shown, days, units, is24, zone, options] = open.mock.calls[0]!;
+    expect([shown, units, is24, zone, options]).toEqual([
       parameter,
-      TemperatureUnit.celsius,
-      PressureUnit.mmHg,
-      WindUnit.meter,
+      unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter),
       true,
       'Europe/Lisbon',
       { pageIndex: 1 },

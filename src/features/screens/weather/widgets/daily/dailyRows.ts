@@ -1,7 +1,6 @@
 import { ZephyImages } from '../../../../../constants/images';
 import type { S } from '../../../../../generated/l10n';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { TwoWeeksHoursWeatherModel } from '../../model/WeatherModel';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
 
@@ -45,8 +44,7 @@ export function precipitationChanceRow(parts: readonly TwoWeeksHoursWeatherModel
 /** Wind, humidity, pressure, UV index and precipitation amount, drawn below the top banner. */
 export function lowerRows(
   parts: readonly TwoWeeksHoursWeatherModel[],
-  pressureUnit: PressureUnit,
-  windUnit: WindUnit,
+  { pressureUnit, windUnit }: Units,
   s: S,
 ): DailyRow[] {
   return [

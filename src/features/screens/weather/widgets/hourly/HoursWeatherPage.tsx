@@ -14,9 +14,7 @@ import { useThemeInfo } from '../../../../../constants/ThemeProvider';
 import { useS } from '../../../../../generated/l10nContext';
 import { settings } from '../../../../../settings';
 import { Utils } from '../../../../../utils/Utils';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { TwoWeeksHoursWeatherModel, TwoWeeksWeatherModel } from '../../model/WeatherModel';
 import { deviceToday } from '../today/dayNames';
 import { hourPosition } from './hourPosition';
@@ -48,9 +46,7 @@ function estimatedHeight(rows: number): number {
 }
 
 export interface HoursWeatherPageProps {
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   readonly is24HourFormat: boolean;
   /** The forecast's filtered days: no day without hours, the first one from the current hour on. */
   readonly days: readonly TwoWeeksWeatherModel[];
@@ -94,9 +90,7 @@ export function HoursWeatherPage(props: HoursWeatherPageProps) {
             day={day}
             isFirst={i === 0}
             today={today}
-            temperatureUnit={props.temperatureUnit}
-            pressureUnit={props.pressureUnit}
-            windUnit={props.windUnit}
+            units={props.units}
             is24HourFormat={props.is24HourFormat}
             toggle={toggle}
           />
@@ -111,15 +105,19 @@ interface SectionProps {
   readonly isFirst: boolean;
   /** The device's date: a new one draws the heading again, as "Today" moves on. */
   readonly today: string;
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   readonly is24HourFormat: boolean;
   readonly toggle: Toggle;
 }
 
 // A day's record is new only when one of its hours flipped, so the other sections stay as they are.
-const HoursSection = memo(function HoursSection({ day, isFirst, today: _today, toggle, ...units }: SectionProps) {
+const HoursSection = memo(function HoursSection({
+  day,
+  isFirst,
+  today: _today,
+  toggle,
+  ...rowProps
+}: SectionProps) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
   const hours = day.hoursWeather;
@@ -138,7 +136,7 @@ const HoursSection = memo(function HoursSection({ day, isFirst, today: _today, t
       </div>
       {withBannerSlot(
         hours.map((hour, i) => (
-          <HourRow key={hour.date === '' ? i : hour.date} hour={hour} toggle={toggle} {...units} />
+          <HourRow key={hour.date === '' ? i : hour.date} hour={hour} toggle={toggle} {...rowProps} />
         )),
       )}
     </section>
@@ -164,19 +162,17 @@ function withBannerSlot(rows: ReactNode[]): ReactNode[] {
 
 interface RowProps {
   readonly hour: TwoWeeksHoursWeatherModel;
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   readonly is24HourFormat: boolean;
   readonly toggle: Toggle;
 }
 
-const HourRow = memo(function HourRow({ hour, toggle, ...units }: RowProps) {
+const HourRow = memo(function HourRow({ hour, toggle, units, is24HourFormat }: RowProps) {
   const s = useS();
   return (
     <TwoWeeksHourWeatherItem
       temperature={hour.temperature.temperature(units.temperatureUnit)}
-      time={Utils.getFormattedDateString(hour.date, units.is24HourFormat, {
+      time={Utils.getFormattedDateString(hour.date, is24HourFormat, {
         onlyTime: true,
         withoutTime: false,
       })}

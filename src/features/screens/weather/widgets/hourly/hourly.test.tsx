@@ -10,6 +10,7 @@ import { weatherModelStub } from '../../model/stubs/weatherModelStub';
 import { PressureUnit } from '../../../../../model/PressureUnit';
 import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
+import { unitsOf } from '../../../../../model/Units';
 import {
   CoordinatesModel,
   TwoWeeksHoursWeatherModel,
@@ -41,9 +42,7 @@ function pageOf(
 ) {
   return (
     <HoursWeatherPage
-      temperatureUnit={TemperatureUnit.celsius}
-      pressureUnit={PressureUnit.mmHg}
-      windUnit={WindUnit.meter}
+      units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
       is24HourFormat={is24HourFormat}
       days={days}
       twoWeeksWeather={days}
@@ -176,9 +175,7 @@ describe('HoursWeatherPage', () => {
       <SProvider locale="en" texts={env.texts}>
         <ThemeProvider mode="light">
           <HoursWeatherPage
-            temperatureUnit={TemperatureUnit.celsius}
-            pressureUnit={PressureUnit.mmHg}
-            windUnit={WindUnit.meter}
+            units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
             is24HourFormat
             days={flipped}
             twoWeeksWeather={flipped}
@@ -221,9 +218,7 @@ describe('a tap on the page with the weather state holder behind it', () => {
       const weather = currentCityEntry(state.citiesDataList)![1].weatherModel;
       return (
         <HoursWeatherPage
-          temperatureUnit={TemperatureUnit.celsius}
-          pressureUnit={PressureUnit.mmHg}
-          windUnit={WindUnit.meter}
+          units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
           is24HourFormat
           days={weather.filteredTwoWeeksWeather(true, weather.city.timeZone)}
           twoWeeksWeather={weather.twoWeeksWeather}

@@ -3,17 +3,14 @@ import { ZephyImages } from '../../../../../constants/images';
 import { useS } from '../../../../../generated/l10nContext';
 import { useResolution } from '../../../../../utils/resolution';
 import { ViewportResolutionTypes } from '../../../../../utils/resolutionTypes';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { CurrentWeatherModel, TemperatureModel, WindModel } from '../../model/WeatherModel';
 import { uvBadgeColor, windBadgeColor } from './cardLevels';
 import { WeatherInfoCard, type WeatherInfoCardProps } from './WeatherInfoCard';
 import type { WeatherInfoCardParameter } from './WeatherInfoCardParameter';
 
 export interface WeatherInfoCardsProps {
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
+  readonly units: Units;
   readonly feelsLikeTemperature: TemperatureModel;
   readonly probabilityOfPrecipitation: number;
   readonly wind: WindModel;
@@ -21,7 +18,6 @@ export interface WeatherInfoCardsProps {
   readonly currentWeather: CurrentWeatherModel;
   readonly uvIndex: number;
   readonly uvDescription: string;
-  readonly windUnit: WindUnit;
   readonly onCardTap: (parameter: WeatherInfoCardParameter) => void;
 }
 
@@ -37,7 +33,7 @@ export function WeatherInfoCards(props: WeatherInfoCardsProps) {
   const feelsLike: Card = {
     parameter: 'feelsLike',
     icon: ZephyImages.temperatureUnit,
-    value: feels.temperature(props.temperatureUnit),
+    value: feels.temperature(props.units.temperatureUnit),
     title: s.feelsLike,
     badgeText: feels.feelsLike,
     badgeColor: ZephyColors.getFeelsLikeBgColor(feels.feelsName),
@@ -51,7 +47,7 @@ export function WeatherInfoCards(props: WeatherInfoCardsProps) {
   const windCard: Card = {
     parameter: 'wind',
     icon: ZephyImages.getWindIcon(wind.direction),
-    value: wind.speedInfo(props.windUnit, s),
+    value: wind.speedInfo(props.units.windUnit, s),
     title: s.windSpeedDirection,
     subtitle: wind.shortName,
     ...(twoColumns ? {} : { badgeText: wind.getWindStrengthName(s), badgeColor: windBadgeColor(wind.speed) }),
@@ -65,7 +61,7 @@ export function WeatherInfoCards(props: WeatherInfoCardsProps) {
   const pressure: Card = {
     parameter: 'atmosphericPressure',
     icon: ZephyImages.pressure,
-    value: props.currentWeather.pressureInfo(props.pressureUnit, s),
+    value: props.currentWeather.pressureInfo(props.units.pressureUnit, s),
     title: s.pressure,
   };
   const uv: Card = {

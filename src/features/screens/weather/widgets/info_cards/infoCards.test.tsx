@@ -11,6 +11,7 @@ import { resetClock, setClock } from '../../../../../utils/clock';
 import { PressureUnit } from '../../../../../model/PressureUnit';
 import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
+import { unitsOf } from '../../../../../model/Units';
 import type { CurrentWeatherModel, HoursWeatherModel } from '../../model/WeatherModel';
 import {
   airQuality,
@@ -77,8 +78,7 @@ const current = (patch: { humidity?: number; uvIndex?: number; feelsName?: strin
 function showCards(weather: CurrentWeatherModel, onCardTap = vi.fn()) {
   show(
     <WeatherInfoCards
-      temperatureUnit={TemperatureUnit.celsius}
-      pressureUnit={PressureUnit.mmHg}
+      units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
       feelsLikeTemperature={weather.feelsLikeTemperature}
       probabilityOfPrecipitation={weather.probabilityOfPrecipitation}
       wind={weather.wind}
@@ -86,7 +86,6 @@ function showCards(weather: CurrentWeatherModel, onCardTap = vi.fn()) {
       currentWeather={weather}
       uvIndex={weather.uvIndex}
       uvDescription={weather.getUVIndexDescription(texts)}
-      windUnit={WindUnit.meter}
       onCardTap={onCardTap}
     />,
   );

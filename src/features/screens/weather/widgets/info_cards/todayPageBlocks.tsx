@@ -9,8 +9,7 @@ function InfoCardsBlock({ page }: { page: TodayPageContext }) {
   const current = page.weatherModel.currentWeather;
   return (
     <WeatherInfoCards
-      temperatureUnit={page.temperatureUnit}
-      pressureUnit={page.pressureUnit}
+      units={page.units}
       feelsLikeTemperature={current.feelsLikeTemperature}
       probabilityOfPrecipitation={current.probabilityOfPrecipitation}
       wind={current.wind}
@@ -18,7 +17,6 @@ function InfoCardsBlock({ page }: { page: TodayPageContext }) {
       currentWeather={current}
       uvIndex={current.uvIndex}
       uvDescription={current.getUVIndexDescription(s)}
-      windUnit={page.windUnit}
       onCardTap={page.showParameterSheet}
     />
   );

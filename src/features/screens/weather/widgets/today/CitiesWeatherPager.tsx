@@ -113,9 +113,7 @@ export function CitiesWeatherPager(props: TodayTabProps) {
               entry={entry}
               isNear={Math.abs(i - shownIndex) <= 1}
               isCurrent={i === current}
-              temperatureUnit={props.temperatureUnit}
-              pressureUnit={props.pressureUnit}
-              windUnit={props.windUnit}
+              units={props.units}
               is24HourFormat={is24HourFormat}
               visit={props.visit ?? 0}
               actions={actions}
@@ -135,9 +133,7 @@ interface CityPageProps {
   readonly isNear: boolean;
   /** The current entry of the weather state. */
   readonly isCurrent: boolean;
-  readonly temperatureUnit: TodayTabProps['temperatureUnit'];
-  readonly pressureUnit: TodayTabProps['pressureUnit'];
-  readonly windUnit: TodayTabProps['windUnit'];
+  readonly units: TodayTabProps['units'];
   readonly is24HourFormat: boolean;
   readonly visit: number;
   readonly actions: {

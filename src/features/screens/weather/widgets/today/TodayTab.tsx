@@ -3,7 +3,7 @@
 // Props the screen (WeatherScreen) hands over, all from its presenter:
 // - citiesDataList: WeatherState.citiesDataList, the ordered city map (any iterable of
 //   [CityIdModel, CityDataModel] pairs, a Map included); map order is page order.
-// - temperatureUnit, pressureUnit, windUnit: the current units of the three unit holders.
+// - units: the current units of the three unit holders, as one value.
 // - is24HourFormat: the platform's 24-hour setting (optional; read from the browser when absent).
 // - pagerController: a CitiesPagerController the screen creates once and keeps, so the pager
 //   keeps its page across tab switches and the screen can `jumpToPage(index)` (Today tab tap).
@@ -22,9 +22,7 @@ import './today.css';
 import type { CityDataModel } from '../../model/CityDataModel';
 import type { CityIdModel } from '../../model/CityIdModel';
 import type { HoursWeatherModel, TwoWeeksWeatherModel, WeatherModel } from '../../model/WeatherModel';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { CitiesPagerController } from './CitiesPagerController';
 import { CitiesWeatherPager } from './CitiesWeatherPager';
 import type { WeatherInfoCardParameter } from '../info_cards/WeatherInfoCardParameter';
@@ -37,9 +35,7 @@ export interface TodayPageContext {
   /** Every hour of the first two filtered days. */
   readonly mappedHours: readonly HoursWeatherModel[];
   readonly timeZone: string;
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   readonly is24HourFormat: boolean;
   /** Opens the parameter sheet on a parameter with the page's filtered days. */
   readonly showParameterSheet: (parameter: WeatherInfoCardParameter) => void;
@@ -62,9 +58,7 @@ export type ParameterTap = (
 
 export interface TodayTabProps {
   readonly citiesDataList: CitiesDataList;
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   readonly is24HourFormat?: boolean;
   readonly pagerController?: CitiesPagerController;
   /** How often the tab has been shown (default 0). */

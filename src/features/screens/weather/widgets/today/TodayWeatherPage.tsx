@@ -8,9 +8,7 @@ import { Analytics } from '../../../../../utils/analytics';
 import { CrashBoundary } from '../../../../../utils/CrashBoundary';
 import { useFirstFrameDrawn } from '../../../../../utils/firstFrame';
 import { FirstScrollMainScreenPreferences } from '../../../../../utils/preferences';
-import type { PressureUnit } from '../../../../../model/PressureUnit';
-import type { TemperatureUnit } from '../../../../../model/TemperatureUnit';
-import type { WindUnit } from '../../../../../model/WindUnit';
+import type { Units } from '../../../../../model/Units';
 import type { TwoWeeksWeatherModel, WeatherModel } from '../../model/WeatherModel';
 import { BelowFirstScreen } from './BelowFirstScreen';
 import { mappedTwoDaysHours } from './hourStrip';
@@ -25,9 +23,7 @@ export const secondScrollStep = 1500;
 
 export interface TodayWeatherPageProps {
   readonly onTwoWeeksItemTapped: (index: number) => void;
-  readonly temperatureUnit: TemperatureUnit;
-  readonly pressureUnit: PressureUnit;
-  readonly windUnit: WindUnit;
+  readonly units: Units;
   readonly weatherModel: WeatherModel;
   readonly is24HourFormat: boolean;
   readonly isLoading: boolean;
@@ -59,7 +55,8 @@ function Block({ name, children }: { name: string; children?: ReactNode }) {
  * again only when its own fields change.
  */
 export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeatherPageProps) {
-  const { weatherModel, is24HourFormat, isLoading, temperatureUnit, visit = 0, isNear = true } = props;
+  const { weatherModel, is24HourFormat, isLoading, units, visit = 0, isNear = true } = props;
+  const { temperatureUnit } = units;
   const column = useRef<HTMLDivElement>(null);
   // The column's height when the page was last scrolled, read by the scroll listener while the
   // page is laid out anyway: a page away from the one shown keeps that room, and so its offset.
@@ -122,9 +119,7 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
     weatherModel,
     mappedHours,
     timeZone,
-    temperatureUnit,
-    pressureUnit: props.pressureUnit,
-    windUnit: props.windUnit,
+    units,
     is24HourFormat,
     showParameterSheet: (parameter) => showSheet?.(parameter, filteredDays(), timeZone),
   };

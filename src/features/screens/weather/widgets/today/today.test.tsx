@@ -9,6 +9,7 @@ import { firstFrameDrawn, holdForFirstFrame } from '../../../../../utils/firstFr
 import { TemperatureUnit } from '../../../../../model/TemperatureUnit';
 import { PressureUnit } from '../../../../../model/PressureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
+import { unitsOf } from '../../../../../model/Units';
 import { DayLengthModel, MoonInfoModel, SunInfoModel } from '../../model/WeatherModel';
 import { belowFirstScreen } from './BelowFirstScreen';
 import { hourStripItems } from './hourStrip';
@@ -137,13 +138,7 @@ describe('WeatherTwoWeeksInfo', () => {
       fixtureDay('2026-12-28', { precipitation: 60 }),
     ];
     const onItemTap = vi.fn();
-    show(
-      <WeatherTwoWeeksInfo
-        temperatureUnit={TemperatureUnit.celsius}
-        days={days}
-        onItemTap={onItemTap}
-      />,
-    );
+    show(<WeatherTwoWeeksInfo temperatureUnit={TemperatureUnit.celsius} days={days} onItemTap={onItemTap} />);
     const rows = screen.getAllByTestId('two-weeks-row');
     // A day without a chance keeps the line hidden, so that every row has one height.
     expect(within(rows[0]!).getByText('0%').style.visibility).toBe('hidden');
@@ -202,9 +197,7 @@ describe('TodayWeatherPage', () => {
     return show(
       <TodayWeatherPage
         onTwoWeeksItemTapped={() => undefined}
-        temperatureUnit={TemperatureUnit.celsius}
-        pressureUnit={PressureUnit.mmHg}
-        windUnit={WindUnit.meter}
+        units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
         weatherModel={weatherModel}
         is24HourFormat
         isLoading={isLoading}
@@ -328,9 +321,7 @@ describe('TodayWeatherPage', () => {
         <ThemeProvider mode="light">
           <TodayWeatherPage
             onTwoWeeksItemTapped={() => undefined}
-            temperatureUnit={TemperatureUnit.celsius}
-            pressureUnit={PressureUnit.mmHg}
-            windUnit={WindUnit.meter}
+            units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
             weatherModel={model}
             is24HourFormat
             isLoading={false}
