@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
-import { unawaited } from '../../../../utils/crashReporting';
-import { CityPreferences } from '../../../../utils/preferences';
 import type { TemperatureUnit } from '../../../../model/TemperatureUnit';
 import type { PushSettingsCubit } from '../../push/state/PushSettingsCubit';
+import { refreshPushSettings } from '../../push/state/refreshPushSettings';
 import type { TemperatureUnitCubit } from '../state/TemperatureUnitCubit';
 import type { TemperatureUnitState } from '../state/TemperatureUnitState';
 import { TemperatureUnitScreen } from './TemperatureUnitScreen';
@@ -21,8 +20,7 @@ export class TemperatureUnitPresenter implements Presenter {
    */
   setTemperatureUnit(context: TemperatureUnitContext, unit: TemperatureUnit): void {
     context.temperatureUnitCubit.setTemperatureUnit(unit);
-    const push = context.pushSettingsCubit;
-    unawaited(push.preparePushSettings(CityPreferences.getSelectedCityId(), push.state.timeZone));
+    refreshPushSettings(context.pushSettingsCubit);
   }
 
   build(context: TemperatureUnitContext, state: TemperatureUnitState): ReactNode {

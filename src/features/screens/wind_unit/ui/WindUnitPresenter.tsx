@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
-import { unawaited } from '../../../../utils/crashReporting';
-import { CityPreferences } from '../../../../utils/preferences';
 import type { WindUnit } from '../../../../model/WindUnit';
 import type { PushSettingsCubit } from '../../push/state/PushSettingsCubit';
+import { refreshPushSettings } from '../../push/state/refreshPushSettings';
 import type { WindUnitCubit } from '../state/WindUnitCubit';
 import type { WindUnitState } from '../state/WindUnitState';
 import { WindUnitScreen } from './WindUnitScreen';
@@ -21,8 +20,7 @@ export class WindUnitPresenter implements Presenter {
    */
   setWindUnit(context: WindUnitContext, unit: WindUnit): void {
     context.windUnitCubit.setWindUnit(unit);
-    const push = context.pushSettingsCubit;
-    unawaited(push.preparePushSettings(CityPreferences.getSelectedCityId(), push.state.timeZone));
+    refreshPushSettings(context.pushSettingsCubit);
   }
 
   build(context: WindUnitContext, state: WindUnitState): ReactNode {
