@@ -1,25 +1,15 @@
 import type { ReactNode } from 'react';
 import type { Presenter } from '../../../../architecture/base/Presenter';
 import { goBack } from '../../../../routing/navigation';
-import { unawaited } from '../../../../utils/crashReporting';
 import type { SearchState } from '../../search/state/SearchState';
-import type { SearchContext } from '../../search/ui/SearchPresenter';
-import type { CityModel } from '../../weather/model/WeatherModel';
-import { toastSavedCitiesFailure } from './savedCitiesFailureToast';
+import { savedCitiesListOperations } from '../../search/ui/savedCitiesListOperations';
+import type { SearchContext } from '../../search/ui/SearchContext';
 import { SavedCitiesScreen } from './SavedCitiesScreen';
 
 export class SavedCitiesPresenter implements Presenter {
-  fetchSavedCities(context: SearchContext): void {
-    unawaited(context.searchCubit.fetchSavedCities());
-  }
-
-  addToRecentCities(context: SearchContext, city: CityModel): void {
-    unawaited(context.searchCubit.addRecentCity(city));
-  }
-
-  removeSavedCityByKey(context: SearchContext, id: number): void {
-    unawaited(context.searchCubit.removeCityByKey(id).catch(toastSavedCitiesFailure));
-  }
+  readonly fetchSavedCities = savedCitiesListOperations.fetchSavedCities;
+  readonly addToRecentCities = savedCitiesListOperations.addToRecentCities;
+  readonly removeSavedCityByKey = savedCitiesListOperations.removeSavedCityByKey;
 
   /** The main pop closes the open drawer; the weather screen then reloads the stored city. */
   selectCity(context: SearchContext, id: number): void {

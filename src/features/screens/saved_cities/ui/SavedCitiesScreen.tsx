@@ -59,9 +59,9 @@ export function SavedCitiesScreen({
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 8 }}>
           <SavedCitiesList
-            onRemove={(id) => removeSavedCityByKey(id)}
-            onAddToRecent={(city) => addToRecentCities(city)}
-            onSelect={(id) => selectCity(id)}
+            onRemove={removeSavedCityByKey}
+            onAddToRecent={addToRecentCities}
+            onSelect={selectCity}
             savedCities={state.savedCities}
             savedCitiesWeather={state.savedCitiesWeather}
             temperatureUnitState={temperatureUnitState}

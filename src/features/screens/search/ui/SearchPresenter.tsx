@@ -3,29 +3,20 @@ import type { Presenter } from '../../../../architecture/base/Presenter';
 import { goTo } from '../../../../routing/navigation';
 import { unawaited } from '../../../../utils/crashReporting';
 import { toastSavedCitiesFailure } from '../../saved_cities/ui/savedCitiesFailureToast';
-import type { TemperatureUnitState } from '../../temperature_unit/state/TemperatureUnitState';
 import type { CityModel } from '../../weather/model/WeatherModel';
-import type { SearchCubit } from '../state/SearchCubit';
 import type { SearchState } from '../state/SearchState';
+import { savedCitiesListOperations } from './savedCitiesListOperations';
+import type { SearchContext } from './SearchContext';
 import { SearchScreen } from './SearchScreen';
-
-/**
- * What the entry looked up for the search and saved-cities presenters: the holder their operations
- * call, and the temperature unit the rows are drawn in.
- */
-export interface SearchContext {
-  readonly searchCubit: SearchCubit;
-  readonly temperatureUnitState: TemperatureUnitState;
-}
 
 export class SearchPresenter implements Presenter {
   fetchFoundCities(context: SearchContext, query: string): void {
     unawaited(context.searchCubit.fetchFoundCities(query));
   }
 
-  fetchSavedCities(context: SearchContext): void {
-    unawaited(context.searchCubit.fetchSavedCities());
-  }
+  readonly fetchSavedCities = savedCitiesListOperations.fetchSavedCities;
+  readonly addToRecentCities = savedCitiesListOperations.addToRecentCities;
+  readonly removeSavedCityByKey = savedCitiesListOperations.removeSavedCityByKey;
 
   fetchRecentCities(context: SearchContext): void {
     unawaited(context.searchCubit.fetchRecentCities());
@@ -34,14 +25,6 @@ export class SearchPresenter implements Presenter {
   /** The id travels inside the city. */
   addToSavedCitiesByKey(context: SearchContext, _id: number, city: CityModel): void {
     unawaited(context.searchCubit.addCityByKey(city).catch(toastSavedCitiesFailure));
-  }
-
-  addToRecentCities(context: SearchContext, city: CityModel): void {
-    unawaited(context.searchCubit.addRecentCity(city));
-  }
-
-  removeSavedCityByKey(context: SearchContext, id: number): void {
-    unawaited(context.searchCubit.removeCityByKey(id).catch(toastSavedCitiesFailure));
   }
 
   /** Stores the city and starts over with a single weather route, which shows it. */

@@ -182,9 +182,9 @@ export function SearchScreen({
             ) : (
               <SavedCitiesList
                 scrollController={savedScroll}
-                onRemove={(id) => removeSavedCityByKey(id)}
-                onAddToRecent={(city) => addToRecentCities(city)}
-                onSelect={(id) => selectCity(id)}
+                onRemove={removeSavedCityByKey}
+                onAddToRecent={addToRecentCities}
+                onSelect={selectCity}
                 savedCities={state.savedCities}
                 savedCitiesWeather={state.savedCitiesWeather}
                 temperatureUnitState={temperatureUnitState}
