@@ -1,5 +1,5 @@
-import { platform } from '../../../../platform';
-import type { HttpPort, HttpResponse } from '../../../../platform/http';
+import type { HttpResponse } from '../../../../platform/http';
+import { ApiClient } from '../../../../utils/ApiClient';
 import { logLine } from '../../../../utils/redact';
 import type { PushModel } from '../model/PushModel';
 import { pushResponseFromJson, type PushResponse } from './PushResponse';
@@ -9,17 +9,7 @@ export const pushUserAgent = 'ZephyrantApp-Weather-Release';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** The notification-settings protocol: read the settings, write them, replace the token. */
-export class PushApiClient {
-  readonly userAgent: string;
-  readonly baseUrl: string;
-  readonly #http: HttpPort;
-
-  constructor(userAgent: string, baseUrl: string, http: HttpPort = platform().http) {
-    this.userAgent = userAgent;
-    this.baseUrl = baseUrl;
-    this.#http = http;
-  }
-
+export class PushApiClient extends ApiClient {
   #headers(): Record<string, string> {
     return { 'User-Agent': this.userAgent, 'Content-Type': 'application/json' };
   }
@@ -28,7 +18,7 @@ export class PushApiClient {
     // The token is a credential: encoded, so it cannot change the request, and never printed.
     const url = `${this.baseUrl}/initApp/?deviceToken=${encodeURIComponent(token)}&noCache=1`;
     try {
-      const response = await this.#http.send({
+      const response = await this.http.send({
         method: 'GET',
         url: new URL(url).href,
         headers: this.#headers(),
@@ -73,7 +63,7 @@ export class PushApiClient {
     logLine('PUSH тело запроса:', text);
     let response: HttpResponse;
     try {
-      response = await this.#http.send({ method: 'POST', url, headers, body: text });
+      response = await this.http.send({ method: 'POST', url, headers, body: text });
     } catch (error) {
       logLine('PUSH ошибка при выполнении запроса', path, error);
       return false;

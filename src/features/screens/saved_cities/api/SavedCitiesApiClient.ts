@@ -1,5 +1,5 @@
-import { platform } from '../../../../platform';
 import { redact, type HttpPort } from '../../../../platform/http';
+import { ApiClient } from '../../../../utils/ApiClient';
 import { decodeSavedCitiesWeather, type SavedCityWeatherResponse } from './SavedCityWeatherResponse';
 
 /** The User-Agent the saved-cities routes give their client. */
@@ -38,16 +38,12 @@ const abandoned = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * Current weather of the saved cities. Each instance has its own connection, and a new request
  * aborts the one still pending, whose caller then waits for good.
  */
-export class SavedCitiesApiClient {
-  readonly userAgent: string;
-  readonly baseUrl: string;
-  readonly client: HttpPort;
+export class SavedCitiesApiClient extends ApiClient {
   pendingRequest: PendingRequest | undefined;
 
-  constructor(userAgent: string, baseUrl: string, client: HttpPort = platform().http) {
-    this.userAgent = userAgent;
-    this.baseUrl = baseUrl;
-    this.client = client;
+  /** The client's own connection, used for all of its requests. */
+  get client(): HttpPort {
+    return this.http;
   }
 
   /** The ids in list order as repeated "cityIds[]" pieces, brackets percent-encoded as on the wire. */

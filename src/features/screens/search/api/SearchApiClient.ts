@@ -1,22 +1,12 @@
-import { platform } from '../../../../platform';
-import { redact, type HttpPort } from '../../../../platform/http';
+import { redact } from '../../../../platform/http';
+import { ApiClient } from '../../../../utils/ApiClient';
 import { decodeCitySearchResponses, type CitySearchResponse } from './CitySearchResponse';
 
 /** The User-Agent the search route gives its client. */
 export const searchUserAgent = 'ZephyrantApp-Search-Release';
 
 /** City search by name. Every failure ends as no hits. */
-export class SearchApiClient {
-  readonly userAgent: string;
-  readonly baseUrl: string;
-  readonly #http: HttpPort;
-
-  constructor(userAgent: string, baseUrl: string, http: HttpPort = platform().http) {
-    this.userAgent = userAgent;
-    this.baseUrl = baseUrl;
-    this.#http = http;
-  }
-
+export class SearchApiClient extends ApiClient {
   /** The query goes out exactly as typed (spaces included), form-encoded. */
   searchUrl(query: string, locale: string): string {
     const url = new URL(`${this.baseUrl}/city/search/`);
@@ -29,7 +19,7 @@ export class SearchApiClient {
 
   async fetchCities(query: string, locale: string): Promise<CitySearchResponse[]> {
     try {
-      const response = await this.#http.send({
+      const response = await this.http.send({
         method: 'GET',
         url: this.searchUrl(query, locale),
         headers: { 'User-Agent': this.userAgent },

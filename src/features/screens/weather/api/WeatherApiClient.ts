@@ -1,5 +1,5 @@
-import { platform } from '../../../../platform';
-import { redact, type HttpPort } from '../../../../platform/http';
+import { redact } from '../../../../platform/http';
+import { ApiClient } from '../../../../utils/ApiClient';
 import { realToString } from '../../../../utils/numbers';
 import {
   decodeCoordinates,
@@ -23,17 +23,7 @@ export interface CityWeatherRequest {
  * The forecast requests of the weather screen. Whatever goes wrong, the caller gets null: a
  * status other than 200 silently, anything else with one console line.
  */
-export class WeatherApiClient {
-  readonly userAgent: string;
-  readonly baseUrl: string;
-  readonly #http: HttpPort;
-
-  constructor(userAgent: string, baseUrl: string, http: HttpPort = platform().http) {
-    this.userAgent = userAgent;
-    this.baseUrl = baseUrl;
-    this.#http = http;
-  }
-
+export class WeatherApiClient extends ApiClient {
   fetchCityWeather(request: CityWeatherRequest): Promise<WeatherResponse | null> {
     return this.#get(() => this.#cityWeatherUrl(request), decodeWeatherResponse);
   }
@@ -65,7 +55,7 @@ export class WeatherApiClient {
 
   async #get<T>(address: () => string, decode: (bytes: Uint8Array) => T): Promise<T | null> {
     try {
-      const response = await this.#http.send({
+      const response = await this.http.send({
         method: 'GET',
         url: address(),
         headers: { 'User-Agent': this.userAgent },
