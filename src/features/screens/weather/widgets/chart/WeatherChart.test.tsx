@@ -149,6 +149,31 @@ describe('chart forms', () => {
     expect(chart.getAttribute('aria-label')).toBe('Now: -3, 1:00pm: +4°, 12');
   });
 
+  it('draws only the columns around those in view in the scrolling form, and follows a scroll', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 328, 200));
+    const data = Array.from({ length: 336 }, (_, i) => ({ iconType: 'sun', value: i % 10 }));
+    const { getByTestId, container } = render(
+      <ThemeProvider mode="light">
+        <WeatherChart chartData={data} isScrollable isFirstHighlighted />
+      </ThemeProvider>,
+    );
+    const drawn = () =>
+      [...container.querySelectorAll('[data-column]')].map((c) => Number(c.getAttribute('data-column')));
+    expect(drawn()).toEqual([...Array(54).keys()]);
+    expect(bubbles(container)).toHaveLength(54);
+    // The whole chart is there to scroll, and every value is in its name.
+    expect((getByTestId('weather-chart').firstElementChild as HTMLElement).style.width).toBe(`${336 * 55}px`);
+    expect(getByTestId('weather-chart').getAttribute('aria-label')?.split(', ')).toHaveLength(336);
+    const chart = getByTestId('weather-chart');
+    act(() => {
+      chart.scrollLeft = 100 * 55;
+      chart.dispatchEvent(new Event('scroll'));
+    });
+    expect(drawn()[0]).toBe(72);
+    expect(drawn()).toContain(106);
+    expect((container.querySelector('[data-column="100"]') as HTMLElement).style.left).toBe(`${100 * 55}px`);
+  });
+
   it('shares the width it is given out in the fitted form', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 320, 160));
     const data = Array.from({ length: 24 }, (_, i) => ({ iconType: 'sun', value: i }));

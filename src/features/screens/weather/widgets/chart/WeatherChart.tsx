@@ -71,9 +71,11 @@ export function WeatherChart({
   useLayoutEffect(() => {
     if (size.measured) onDrawnRef.current?.();
   }, [size.measured]);
+  const [watchBand, bandStart] = useVisibleBand(isScrollable);
   const setRefs = useCallback(
     (el: HTMLDivElement | null) => {
       box(el);
+      watchBand(el);
       if (typeof scrollController === 'function') {
         // A callback ref may hand back its cleanup; the scroll view lives as long as the chart.
         scrollController(el);
@@ -81,7 +83,7 @@ export function WeatherChart({
         scrollController.current = el;
       }
     },
-    [box, scrollController],
+    [box, watchBand, scrollController],
   );
   const width = isScrollable ? chartData.length * itemWidth : size.width;
   const ready = size.height > 0 && width > 0;
@@ -91,6 +93,7 @@ export function WeatherChart({
       width={width}
       height={size.height}
       isFirstHighlighted={isFirstHighlighted}
+      {...(isScrollable ? { drawn: drawnBand(bandStart, size.width) } : {})}
     />
   );
   const label =
@@ -124,11 +127,14 @@ export function WeatherChartBody({
   width,
   height,
   isFirstHighlighted,
+  drawn,
 }: {
   chartData: readonly ChartWeatherData[];
   width: number;
   height: number;
   isFirstHighlighted: boolean;
+  /** The columns drawn, from the first to before the last; every column when not given. */
+  drawn?: readonly [number, number];
 }) {
   const { themeColorScheme: scheme, isDarkTheme } = useThemeInfo();
   const gradientId = `zephy-chart-area-${useId().replace(/:/g, '')}`;
@@ -138,36 +144,44 @@ export function WeatherChartBody({
   const range: ValueRange | null = shown.length >= 2 ? { bottom: shown[0] ?? 0, top: shown[1] ?? 0 } : null;
   const layout = chartLayout(shown.slice(2), width, height, range);
   const labelStyle = css(Styles.onboardingTitleDescription(scheme.onSecondary));
+  const isDrawn = (i: number) => drawn === undefined || (i >= drawn[0] && i < drawn[1]);
   return (
     <div style={{ position: 'relative', width, height, flex: 'none' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        {chartData.map((point, i) => (
-          <div
-            key={i}
-            data-column={i}
-            style={{
-              width: layout.columnWidth,
-              height: '100%',
-              flex: 'none',
-              borderRadius: 8,
-              backgroundColor: i % 2 === 0 ? argb(columnBackground) : undefined,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              paddingTop: 12,
-              boxSizing: 'border-box',
-            }}
-          >
-            {point.label != null && point.label !== '' && (
-              <span style={{ ...labelStyle, lineHeight: '16px', whiteSpace: 'nowrap' }}>{point.label}</span>
-            )}
-            <Picture
-              src={ZephyImages.getWeatherIcon(point.iconType, isDarkTheme)}
-              width={28}
-              style={{ marginTop: 8 }}
-            />
-          </div>
-        ))}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        {chartData.map(
+          (point, i) =>
+            isDrawn(i) && (
+              <div
+                key={i}
+                data-column={i}
+                style={{
+                  position: 'absolute',
+                  left: i * layout.columnWidth,
+                  top: 0,
+                  width: layout.columnWidth,
+                  height: '100%',
+                  borderRadius: 8,
+                  backgroundColor: i % 2 === 0 ? argb(columnBackground) : undefined,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  paddingTop: 12,
+                  boxSizing: 'border-box',
+                }}
+              >
+                {point.label != null && point.label !== '' && (
+                  <span style={{ ...labelStyle, lineHeight: '16px', whiteSpace: 'nowrap' }}>
+                    {point.label}
+                  </span>
+                )}
+                <Picture
+                  src={ZephyImages.getWeatherIcon(point.iconType, isDarkTheme)}
+                  width={28}
+                  style={{ marginTop: 8 }}
+                />
+              </div>
+            ),
+        )}
       </div>
       <svg
         width={width}
@@ -194,7 +208,7 @@ export function WeatherChartBody({
       </svg>
       {layout.points.map((p, i) => {
         const point = chartData[i];
-        if (point === undefined) return null;
+        if (point === undefined || !isDrawn(i)) return null;
         const filled = isFirstHighlighted && i === 0;
         return (
           <div
@@ -226,6 +240,38 @@ export function WeatherChartBody({
       })}
     </div>
   );
+}
+
+/** Columns drawn on each side of those in view: a scroll of a few days needs no render of its own. */
+const bandMargin = 24;
+
+/**
+ * The columns of a scrolling chart around those in view. Only they are in the page: a forecast's
+ * 336 hours would cost the sheet's opening, and each frame of a change of parameter, a layout of
+ * some 1 300 elements. The band moves in steps, so scrolling draws again only now and then.
+ */
+function useVisibleBand(enabled: boolean): [(el: HTMLDivElement | null) => void, number] {
+  const [first, setFirst] = useState(0);
+  const [watch] = useState(() => {
+    let detach: (() => void) | null = null;
+    return (el: HTMLDivElement | null) => {
+      detach?.();
+      detach = null;
+      if (el === null || !enabled) return;
+      const onScroll = () => {
+        const column = Math.floor(el.scrollLeft / itemWidth);
+        setFirst(Math.floor(column / bandMargin) * bandMargin);
+      };
+      el.addEventListener('scroll', onScroll, { passive: true });
+      detach = () => el.removeEventListener('scroll', onScroll);
+    };
+  });
+  return [watch, first];
+}
+
+/** The columns drawn for a band starting at `first` in a view `viewWidth` wide. */
+function drawnBand(first: number, viewWidth: number): readonly [number, number] {
+  return [Math.max(0, first - bandMargin), first + Math.ceil(viewWidth / itemWidth) + 2 * bandMargin];
 }
 
 /**
