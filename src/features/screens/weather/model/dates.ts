@@ -42,9 +42,19 @@ export function isDeviceMidnight(date: Date, daysAhead: number): boolean {
 /** The hour's time as `Utils.isCurrentHour` compares it: "14:00" or "2:00PM"; empty when unreadable. */
 export function hourTimeText(date: string, is24Hour: boolean): string {
   if (date === '') return '';
+  // Formatting in a zone is slow and the same hours are asked for on every draw of a list.
+  const key = `${currentTextLocale()} ${is24Hour ? 24 : 12} ${date}`;
+  const known = hourTexts.get(key);
+  if (known !== undefined) return known;
   const parsed = parseWallClock(date);
-  if (parsed === null) return '';
-  return Utils.clearTextFromDotsAndSpaces(
-    formatWallClock(parsed, is24Hour ? 'HH:mm' : 'h:mma'),
-  ).toUpperCase();
+  const text =
+    parsed === null
+      ? ''
+      : Utils.clearTextFromDotsAndSpaces(formatWallClock(parsed, is24Hour ? 'HH:mm' : 'h:mma')).toUpperCase();
+  if (hourTexts.size >= maxHourTexts) hourTexts.clear();
+  hourTexts.set(key, text);
+  return text;
 }
+
+const hourTexts = new Map<string, string>();
+const maxHourTexts = 4096;

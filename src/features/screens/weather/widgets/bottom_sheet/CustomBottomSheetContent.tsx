@@ -93,9 +93,12 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
     const step = opened.current;
     if (!step.firstFrame || !step.chartDrawn || step.chartScrolled) return;
     step.chartScrolled = true;
-    const element = horizontal.current;
-    if (element !== null)
-      animateScroll(element, 'left', viewRef.current.currentDayStartIndex * itemWidth, scrollMs);
+    // In the frame that lays the chart out anyway, not in the render that draws it.
+    requestAnimationFrame(() => {
+      const element = horizontal.current;
+      if (element !== null)
+        animateScroll(element, 'left', viewRef.current.currentDayStartIndex * itemWidth, scrollMs);
+    });
   };
   useEffect(() => {
     if (opened.current.started) return;

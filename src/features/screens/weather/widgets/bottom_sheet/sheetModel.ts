@@ -228,9 +228,15 @@ export function chartPoints(
   is24HourFormat: boolean,
   s: Pick<SheetTexts, 'now'>,
 ): ChartWeatherData[] {
-  return hours.map((hour, i) => ({
-    label: i === 0 ? s.now : hourTimeText(hour.date, is24HourFormat).toLowerCase(),
-    iconType: hour.iconType,
-    value: chartValue(parameter, hour, units),
-  }));
+  // A label is made when its column is drawn: the chart draws only the columns near the view.
+  return hours.map((hour, i) => {
+    let label: string | undefined;
+    return {
+      get label() {
+        return (label ??= i === 0 ? s.now : hourTimeText(hour.date, is24HourFormat).toLowerCase());
+      },
+      iconType: hour.iconType,
+      value: chartValue(parameter, hour, units),
+    };
+  });
 }
