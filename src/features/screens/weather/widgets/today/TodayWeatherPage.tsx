@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ZephyAdaptiveBanner,
   type ZephyAdaptiveBannerState,
@@ -68,7 +77,14 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   const adUnits = settings().adUnits;
   const timeZone = weatherModel.city.timeZone;
   // Nothing below the condition cards is on the first screen: at the app's start it comes a frame later.
-  const drawBelowFirstScreen = useFirstFrameDrawn();
+  // And on a page drawn later (a city's forecast arrived) it comes a render after the rest, so
+  // neither render lays out and paints the whole page in one frame.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const [belowQueued, setBelowQueued] = useState(false);
+  useEffect(() => {
+    if (firstFrameDrawn && !belowQueued) startTransition(() => setBelowQueued(true));
+  }, [firstFrameDrawn, belowQueued]);
+  const drawBelowFirstScreen = firstFrameDrawn && belowQueued;
 
   // The tab stays mounted while another is shown; shown again, the page starts as one built afresh.
   const shownVisit = useRef(visit);
