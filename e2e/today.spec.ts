@@ -130,15 +130,16 @@ test('after the pager shrinks and grows again, a swipe loads, stores and names t
 });
 
 test('pull-to-refresh sends a forced forecast request for the shown city', async ({ page }) => {
-  const [, bergen] = await openWithCities(page, ['Madrid', 'Bergen']);
+  // A city no other test of this file shows: their requests run on the same server meanwhile.
+  const [, geneva] = await openWithCities(page, ['Madrid', 'Geneva']);
   await expect(cityPage(page, 0)).not.toHaveAttribute('data-loading');
   await swipe(page, -260);
   await expect.poll(() => shownPage(page)).toBe(1);
   await expect(cityPage(page, 1)).not.toHaveAttribute('data-loading');
-  // Bergen's forecast is cached now, so only a forced refresh reaches the server again.
-  const before = await forecastRequests(page, bergen!.id);
+  // Geneva's forecast is cached now, so only a forced refresh reaches the server again.
+  const before = await forecastRequests(page, geneva!.id);
   await pullDown(page, 280, 260);
-  await expect.poll(() => forecastRequests(page, bergen!.id)).toBe(before + 1);
+  await expect.poll(() => forecastRequests(page, geneva!.id)).toBe(before + 1);
   await expect(cityPage(page, 1)).not.toHaveAttribute('data-loading');
 });
 
