@@ -3,8 +3,8 @@ import { describeRecord } from '../../../../model/describe';
 /** Key of the weather state's city list: equal by city id alone, whatever the current flag says. */
 export class CityIdModel {
   readonly cityId: number;
-  /** The city the screen shows; the one field changed in place. */
-  isCurrentCity: boolean;
+  /** The city the screen shows. A list that makes another city current gets keys of its own. */
+  readonly isCurrentCity: boolean;
 
   constructor(cityId: number, isCurrentCity = false) {
     this.cityId = cityId;

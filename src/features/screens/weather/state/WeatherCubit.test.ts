@@ -57,7 +57,7 @@ let repository: FakeRepository;
 let location: MemoryLocation;
 let cubit: WeatherCubit;
 let states: WeatherState[];
-/** The pages of each published state as they were when it was published (flags change in place). */
+/** The pages of each published state as they were when it was published. */
 let seen: string[][];
 const forget = () => {
   states.length = 0;
@@ -151,13 +151,28 @@ describe('WeatherCubit.fetchWeatherForCity', () => {
     const swipe = cubit.fetchWeatherForCity(2, false, false);
     await vi.runAllTimersAsync();
     await Promise.all([slow, swipe]);
-    // Each fetch publishes its own copy of the list; the flag on the shared keys is the swipe's.
+    // Each fetch publishes its own copy of the list; the current city is the swipe's, the latest request.
     expect(seen).toEqual([
       ['1*…=1', '2…'],
       ['1…=1', '2*=2'],
       ['1=1', '2*…'],
     ]);
     expect(currentCityEntry(cubit.state.citiesDataList)?.[0].cityId).toBe(2);
+  });
+
+  it('leaves a published state as it was when a later fetch makes another city current', async () => {
+    await start(1, [1, 2]);
+    const initial = cubit.fetchWeatherForCity(1, true, false);
+    await vi.runAllTimersAsync();
+    await initial;
+    const published = cubit.state;
+    const swipe = cubit.fetchWeatherForCity(2, false, false);
+    expect(pages(published)).toEqual(['1*=1', '2…']);
+    await vi.runAllTimersAsync();
+    await swipe;
+    expect(pages(published)).toEqual(['1*=1', '2…']);
+    expect(pages(cubit.state)).toEqual(['1=1', '2*=2']);
+    expect(currentCityEntry(published.citiesDataList)?.[0].cityId).toBe(1);
   });
 
   it('a failed repository step prints the error and shows the placeholder, not loading', async () => {

@@ -7,6 +7,7 @@ import { Utils } from '../../../../utils/Utils';
 import type { WeatherRepository } from '../api/WeatherRepository';
 import { CityDataModel } from '../model/CityDataModel';
 import { CityIdModel } from '../model/CityIdModel';
+import type { WeatherModel } from '../model/WeatherModel';
 import { currentCityEntry } from '../model/currentCity';
 import { findCityKey, WeatherState, type CitiesDataList } from './WeatherState';
 
@@ -30,6 +31,31 @@ export interface WeatherCubitOptions {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+type WeatherStatePatch = Parameters<WeatherState['copyWith']>[0];
+
+/** The city list rebuilt from the stores, and the number of saved cities it was built from. */
+interface PreparedCities {
+  readonly list: CitiesDataList;
+  readonly savedCount: number;
+}
+
+/** A copy of the list whose keys flag exactly the city with this id; unchanged keys are kept. */
+function markCurrent(list: CitiesDataList, cityId: number): CitiesDataList {
+  const marked: CitiesDataList = new Map();
+  for (const [key, value] of list) {
+    const isCurrentCity = key.cityId === cityId;
+    marked.set(key.isCurrentCity === isCurrentCity ? key : new CityIdModel(key.cityId, isCurrentCity), value);
+  }
+  return marked;
+}
+
+/** A copy of the list with one entry's value replaced. */
+function withEntry(list: CitiesDataList, key: CityIdModel, value: CityDataModel): CitiesDataList {
+  const copy: CitiesDataList = new Map(list);
+  copy.set(key, value);
+  return copy;
+}
+
 /**
  * State of the weather screen. Operations are not serialised: each fetch works on its own copy
  * of the city list and publishes a whole state, so the last one published wins. After every
@@ -38,15 +64,29 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class WeatherCubit extends Cubit<WeatherState> {
   readonly repository: WeatherCubitRepository;
   readonly #wait: (ms: number) => Promise<void>;
+  /**
+   * The city the latest request made current. Fetches overlap and the last one published wins,
+   * but whichever publishes, the city chosen last stays current.
+   */
+  #currentCityId: number;
 
   constructor(repository: WeatherCubitRepository, options: WeatherCubitOptions = {}) {
     super(WeatherState.initial());
     this.repository = repository;
     this.#wait = options.wait ?? sleep;
+    this.#currentCityId = currentCityEntry(this.state.citiesDataList)?.[0].cityId ?? -1;
   }
 
-  #publish(patch: Parameters<WeatherState['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(patch));
+  /**
+   * Publishes the current state with the patch. Its list marks the city that the latest request
+   * made current, in keys of its own: a published state never changes afterwards.
+   */
+  #publish(patch: WeatherStatePatch): void {
+    if (this.isClosed) return;
+    const list = patch.citiesDataList ?? this.state.citiesDataList;
+    const citiesDataList =
+      findCityKey(list, this.#currentCityId) === undefined ? list : markCurrent(list, this.#currentCityId);
+    this.emit(this.state.copyWith({ ...patch, citiesDataList }));
   }
 
   /** The city list rebuilt from the saved cities, with the selected city (-1: the stored one) current. */
@@ -56,7 +96,7 @@ export class WeatherCubit extends Cubit<WeatherState> {
     return (await this.#prepareCities(selectedCityId)).list;
   }
 
-  async #prepareCities(selectedCityId: number): Promise<{ list: CitiesDataList; savedCount: number }> {
+  async #prepareCities(selectedCityId: number): Promise<PreparedCities> {
     const saved = await this.repository.getSavedCities();
     const selected = selectedCityId === -1 ? CityPreferences.getSelectedCityId() : selectedCityId;
     const list: CitiesDataList = new Map();
@@ -71,15 +111,9 @@ export class WeatherCubit extends Cubit<WeatherState> {
    */
   async fetchWeatherForCity(cityId: number, isInitialLoad = false, isRefreshData = false): Promise<void> {
     let requested = findCityKey(this.state.citiesDataList, cityId);
-    let prepared: { list: CitiesDataList; savedCount: number } | undefined;
-    // A city saved and chosen elsewhere since the list was built (the drawer's favorites) is in
-    // the rebuilt list: an initial load shows it rather than locating the device.
+    let prepared: PreparedCities | undefined;
     if (requested === undefined && isInitialLoad && cityId !== -1) {
-      try {
-        prepared = await this.#prepareCities(-1);
-      } catch {
-        // The stores cannot be read: the device is located, as for any city not in the list.
-      }
+      prepared = await this.#findInRebuiltList();
       if (this.isClosed) return;
       if (prepared !== undefined) requested = findCityKey(prepared.list, cityId);
     }
@@ -91,56 +125,101 @@ export class WeatherCubit extends Cubit<WeatherState> {
     let list: CitiesDataList = new Map(this.state.citiesDataList);
     let counted: { savedCitiesCount?: number } = {};
     if (isInitialLoad) {
-      try {
-        prepared ??= await this.#prepareCities(-1);
-        list = prepared.list;
-        counted = { savedCitiesCount: prepared.savedCount };
-      } catch (error) {
-        // The list stays as it was; only a city still loading shows the placeholder instead, so
-        // that it is not left loading for good.
-        console.log(`ERROR: ${String(error)}`);
-        const shown = this.state.citiesDataList.get(requested);
-        if (shown?.isLoading === true) {
-          const failed: CitiesDataList = new Map(this.state.citiesDataList);
-          failed.set(requested, cityDataStub.copyWith({ isLoading: false }));
-          this.#publish({ citiesDataList: failed });
-        }
-        return;
-      }
-      if (this.isClosed) return;
+      const rebuilt = await this.#rebuildList(requested, prepared);
+      if (rebuilt === undefined || this.isClosed) return;
+      list = rebuilt.list;
+      counted = { savedCitiesCount: rebuilt.savedCount };
     }
 
-    const working: CitiesDataList = new Map(list);
-    for (const key of working.keys()) key.isCurrentCity = key.cityId === cityId;
-    let key = findCityKey(working, cityId);
-    const present = key === undefined ? undefined : working.get(key);
-    if (key !== undefined && present !== undefined) {
-      working.set(key, present.copyWith({ isLoading: true }));
-    } else {
-      key = requested;
-      // It is the requested city, so it is the current one: exactly one key stays flagged.
-      key.isCurrentCity = true;
-      working.set(key, new CityDataModel(cityDataStub.isLoading, cityDataStub.weatherModel));
-    }
-
+    const { working, key } = this.#markLoading(list, requested);
     if (isRefreshData) this.#publish({ citiesDataList: working, ...counted });
     if (this.isClosed) return;
 
-    let forecast;
-    try {
-      forecast = await this.repository.fetchCityWeather({ id: cityId, isRefreshData });
-    } catch (error) {
-      console.log(`ERROR: ${String(error)}`);
-      const failed: CitiesDataList = new Map(working);
-      failed.set(key, cityDataStub.copyWith({ isLoading: false }));
-      this.#publish({ citiesDataList: failed, ...counted });
+    const forecast = await this.#askRepository(cityId, isRefreshData);
+    if (forecast === undefined) {
+      this.#publish({
+        citiesDataList: withEntry(working, key, cityDataStub.copyWith({ isLoading: false })),
+        ...counted,
+      });
       return;
     }
-    const result: CitiesDataList = new Map(working);
-    result.set(key, new CityDataModel(false, forecast));
+    await this.#publishAfterWait({
+      citiesDataList: withEntry(working, key, new CityDataModel(false, forecast)),
+      ...counted,
+    });
+  }
+
+  /**
+   * The list rebuilt from the stores, for a city the shown list lacks: one saved and chosen
+   * elsewhere since the list was built (the drawer's favorites) is there, and an initial load
+   * shows it rather than locating the device. Nothing when the stores cannot be read: the device
+   * is located then, as for any city not in the list.
+   */
+  async #findInRebuiltList(): Promise<PreparedCities | undefined> {
+    try {
+      return await this.#prepareCities(-1);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The list an initial load works on, rebuilt from the stores (or the one rebuilt already).
+   * Nothing when the stores cannot be read: the list stays as it was, and only a city still
+   * loading shows the placeholder instead, so that it is not left loading for good.
+   */
+  async #rebuildList(
+    requested: CityIdModel,
+    prepared: PreparedCities | undefined,
+  ): Promise<PreparedCities | undefined> {
+    try {
+      return prepared ?? (await this.#prepareCities(-1));
+    } catch (error) {
+      console.log(`ERROR: ${String(error)}`);
+      const shown = this.state.citiesDataList;
+      const page = findCityKey(shown, requested.cityId);
+      if (page !== undefined && shown.get(page)?.isLoading === true) {
+        this.#publish({
+          citiesDataList: withEntry(shown, page, cityDataStub.copyWith({ isLoading: false })),
+        });
+      }
+      return undefined;
+    }
+  }
+
+  /**
+   * Makes the requested city the current one and its entry loading, in a new list with keys of
+   * its own: a city the list lacks is added at its end with the placeholder.
+   */
+  #markLoading(list: CitiesDataList, requested: CityIdModel): { working: CitiesDataList; key: CityIdModel } {
+    this.#currentCityId = requested.cityId;
+    const working = markCurrent(list, requested.cityId);
+    const key = findCityKey(working, requested.cityId);
+    const present = key === undefined ? undefined : working.get(key);
+    if (key !== undefined && present !== undefined) {
+      working.set(key, present.copyWith({ isLoading: true }));
+      return { working, key };
+    }
+    const added = new CityIdModel(requested.cityId, true);
+    working.set(added, new CityDataModel(cityDataStub.isLoading, cityDataStub.weatherModel));
+    return { working, key: added };
+  }
+
+  /** The forecast, or nothing when the repository failed (the error is printed). */
+  async #askRepository(cityId: number, isRefreshData: boolean): Promise<WeatherModel | undefined> {
+    try {
+      return await this.repository.fetchCityWeather({ id: cityId, isRefreshData });
+    } catch (error) {
+      console.log(`ERROR: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** A forecast is published only after the wait, cached or not, unless the holder closed. */
+  async #publishAfterWait(patch: WeatherStatePatch): Promise<void> {
     await this.#wait(publishDelayMs);
     if (this.isClosed) return;
-    this.#publish({ citiesDataList: result, ...counted });
+    this.#publish(patch);
   }
 
   /**
@@ -167,13 +246,17 @@ export class WeatherCubit extends Cubit<WeatherState> {
       const located = findCityKey(list, forecast.city.id);
       if (located !== undefined) {
         list.set(located, new CityDataModel(false, forecast));
+        this.#currentCityId = located.cityId;
         this.#publish({ citiesDataList: list, savedCitiesCount, isLoading: false, isShowRightGeoPopup });
         return;
       }
       // No page for the located city (a failed forecast while another city is selected): the
       // list stands around the selected city, which shows the placeholder rather than loading.
       const current = currentCityEntry(list);
-      if (current !== undefined) list.set(current[0], new CityDataModel(false, weatherModelStub));
+      if (current !== undefined) {
+        list.set(current[0], new CityDataModel(false, weatherModelStub));
+        this.#currentCityId = current[0].cityId;
+      }
       this.#publish({ citiesDataList: list, savedCitiesCount, isLoading: false });
     } catch (error) {
       console.log(`ERROR: ${String(error)}`);

@@ -6,7 +6,8 @@ import { CityIdModel } from '../model/CityIdModel';
 
 /**
  * One page per entry, in page order. Keys are compared by city id (look them up with
- * `findCityKey`); their current flag is changed in place and ignored by equality.
+ * `findCityKey`); equality ignores their current flag. Keys never change: a list that makes
+ * another city current has keys of its own, so a published state stays as it was.
  */
 export type CitiesDataList = Map<CityIdModel, CityDataModel>;
 
