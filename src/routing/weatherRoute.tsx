@@ -2,7 +2,7 @@ import { CubitScope } from '../architecture/base/CubitScope';
 import { WeatherCubit, type WeatherCubitRepository } from '../features/screens/weather/state/WeatherCubit';
 import { WeatherFeatureWidget } from '../features/screens/weather/ui/WeatherFeatureWidget';
 import { WeatherPresenter } from '../features/screens/weather/ui/WeatherPresenter';
-import { weatherScreenParts } from '../features/screens/weather/ui/WeatherScreen';
+import { weatherScreenParts } from '../features/screens/weather/ui/lazyScreenParts';
 import { belowFirstScreen } from '../features/screens/weather/widgets/today/BelowFirstScreen';
 import { isFirstFrameDrawn, subscribeFirstFrame } from '../utils/firstFrame';
 import { lazyModule } from './lazyPage';
