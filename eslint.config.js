@@ -57,13 +57,11 @@ const appTypes = [...shared, 'platform-capacitor', 'screen', 'api', 'state', 'mo
 const families = [
   // A city's forecast, the Favorites and the recent cities are one set of data: the city and
   // forecast models (weather/model), the record store's versioned stores (saved_cities/api) and the
-  // city fields saved and recent records share (saved_cities/model), the JSON readers (weather/api) and one list of cities that the search page
-  // and the Favorites page both draw.
+  // city fields saved and recent records share (saved_cities/model), the JSON readers (weather/api)
+  // and one list of cities that the search page and the Favorites page both draw.
   ['weather', 'search', 'saved_cities'],
   // The two detail pages of the notification settings run on the push feature's holder and parts.
   ['push', 'daily_push_settings', 'tomorrow_push_settings'],
-  // The two information pages share one block layout.
-  ['air_quality_info', 'magnetic_storms_info'],
 ];
 // Holders that the root provides to the whole app; any screen may read them.
 const appWideHolders = ['theme_mode', 'temperature_unit', 'pressure_unit', 'wind_unit', 'push'];
