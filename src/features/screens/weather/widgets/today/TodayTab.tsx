@@ -72,6 +72,4 @@ export interface TodayTabProps {
 }
 
 /** The Today tab: the city pager with one Today page per city entry. */
-export function TodayTab(props: TodayTabProps) {
-  return <CitiesWeatherPager {...props} />;
-}
+export const TodayTab = CitiesWeatherPager;
