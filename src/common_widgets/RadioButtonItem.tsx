@@ -1,5 +1,6 @@
 import { argb } from '../constants/colors';
 import { useThemeInfo } from '../constants/ThemeProvider';
+import { roundTouchArea } from './IconButton';
 import { MainAndSecondaryTitle } from './MainAndSecondaryTitle';
 
 /**
@@ -33,18 +34,7 @@ export function RadioButtonItem<T>({
         onClick={() => {
           if (!selected) onTap();
         }}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-          width: 48,
-          height: 48,
-          padding: 0,
-          border: 0,
-          borderRadius: '50%',
-          background: 'transparent',
-        }}
+        style={roundTouchArea}
       >
         <span
           style={{
