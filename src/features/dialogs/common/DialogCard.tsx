@@ -108,6 +108,34 @@ export function Gap({ size }: { size: number }) {
   return <div aria-hidden style={{ flex: 'none', height: size }} />;
 }
 
+/**
+ * A dialog's answer button: the main answer in the contrast colour, the other in the quiet one;
+ * `margin` is the room on every side.
+ */
+export function DialogButton({
+  text,
+  onTap,
+  main = true,
+  margin = 0,
+}: {
+  text: string;
+  onTap: () => void;
+  main?: boolean;
+  margin?: number;
+}) {
+  const { themeColorScheme: scheme } = useThemeInfo();
+  return (
+    <ZephyButton
+      backgroundColor={main ? scheme.onPrimary : scheme.tertiary}
+      textColor={main ? scheme.primary : scheme.onTertiary}
+      text={text}
+      onTap={onTap}
+      horizontalMargin={margin}
+      verticalMargin={margin}
+    />
+  );
+}
+
 /** A dialog's two stacked answers: the main one in the contrast colour, the other below it. */
 export function DialogAnswers({
   main,
@@ -116,26 +144,11 @@ export function DialogAnswers({
   main: { text: string; onTap: () => void };
   other: { text: string; onTap: () => void };
 }) {
-  const { themeColorScheme: scheme } = useThemeInfo();
   return (
     <>
-      <ZephyButton
-        backgroundColor={scheme.onPrimary}
-        textColor={scheme.primary}
-        text={main.text}
-        onTap={main.onTap}
-        horizontalMargin={0}
-        verticalMargin={0}
-      />
+      <DialogButton text={main.text} onTap={main.onTap} />
       <Gap size={8} />
-      <ZephyButton
-        backgroundColor={scheme.tertiary}
-        textColor={scheme.onTertiary}
-        text={other.text}
-        onTap={other.onTap}
-        horizontalMargin={0}
-        verticalMargin={0}
-      />
+      <DialogButton text={other.text} onTap={other.onTap} main={false} />
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ToastButton } from '../../../common_widgets/ToastButton';
-import { ZephyButton } from '../../../common_widgets/ZephyButton';
 import { argb } from '../../../constants/colors';
 import { css, Styles } from '../../../constants/styles';
 import { useThemeInfo } from '../../../constants/ThemeProvider';
@@ -8,7 +7,7 @@ import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10nContext';
 import type { RouteHandle } from '../../../routing/keys';
 import { Analytics } from '../../../utils/analytics';
-import { DialogCard, Gap } from '../common/DialogCard';
+import { DialogButton, DialogCard, Gap } from '../common/DialogCard';
 
 /** The poll's options in their order, with the code each sends. */
 export const featureOptions = [
@@ -107,14 +106,7 @@ export function NewFeatureFormDialog({ route }: { route: RouteHandle }) {
         ))}
       </div>
       <Gap size={16} />
-      <ZephyButton
-        backgroundColor={scheme.onPrimary}
-        textColor={scheme.primary}
-        text={s.sendAnswers}
-        onTap={onSubmit}
-        horizontalMargin={0}
-        verticalMargin={0}
-      />
+      <DialogButton text={s.sendAnswers} onTap={onSubmit} />
     </DialogCard>
   );
 }

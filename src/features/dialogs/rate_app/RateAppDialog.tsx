@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Picture } from '../../../common_widgets/Picture';
-import { ZephyButton } from '../../../common_widgets/ZephyButton';
 import type { Color } from '../../../constants/colors';
 import { ZephyImages } from '../../../constants/images';
 import { useThemeInfo } from '../../../constants/ThemeProvider';
@@ -8,7 +7,7 @@ import { useS } from '../../../generated/l10nContext';
 import type { RouteHandle } from '../../../routing/keys';
 import { Analytics } from '../../../utils/analytics';
 import { RateAppPreferences } from '../../../utils/preferences';
-import { DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
+import { DialogButton, DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
 import { StarRatingBar } from '../common/StarRatingBar';
 import { ratingSettleMs, ratingStarsParameter } from './ratingEvent';
 
@@ -20,7 +19,7 @@ const disabledDark: Color = 0x62ffffff;
 /** Asks for a rating of one to five stars; closes with the rating, or with nothing. */
 export function RateAppDialog({ route }: { route: RouteHandle }) {
   const s = useS();
-  const { themeColorScheme: scheme, isDarkTheme } = useThemeInfo();
+  const { isDarkTheme } = useThemeInfo();
   // One rating per showing: a second one during the wait would close a second route.
   const rated = useRef(false);
 
@@ -60,14 +59,7 @@ export function RateAppDialog({ route }: { route: RouteHandle }) {
         emptyColor={isDarkTheme ? disabledDark : disabledLight}
       />
       <Gap size={20} />
-      <ZephyButton
-        backgroundColor={scheme.tertiary}
-        textColor={scheme.onTertiary}
-        text={s.nextTime}
-        onTap={() => route.pop()}
-        horizontalMargin={0}
-        verticalMargin={0}
-      />
+      <DialogButton text={s.nextTime} onTap={() => route.pop()} main={false} />
     </DialogCard>
   );
 }

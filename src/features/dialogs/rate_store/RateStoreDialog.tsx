@@ -1,17 +1,14 @@
 import { Picture } from '../../../common_widgets/Picture';
-import { ZephyButton } from '../../../common_widgets/ZephyButton';
 import { ZephyImages } from '../../../constants/images';
-import { useThemeInfo } from '../../../constants/ThemeProvider';
 import { useS } from '../../../generated/l10nContext';
 import type { RouteHandle } from '../../../routing/keys';
 import { Analytics } from '../../../utils/analytics';
 import { openStoreListing } from '../../../utils/storeListing';
-import { DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
+import { DialogButton, DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
 
 /** After a rating of four or five stars: asks for a review in the store. */
 export function RateStoreDialog({ route }: { route: RouteHandle }) {
   const s = useS();
-  const { themeColorScheme: scheme } = useThemeInfo();
   const onYes = () => {
     // Opening is not waited for; a listing that cannot be opened fails quietly.
     void openStoreListing();
@@ -26,22 +23,8 @@ export function RateStoreDialog({ route }: { route: RouteHandle }) {
       <Gap size={8} />
       <DialogText text={s.reviewForGooglePlay} />
       <Gap size={20} />
-      <ZephyButton
-        backgroundColor={scheme.onPrimary}
-        textColor={scheme.primary}
-        text={s.yesSure}
-        onTap={onYes}
-        horizontalMargin={4}
-        verticalMargin={4}
-      />
-      <ZephyButton
-        backgroundColor={scheme.tertiary}
-        textColor={scheme.onTertiary}
-        text={s.noThanks}
-        onTap={() => route.pop()}
-        horizontalMargin={4}
-        verticalMargin={4}
-      />
+      <DialogButton text={s.yesSure} onTap={onYes} margin={4} />
+      <DialogButton text={s.noThanks} onTap={() => route.pop()} main={false} margin={4} />
     </DialogCard>
   );
 }

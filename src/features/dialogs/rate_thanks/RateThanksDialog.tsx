@@ -1,15 +1,12 @@
 import { Picture } from '../../../common_widgets/Picture';
-import { ZephyButton } from '../../../common_widgets/ZephyButton';
 import { ZephyImages } from '../../../constants/images';
-import { useThemeInfo } from '../../../constants/ThemeProvider';
 import { useS } from '../../../generated/l10nContext';
 import type { RouteHandle } from '../../../routing/keys';
-import { DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
+import { DialogButton, DialogCard, DialogText, DialogTitle, Gap } from '../common/DialogCard';
 
 /** Thanks for a rating of one to three stars. */
 export function RateThanksDialog({ route }: { route: RouteHandle }) {
   const s = useS();
-  const { themeColorScheme: scheme } = useThemeInfo();
   return (
     <DialogCard radius={16} label={s.thanksForRateTitle} testId="rate-thanks-dialog">
       <Picture src={ZephyImages.done} width={64} style={{ alignSelf: 'center' }} />
@@ -18,14 +15,7 @@ export function RateThanksDialog({ route }: { route: RouteHandle }) {
       <Gap size={8} />
       <DialogText text={s.thanksForRateDesc} />
       <Gap size={20} />
-      <ZephyButton
-        backgroundColor={scheme.onPrimary}
-        textColor={scheme.primary}
-        text={s.close}
-        onTap={() => route.pop()}
-        horizontalMargin={4}
-        verticalMargin={4}
-      />
+      <DialogButton text={s.close} onTap={() => route.pop()} margin={4} />
     </DialogCard>
   );
 }
