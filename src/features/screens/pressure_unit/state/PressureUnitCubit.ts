@@ -1,23 +1,22 @@
-import { Cubit } from '../../../../architecture/base/Cubit';
-import { GeneralPreferences } from '../../../../utils/preferences';
-import { unawaited } from '../../../../utils/crashReporting';
+import { StoredValueCubit } from '../../../../architecture/base/StoredValueCubit';
 import type { PressureUnit } from '../../../../model/PressureUnit';
+import { GeneralPreferences } from '../../../../utils/preferences';
 import { PressureUnitState } from './PressureUnitState';
 
-export class PressureUnitCubit extends Cubit<PressureUnitState> {
+export class PressureUnitCubit extends StoredValueCubit<PressureUnitState, PressureUnit> {
   constructor() {
-    super(PressureUnitState.initial());
-    this.#loadPressureUnit();
-  }
-
-  // Publishing the stored value once more makes later equal publications drop.
-  #loadPressureUnit(): void {
-    this.emit(this.state.copyWith({ pressureUnit: GeneralPreferences.loadPressureUnit() }));
+    super(
+      PressureUnitState.initial(),
+      {
+        load: () => GeneralPreferences.loadPressureUnit(),
+        save: (value) => GeneralPreferences.setPressureUnit(value),
+      },
+      (state, pressureUnit) => state.copyWith({ pressureUnit }),
+    );
   }
 
   /** Publishes the value and stores it, without waiting for the write; stored again even when unchanged. */
   setPressureUnit(value: PressureUnit): void {
-    this.emit(this.state.copyWith({ pressureUnit: value }));
-    unawaited(GeneralPreferences.setPressureUnit(value));
+    this.set(value);
   }
 }

@@ -1,23 +1,22 @@
-import { Cubit } from '../../../../architecture/base/Cubit';
-import { GeneralPreferences } from '../../../../utils/preferences';
-import { unawaited } from '../../../../utils/crashReporting';
+import { StoredValueCubit } from '../../../../architecture/base/StoredValueCubit';
 import type { TemperatureUnit } from '../../../../model/TemperatureUnit';
+import { GeneralPreferences } from '../../../../utils/preferences';
 import { TemperatureUnitState } from './TemperatureUnitState';
 
-export class TemperatureUnitCubit extends Cubit<TemperatureUnitState> {
+export class TemperatureUnitCubit extends StoredValueCubit<TemperatureUnitState, TemperatureUnit> {
   constructor() {
-    super(TemperatureUnitState.initial());
-    this.#loadTemperatureUnit();
-  }
-
-  // Publishing the stored value once more makes later equal publications drop.
-  #loadTemperatureUnit(): void {
-    this.emit(this.state.copyWith({ temperatureUnit: GeneralPreferences.loadTemperatureUnit() }));
+    super(
+      TemperatureUnitState.initial(),
+      {
+        load: () => GeneralPreferences.loadTemperatureUnit(),
+        save: (value) => GeneralPreferences.setTemperatureUnit(value),
+      },
+      (state, temperatureUnit) => state.copyWith({ temperatureUnit }),
+    );
   }
 
   /** Publishes the value and stores it, without waiting for the write; stored again even when unchanged. */
   setTemperatureUnit(value: TemperatureUnit): void {
-    this.emit(this.state.copyWith({ temperatureUnit: value }));
-    unawaited(GeneralPreferences.setTemperatureUnit(value));
+    this.set(value);
   }
 }

@@ -1,23 +1,19 @@
-import { Cubit } from '../../../../architecture/base/Cubit';
-import { ThemePreferences } from '../../../../utils/preferences';
-import { unawaited } from '../../../../utils/crashReporting';
+import { StoredValueCubit } from '../../../../architecture/base/StoredValueCubit';
 import type { ThemeMode } from '../../../../model/ThemeMode';
+import { ThemePreferences } from '../../../../utils/preferences';
 import { ThemeState } from './ThemeState';
 
-export class ThemeCubit extends Cubit<ThemeState> {
+export class ThemeCubit extends StoredValueCubit<ThemeState, ThemeMode> {
   constructor() {
-    super(ThemeState.initial());
-    this.#loadTheme();
-  }
-
-  // Publishing the stored value once more makes later equal publications drop.
-  #loadTheme(): void {
-    this.emit(this.state.copyWith({ themeMode: ThemePreferences.loadTheme() }));
+    super(
+      ThemeState.initial(),
+      { load: () => ThemePreferences.loadTheme(), save: (value) => ThemePreferences.setTheme(value) },
+      (state, themeMode) => state.copyWith({ themeMode }),
+    );
   }
 
   /** Publishes the value and stores it, without waiting for the write; stored again even when unchanged. */
   setTheme(value: ThemeMode): void {
-    this.emit(this.state.copyWith({ themeMode: value }));
-    unawaited(ThemePreferences.setTheme(value));
+    this.set(value);
   }
 }

@@ -1,23 +1,22 @@
-import { Cubit } from '../../../../architecture/base/Cubit';
-import { GeneralPreferences } from '../../../../utils/preferences';
-import { unawaited } from '../../../../utils/crashReporting';
+import { StoredValueCubit } from '../../../../architecture/base/StoredValueCubit';
 import type { WindUnit } from '../../../../model/WindUnit';
+import { GeneralPreferences } from '../../../../utils/preferences';
 import { WindUnitState } from './WindUnitState';
 
-export class WindUnitCubit extends Cubit<WindUnitState> {
+export class WindUnitCubit extends StoredValueCubit<WindUnitState, WindUnit> {
   constructor() {
-    super(WindUnitState.initial());
-    this.#loadWindUnit();
-  }
-
-  // Publishing the stored value once more makes later equal publications drop.
-  #loadWindUnit(): void {
-    this.emit(this.state.copyWith({ windUnit: GeneralPreferences.loadWindUnit() }));
+    super(
+      WindUnitState.initial(),
+      {
+        load: () => GeneralPreferences.loadWindUnit(),
+        save: (value) => GeneralPreferences.setWindUnit(value),
+      },
+      (state, windUnit) => state.copyWith({ windUnit }),
+    );
   }
 
   /** Publishes the value and stores it, without waiting for the write; stored again even when unchanged. */
   setWindUnit(value: WindUnit): void {
-    this.emit(this.state.copyWith({ windUnit: value }));
-    unawaited(GeneralPreferences.setWindUnit(value));
+    this.set(value);
   }
 }
