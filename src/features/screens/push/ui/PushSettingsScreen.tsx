@@ -3,11 +3,14 @@ import { useThemeInfo } from '../../../../constants/ThemeProvider';
 import { useS } from '../../../../generated/l10nContext';
 import { goTo } from '../../../../routing/navigation';
 import { unawaited } from '../../../../utils/crashReporting';
+import { PushType } from '../model/PushType';
 import type { PushSettingsState } from '../state/PushSettingsState';
 import { PushTypeSettingsItem } from '../widgets/PushTypeSettingsItem';
 import { TopTitle } from '../widgets/TopTitle';
+import { pushDetails } from './pushDetails';
 import { useNotificationPermission } from './useNotificationPermission';
 
+/** The overview: one row for each notification, which opens its settings and switches it. */
 export function PushSettingsScreen({
   state,
   switchDailyPush,
@@ -36,22 +39,20 @@ export function PushSettingsScreen({
       }}
     >
       <TopTitle />
-      <PushTypeSettingsItem
-        title={s.dailyForecast}
-        description={s.getWeatherNotification}
-        time={state.dailyPushTime}
-        value={granted && state.isDailyPushEnabled}
-        onOpen={() => unawaited(goTo('dailyPushSettings'))}
-        onChanged={switchDailyPush}
-      />
-      <PushTypeSettingsItem
-        title={s.tomorrowForecast}
-        description={s.getTomorrowWeatherNotification}
-        time={state.tomorrowPushTime}
-        value={granted && state.isTomorrowPushEnabled}
-        onOpen={() => unawaited(goTo('tomorrowPushSettings'))}
-        onChanged={switchTomorrowPush}
-      />
+      {([PushType.daily, PushType.tomorrow] as const).map((type) => {
+        const detail = pushDetails[type];
+        return (
+          <PushTypeSettingsItem
+            key={type}
+            title={detail.title(s)}
+            description={detail.explanation(s)}
+            time={detail.time(state)}
+            value={granted && detail.isEnabled(state)}
+            onOpen={() => unawaited(goTo(detail.route))}
+            onChanged={type === PushType.daily ? switchDailyPush : switchTomorrowPush}
+          />
+        );
+      })}
     </main>
   );
 }

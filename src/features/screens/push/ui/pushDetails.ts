@@ -3,11 +3,14 @@ import { PushType } from '../model/PushType';
 import type { PushSettingsCubit } from '../state/PushSettingsCubit';
 import type { PushSettingsState } from '../state/PushSettingsState';
 
-/** What the daily and the next-day settings screens do differently; the rest is one implementation. */
+/**
+ * What the daily and the next-day notifications' screens do differently (their settings screens and
+ * their rows of the overview); the rest is one implementation.
+ */
 export interface PushDetail {
   readonly route: string;
   readonly title: (s: S) => string;
-  /** The line above the sample notification. */
+  /** The line above the sample notification, and the row's description in the overview. */
   readonly explanation: (s: S) => string;
   /** The sample notification's text. */
   readonly example: (s: S) => string;
