@@ -11,7 +11,6 @@ import { MemoryPreferences } from '../src/platform/memory/preferences';
 import { resetClock, setClock } from '../src/utils/clock';
 import { GeneralPreferences, resetPreferencesForTests } from '../src/utils/preferences';
 import { weatherModelStub } from '../src/features/screens/weather/model/stubs/weatherModelStub';
-import { setDeviceLanguagesSource } from '../src/utils/Utils';
 import { NodeFiles } from '../src/platform/node/files';
 import { RecordStore } from '../src/storage/RecordStore';
 import { SavedCitiesStorage } from '../src/features/screens/saved_cities/api/SavedCitiesStorage';
@@ -67,10 +66,9 @@ afterAll(async () => {
 beforeEach(async () => {
   await control('reset', 'POST');
   resetPreferencesForTests();
-  setPlatformForTests({ preferences: new MemoryPreferences() });
+  setPlatformForTests({ preferences: new MemoryPreferences() }).deviceLanguages.set(['en']);
   await GeneralPreferences.preparePreferencesInstance();
   setCurrentTextLocale('en');
-  setDeviceLanguagesSource(() => ['en']);
   setClock(t0);
   // Each test a fresh process over its own documents directory.
   const directory = join(root, String(++run));

@@ -18,7 +18,7 @@ import { FacebookHelper } from './utils/FacebookHelper';
 import { setUpScreenOrientation } from './utils/orientation';
 import { GeneralPreferences, RateAppPreferences } from './utils/preferences';
 import { RecordStore } from './storage/RecordStore';
-import { deviceLanguages, resolveLocale, S } from './generated/l10n';
+import { resolveLocale, S } from './generated/l10n';
 import { SProvider } from './generated/l10nContext';
 import { PushApiClient, pushUserAgent } from './features/screens/push/api/PushApiClient';
 import { PushRepository } from './features/screens/push/api/PushRepository';
@@ -82,7 +82,7 @@ const wiring: AppWiring = {
     return useThemeMode();
   },
   isOnboardingFinished: () => GeneralPreferences.isOnboardingFinished(),
-  preferredLanguages: deviceLanguages,
+  preferredLanguages: () => platform().deviceLanguages.preferred(),
   Localization,
   onRootMounted: () => {
     afterFirstFrame();
@@ -195,7 +195,7 @@ export async function main(): Promise<void> {
   // Texts are loaded before the first frame, so no screen ever reads an unloaded accessor. Texts
   // and date names that cannot be fetched are shown in English rather than keeping the app from
   // starting.
-  const locale = resolveLocale(deviceLanguages());
+  const locale = resolveLocale(platform().deviceLanguages.preferred());
   [texts] = await Promise.all([
     S.load(locale).catch((error: unknown) => {
       reportStepFailure(error, 'loadTexts');

@@ -79,13 +79,6 @@ export function resolveLocale(preferred: readonly string[]): SupportedLocale {
   return 'en';
 }
 
-/** The device's preferred languages, most preferred first. */
-export function deviceLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  if (navigator.languages.length > 0) return navigator.languages;
-  return navigator.language ? [navigator.language] : [];
-}
-
 function english(key: AccessorKey): string {
   switch (key) {
     case 'agreementLink':

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTests } from '../testing/platform';
 import { currentTextLocale } from './currentLocale';
 import { S } from './l10n';
 import { SProvider, useAppText, useMaybeS, useS } from './l10nContext';
@@ -38,26 +39,25 @@ describe('SProvider', () => {
   });
 
   it('loads again when the device language changes to another supported one', async () => {
-    let languages = ['de-DE'];
+    const { deviceLanguages } = setPlatformForTests();
+    deviceLanguages.set(['de-DE']);
     const texts = await S.load('de');
     render(
-      <SProvider locale="de" texts={texts} preferredLanguages={() => languages}>
+      <SProvider locale="de" texts={texts}>
         <Title />
       </SProvider>,
     );
     expect(screen.getByRole('heading').textContent).toBe('Zephyrant Wetterdienst');
 
-    languages = ['de-AT', 'en'];
     await act(async () => {
-      window.dispatchEvent(new Event('languagechange'));
+      deviceLanguages.set(['de-AT', 'en']);
     });
     expect(screen.getByRole('heading').textContent).toBe('Zephyrant Wetterdienst');
     expect(screen.getByRole('heading').getAttribute('aria-label')).toBe('Kyiv entfernen');
     expect(document.documentElement.lang).toBe('de');
 
-    languages = ['fr-FR', 'pl-PL'];
     await act(async () => {
-      window.dispatchEvent(new Event('languagechange'));
+      deviceLanguages.set(['fr-FR', 'pl-PL']);
     });
     expect(screen.getByRole('heading').textContent).toBe('Serwis pogodowy Zephyrant');
     expect(screen.getByRole('heading').getAttribute('aria-label')).toBe('Usuń Kyiv');
@@ -75,23 +75,24 @@ it('a device language change while running also switches the date names', async 
     context: await import('./l10nContext'),
     dates: await import('../utils/dateLocales'),
     utils: await import('../utils/Utils'),
+    testing: await import('../testing/platform'),
   };
-  let languages = ['en-US'];
+  const { deviceLanguages } = fresh.testing.setPlatformForTests();
+  deviceLanguages.set(['en-US']);
   const [texts] = await Promise.all([fresh.l10n.S.load('en'), fresh.dates.loadDateLocale('en')]);
   function Today() {
     const s = fresh.context.useS();
     return <p>{`${s.today}|${fresh.utils.Utils.getFormattedDateString('2024-06-05 14:00:00', true)}`}</p>;
   }
   render(
-    <fresh.context.SProvider locale="en" texts={texts} preferredLanguages={() => languages}>
+    <fresh.context.SProvider locale="en" texts={texts}>
       <Today />
     </fresh.context.SProvider>,
   );
   expect(screen.getByRole('paragraph').textContent).toBe('Today|5JUNE,WEDNESDAY');
 
-  languages = ['de-DE'];
   await act(async () => {
-    window.dispatchEvent(new Event('languagechange'));
+    deviceLanguages.set(['de-DE']);
   });
   await vi.waitFor(() => expect(screen.getByRole('paragraph').textContent).toMatch(/^Heute\|/));
   expect(screen.getByRole('paragraph').textContent).toBe('Heute|5JUNI,MITTWOCH');

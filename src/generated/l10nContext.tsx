@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { loadDateLocale } from '../utils/dateLocales';
 import { appText, type AppTextKey } from './appTexts';
-import { deviceLanguages, resolveLocale, S, type SupportedLocale } from './l10n';
+import { platform } from '../platform';
+import { resolveLocale, S, type SupportedLocale } from './l10n';
 
 interface LoadedTexts {
   readonly locale: SupportedLocale;
@@ -15,9 +16,13 @@ export interface SProviderProps {
   /** The locale `texts` were loaded for. */
   readonly locale: SupportedLocale;
   readonly texts: S;
-  /** Where the device's preferred languages are read when they change. */
+  /** Where the device's preferred languages are read when they change (the platform's by default). */
   readonly preferredLanguages?: () => readonly string[];
   readonly children?: ReactNode;
+}
+
+function devicePreferred(): readonly string[] {
+  return platform().deviceLanguages.preferred();
 }
 
 /**
@@ -25,11 +30,10 @@ export interface SProviderProps {
  * language changes to another supported locale. The page is marked with the language shown, so
  * the browser hyphenates and reads it out in that language.
  */
-export function SProvider({ locale, texts, preferredLanguages = deviceLanguages, children }: SProviderProps) {
+export function SProvider({ locale, texts, preferredLanguages = devicePreferred, children }: SProviderProps) {
   const [loaded, setLoaded] = useState<LoadedTexts>({ locale, texts });
 
   useEffect(() => {
-    if (typeof window === 'undefined') return;
     let alive = true;
     let shown = loaded.locale;
     const onLanguageChange = () => {
@@ -43,10 +47,10 @@ export function SProvider({ locale, texts, preferredLanguages = deviceLanguages,
         if (alive) setLoaded({ locale: next, texts: nextTexts });
       });
     };
-    window.addEventListener('languagechange', onLanguageChange);
+    const stopListening = platform().deviceLanguages.onChanged(onLanguageChange);
     return () => {
       alive = false;
-      window.removeEventListener('languagechange', onLanguageChange);
+      stopListening();
     };
   }, [loaded.locale, preferredLanguages]);
 

@@ -57,6 +57,8 @@ import { BrowserLifecycle } from './browser/lifecycle';
 import { CapacitorHaptics } from './capacitor/haptics';
 import { CapacitorLifecycle } from './capacitor/lifecycle';
 import type { SystemSettingsPort } from './systemSettings';
+import type { DeviceLanguagesPort } from './deviceLanguages';
+import { BrowserDeviceLanguages } from './browser/deviceLanguages';
 import { BrowserSystemSettings } from './browser/systemSettings';
 import { CapacitorSystemSettings } from './capacitor/systemSettings';
 
@@ -84,6 +86,7 @@ export interface Platform {
   readonly lifecycle: LifecyclePort;
   readonly systemSettings: SystemSettingsPort;
   readonly haptics: HapticsPort;
+  readonly deviceLanguages: DeviceLanguagesPort;
 }
 
 export type PlatformKind = 'browser' | 'capacitor' | 'memory';
@@ -123,6 +126,7 @@ function buildBrowser(): Platform {
     lifecycle: new BrowserLifecycle(),
     systemSettings: new BrowserSystemSettings(),
     haptics: new BrowserHaptics(),
+    deviceLanguages: new BrowserDeviceLanguages(),
   };
 }
 
@@ -153,6 +157,8 @@ function buildCapacitor(): Platform {
     lifecycle: new CapacitorLifecycle(),
     systemSettings: new CapacitorSystemSettings(),
     haptics: new CapacitorHaptics(),
+    // The web view follows the device's languages and tells of their changes.
+    deviceLanguages: new BrowserDeviceLanguages(),
   };
 }
 

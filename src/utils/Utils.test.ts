@@ -9,7 +9,7 @@ import { MemoryLocation } from '../platform/memory/location';
 import { resetClock, setClock } from './clock';
 import { firstLetterUpper } from './extensions';
 import { ResolutionTypesExtension } from './resolutionTypes';
-import { locationTimeLimitMs, setDeviceLanguagesSource, Utils } from './Utils';
+import { locationTimeLimitMs, Utils } from './Utils';
 
 const machineZone = process.env.TZ;
 
@@ -20,7 +20,6 @@ beforeEach(() => {
 afterEach(() => {
   resetClock();
   setCurrentTextLocale('en');
-  setDeviceLanguagesSource(() => []);
   setPlatformForTests();
   vi.useRealTimers();
   process.env.TZ = machineZone;
@@ -293,7 +292,7 @@ describe('request language', () => {
     [['en-US'], '', 'en'],
     [[], 'en', 'en'],
   ])('device %j with texts in %j sends %s', (languages, textLocale, expected) => {
-    setDeviceLanguagesSource(() => languages);
+    setPlatformForTests().deviceLanguages.set(languages);
     setCurrentTextLocale(textLocale);
     expect(Utils.getAppLanguageCode()).toBe(expected);
   });
@@ -305,7 +304,7 @@ describe('request language', () => {
     ['uk-UA', 'uk'],
     ['zh-Hant-TW', 'zh'],
   ])('system language of %s is %s', (device, code) => {
-    setDeviceLanguagesSource(() => [device]);
+    setPlatformForTests().deviceLanguages.set([device]);
     expect(Utils.getSystemLanguageCode()).toBe(code);
   });
 });

@@ -145,16 +145,6 @@ const timedOut = Symbol('timed out');
 
 const askAgain: ReadonlySet<LocationPermission> = new Set(['denied', 'deniedForever', 'unableToDetermine']);
 
-let deviceLanguages: () => readonly string[] = () => {
-  if (typeof navigator === 'undefined') return [];
-  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
-};
-
-/** Replaces where the device's preferred languages come from (tests set them). */
-export function setDeviceLanguagesSource(source: () => readonly string[]): void {
-  deviceLanguages = source;
-}
-
 /** Shared static operations on dates, time zones, the request language, location and the network. */
 export const Utils = {
   isKnownTimeZone,
@@ -233,7 +223,7 @@ export const Utils = {
 
   /** The language code of the device's primary locale, obsolete codes replaced ("iw" is "he"). */
   getSystemLanguageCode(): string {
-    const primary = deviceLanguages()[0];
+    const primary = platform().deviceLanguages.preferred()[0];
     if (primary === undefined || primary === '') return '';
     try {
       const [canonical = primary] = Intl.getCanonicalLocales(primary.replace(/_/g, '-'));

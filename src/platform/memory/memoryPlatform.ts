@@ -5,6 +5,7 @@ import { MemoryAppEvents } from './appEvents';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryConsent } from './consent';
 import { MemoryCrashReporter } from './crash';
+import { MemoryDeviceLanguages } from './deviceLanguages';
 import { MemoryFiles } from './files';
 import { MemoryHaptics } from './haptics';
 import { MemoryHttp } from './http';
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends Platform {
   readonly lifecycle: MemoryLifecycle;
   readonly systemSettings: MemorySystemSettings;
   readonly haptics: MemoryHaptics;
+  readonly deviceLanguages: MemoryDeviceLanguages;
 }
 
 export function buildMemoryPlatform(): MemoryPlatform {
@@ -68,5 +70,6 @@ export function buildMemoryPlatform(): MemoryPlatform {
     lifecycle: new MemoryLifecycle(),
     systemSettings: new MemorySystemSettings(),
     haptics: new MemoryHaptics(),
+    deviceLanguages: new MemoryDeviceLanguages(),
   };
 }

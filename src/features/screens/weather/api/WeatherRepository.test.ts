@@ -15,7 +15,6 @@ import {
   WeatherLocalStoragePreferences,
 } from '../../../../utils/preferences';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
-import { setDeviceLanguagesSource } from '../../../../utils/Utils';
 import { forecastFixture } from '../../../../testing/forecastJson';
 import { MemoryFiles } from '../../../../platform/memory/files';
 import { RecordStore } from '../../../../storage/RecordStore';
@@ -84,7 +83,6 @@ async function start(values: Record<string, string> = {}) {
 
 beforeEach(async () => {
   setCurrentTextLocale('en');
-  setDeviceLanguagesSource(() => ['en-US']);
   setClock(t0);
   await start();
 });

@@ -5,7 +5,6 @@ import { MemoryFiles } from '../../../../platform/memory/files';
 import { RecordStore } from '../../../../storage/RecordStore';
 import { resetClock, setClock } from '../../../../utils/clock';
 import { CityPreferences } from '../../../../utils/preferences';
-import { setDeviceLanguagesSource } from '../../../../utils/Utils';
 import { SavedCitiesStorage } from '../../saved_cities/api/SavedCitiesStorage';
 import { RecentCitiesStorage } from '../../search/api/RecentCitiesStorage';
 import { currentVersions, startProcess } from '../../../../testing/recordStore';
@@ -26,7 +25,6 @@ async function runIdleWork(): Promise<void> {
 beforeEach(() => {
   idle = [];
   setCurrentTextLocale('en');
-  setDeviceLanguagesSource(() => ['en-US']);
   setClock(new Date(2026, 4, 1, 10, 0, 0));
 });
 afterEach(() => {
