@@ -3,6 +3,7 @@ import { setPlatformForTests } from '../testing/platform';
 import type { ConnectionKind } from '../platform/connectivity';
 import { MemoryConnectivity } from '../platform/memory/connectivity';
 import { ConnectivityCubit, type InternetState } from './connectivity';
+import { Utils } from './Utils';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 let monitor: MemoryConnectivity;
@@ -59,5 +60,30 @@ describe('ConnectivityCubit', () => {
     await cubit.close();
     await flush();
     expect(cubit.state).toBe('none');
+  });
+});
+
+describe('network check', () => {
+  it.each<[ConnectionKind[], boolean]>([
+    [['wifi'], true],
+    [['mobile', 'none'], true],
+    [['none'], false],
+    [['none', 'wifi'], false],
+  ])('first kind of %j: available %s', async (kinds, expected) => {
+    setPlatformForTests({ connectivity: new MemoryConnectivity(kinds) });
+    await expect(Utils.isNetworkAvailable()).resolves.toBe(expected);
+  });
+
+  it('change reports equal to the previous one are not delivered again', () => {
+    const connectivity = new MemoryConnectivity(['wifi']);
+    const seen: string[] = [];
+    const stop = connectivity.onConnectivityChanged((k) => seen.push(k.join('+')));
+    connectivity.report(['none']);
+    connectivity.report(['none']);
+    connectivity.report(['wifi']);
+    connectivity.report(['wifi', 'vpn']);
+    stop();
+    connectivity.report(['none']);
+    expect(seen).toEqual(['none', 'wifi', 'wifi+vpn']);
   });
 });

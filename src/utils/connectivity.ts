@@ -1,7 +1,7 @@
 import { Cubit } from '../architecture/base/Cubit';
 import { platform } from '../platform';
 import { unawaited } from './crashReporting';
-import { Utils } from './Utils';
+import { isNetworkAvailable } from './network';
 
 export const InternetState = { none: 'none', noInternet: 'noInternet', available: 'available' } as const;
 export type InternetState = (typeof InternetState)[keyof typeof InternetState];
@@ -16,7 +16,7 @@ export class ConnectivityCubit extends Cubit<InternetState> {
   }
 
   async checkNetworkConnection(): Promise<void> {
-    if (!(await Utils.isNetworkAvailable())) this.#publish(InternetState.noInternet);
+    if (!(await isNetworkAvailable())) this.#publish(InternetState.noInternet);
     if (this.isClosed) return;
     this.#unsubscribe = platform().connectivity.onConnectivityChanged((kinds) =>
       this.#publish(kinds[0] === 'none' ? InternetState.noInternet : InternetState.available),

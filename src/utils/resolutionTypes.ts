@@ -43,3 +43,8 @@ export const ResolutionTypesExtension = {
       : ViewportResolutionTypes.highViewportLowResolution;
   },
 };
+
+/** The font size of texts that grow with the screen: 12, 14 or 16 by the pixel ratio's class. */
+export function getTextSizeForDifferentScreens(resolutionType: ResolutionTypes): number {
+  return resolutionType === ResolutionTypes.low ? 12 : resolutionType === ResolutionTypes.medium ? 14 : 16;
+}

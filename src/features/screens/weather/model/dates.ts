@@ -2,7 +2,9 @@ import { tz } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { currentTextLocale } from '../../../../generated/currentLocale';
 import { clock } from '../../../../utils/clock';
-import { parseIsoDateTime, Utils, dateLocaleFor } from '../../../../utils/Utils';
+import { dateLocaleFor } from '../../../../utils/dateLocales';
+import { parseIsoDateTime } from '../../../../utils/dates';
+import { Utils } from '../../../../utils/Utils';
 
 // Date texts of the forecast records. A date text is read as wall-clock time: the parsed date's
 // UTC fields are the ones to show and compare.
