@@ -139,14 +139,25 @@ export function getFormattedDateString(
   const { clearFromDotsAndSpaces = true, onlyTime = false, withoutTime = true } = options;
   const timePattern = is24HourFormat ? 'HH:mm' : 'h:mma';
   const pattern = withoutTime ? 'd MMMM, EEEE' : onlyTime ? timePattern : `d MMMM, EEEE ${timePattern}`;
-  const text =
-    date === ''
-      ? ''
-      : format(parseIsoDateTime(date), pattern, {
-          locale: dateLocaleFor(currentTextLocale()),
-          in: tz('UTC'),
-        });
+  const text = date === '' ? '' : formattedWallClock(date, pattern);
   return clearFromDotsAndSpaces ? clearTextFromDotsAndSpaces(text).toUpperCase() : text;
+}
+
+// Formatting in a zone is slow, and lists ask for the same dates on every draw: each text is kept
+// once made, for its pattern and the date names in use (which may arrive after the language
+// has changed).
+const formattedDates = new Map<string, string>();
+const maxFormattedDates = 4096;
+
+function formattedWallClock(date: string, pattern: string): string {
+  const locale = dateLocaleFor(currentTextLocale());
+  const key = `${locale.code ?? ''} ${pattern} ${date}`;
+  const known = formattedDates.get(key);
+  if (known !== undefined) return known;
+  const text = format(parseIsoDateTime(date), pattern, { locale, in: tz('UTC') });
+  if (formattedDates.size >= maxFormattedDates) formattedDates.clear();
+  formattedDates.set(key, text);
+  return text;
 }
 
 /** The current time in the zone as "yyyy-MM-dd HH:mm:ss"; an unknown zone fails. */

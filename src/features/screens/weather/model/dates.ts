@@ -44,8 +44,9 @@ export function isDeviceMidnight(date: Date, daysAhead: number): boolean {
 /** The hour's time as `Utils.isCurrentHour` compares it: "14:00" or "2:00PM"; empty when unreadable. */
 export function hourTimeText(date: string, is24Hour: boolean): string {
   if (date === '') return '';
-  // Formatting in a zone is slow and the same hours are asked for on every draw of a list.
-  const key = `${currentTextLocale()} ${is24Hour ? 24 : 12} ${date}`;
+  // Formatting in a zone is slow and the same hours are asked for on every draw of a list; kept by
+  // the date names in use, which may arrive after the language has changed.
+  const key = `${dateLocaleFor(currentTextLocale()).code ?? ''} ${is24Hour ? 24 : 12} ${date}`;
   const known = hourTexts.get(key);
   if (known !== undefined) return known;
   const parsed = parseWallClock(date);
