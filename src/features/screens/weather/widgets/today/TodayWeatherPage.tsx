@@ -124,9 +124,11 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   // The first day's hours are cut back to the city's current hour when the days are filtered.
   const filteredDays = (): TwoWeeksWeatherModel[] =>
     weatherModel.filteredTwoWeeksWeather(is24HourFormat, timeZone);
+  // Taken again when the page starts anew: its first hour is the one current then.
   const twoDays = useMemo(
     () => weatherModel.filteredTwoWeeksWeather(is24HourFormat, timeZone).slice(0, 2),
-    [weatherModel, is24HourFormat, timeZone],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [weatherModel, is24HourFormat, timeZone, visit],
   );
   const mappedHours = useMemo(() => mappedTwoDaysHours(twoDays), [twoDays]);
   const showSheet: ParameterTap | undefined = props.onParameterTap;
@@ -176,7 +178,7 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
         )}
         <Block name="hour-strip">
           <WeatherHoursList
-            key={visit}
+            generation={visit}
             temperatureUnit={temperatureUnit}
             days={twoDays}
             is24HourFormat={is24HourFormat}

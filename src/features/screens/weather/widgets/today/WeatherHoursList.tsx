@@ -16,6 +16,8 @@ export interface WeatherHoursListProps {
   readonly is24HourFormat: boolean;
   /** False while its page is away from the one shown: the strip keeps its items and offset only. */
   readonly isDrawn?: boolean;
+  /** A new value makes a new strip: its items taken again, at its start (the page built afresh). */
+  readonly generation?: number;
 }
 
 /**
@@ -27,13 +29,25 @@ export function WeatherHoursList({
   days,
   is24HourFormat,
   isDrawn = true,
+  generation = 0,
 }: WeatherHoursListProps) {
   const s = useS();
   const { isDarkTheme } = useThemeInfo();
-  const [items] = useState(() => hourStripItems(days));
+  // A new strip keeps the elements of the old one where they match: only its items are new.
+  const [made, setMade] = useState(() => ({ generation, items: hourStripItems(days) }));
+  if (made.generation !== generation) setMade({ generation, items: hourStripItems(days) });
+  const { items } = made;
   // The offset it was scrolled to, put back when it is drawn again.
   const strip = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
+  const madeGeneration = useRef(generation);
+  useLayoutEffect(() => {
+    if (madeGeneration.current === generation) return;
+    madeGeneration.current = generation;
+    // Written only when it moves the strip: the write lays the page out at once.
+    if (offset.current > 0 && strip.current !== null) strip.current.scrollLeft = 0;
+    offset.current = 0;
+  }, [generation]);
   useLayoutEffect(() => {
     const element = strip.current;
     if (element === null) return;

@@ -343,8 +343,12 @@ describe('TodayWeatherPage', () => {
     scrollTo(700);
     await settle();
     expect(requested()).toEqual(['local-banner-1', 'local-banner-2']);
+    expect(stripTexts()[1]?.[0]).toBe('10:00');
+    // An hour later the strip it shows anew starts at the hour current then.
+    setClock(new Date(Date.UTC(2026, 11, 21, 10, 30)));
     change(1, true);
     await settle();
+    expect(stripTexts()[1]?.[0]).toBe('11:00');
     expect(screen.getByTestId('today-page').scrollTop).toBe(0);
     expect(requested()).toEqual(['local-banner-1', 'local-banner-2', 'local-banner-1']);
     scrollTo(700);
