@@ -242,5 +242,7 @@ export default defineConfig({
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     testTimeout: 20_000,
+    // Hooks that load every page's code take as long as a test on a busy machine.
+    hookTimeout: 20_000,
   },
 });
