@@ -5,6 +5,7 @@ import { BinaryWriter } from './codec';
 import { crc32 } from './crc32';
 import { RecordStoreError, StorageFullError, StoreOpenError } from './errors';
 import { deletion, writeFrame, type RecordKey } from './frame';
+import type { NamedStore } from './NamedStore';
 import { RecordStore } from './RecordStore';
 import { TypeRegistry } from './registry';
 
@@ -349,6 +350,49 @@ describe('file failures', () => {
     await s.close();
     expect((await storeOver(files).openStore<string>('f')).get(1)).toBe('one');
   });
+
+  // Each history leaves frames in the file that memory no longer has, because the cut-back (or
+  // the clear) failed: a delete of such a key has no entry to remove, yet a crash would find them.
+  it.each<[string, (s: NamedStore<string>, files: MemoryFiles) => Promise<unknown>, RecordKey[]]>([
+    ['put', (s, files) => (files.failFrom(2), s.put(4294967295, '')), []],
+    [
+      'put in flight with a compaction',
+      async (s, files) => {
+        while (s.deletedEntryCount < 60) await s.put(0, 'churn');
+        let pending: Promise<void> | null = null;
+        files.beforeOperation = (what) => {
+          if (!what.startsWith('flush')) return;
+          files.beforeOperation = null;
+          void (async () => {
+            for (let t = 0; t < 11; t++) await Promise.resolve();
+            // The compaction's copy is made durable and renamed; the put's flush and cut-back fail.
+            files.failFrom(6);
+            pending = s.put(4294967295, '');
+          })();
+        };
+        await s.put(0, 'x');
+        await vi.waitFor(() => expect(pending).not.toBeNull());
+        return pending;
+      },
+      [0],
+    ],
+    ['clear', async (s, files) => (await s.put(4294967295, 'one'), files.failFrom(1), s.clear()), []],
+  ])(
+    'after a failed %s, deleting the key applies the pending cut before it is acknowledged',
+    async (_what, fail, survivors) => {
+      const files = new MemoryFiles();
+      const s = await storeOver(files).openStore<string>('f');
+      await expect(fail(s, files)).rejects.toThrow(InjectedFault);
+      expect(s.containsKey(4294967295)).toBe(false);
+      // While the file layer still fails, the delete cannot make the key's absence durable.
+      await expect(s.delete(4294967295)).rejects.toThrow(InjectedFault);
+      files.clearFaults();
+      await s.delete(4294967295);
+      // The crash keeps every byte that was never flushed.
+      const again = await storeOver(files.crash(() => 0.9999)).openStore<string>('f');
+      expect(again.keys()).toEqual(survivors);
+    },
+  );
 
   it('a failed clear is reported, and the file is emptied before the next frame', async () => {
     const files = new MemoryFiles();

@@ -215,9 +215,9 @@ export class NamedStore<T> {
   private async write(key: RecordKey, value: T | typeof deletion): Promise<void> {
     this.checkOpen();
     checkKey(key);
-    // A key without an entry needs no deletion, unless it lacks one only while an earlier write
-    // of it is in flight: should that write fail, the key comes back, and this delete with it.
-    if (value === deletion && !this.index.has(key) && !this.latestOperation.has(key)) return;
+    // A key without an entry needs no deletion, unless a frame of it may still be found in the
+    // file. Such a delete waits its turn, applies a pending cut first, and fails if it cannot.
+    if (value === deletion && !this.index.has(key) && !this.frameMayRemain(key)) return;
     const op = ++this.operationCount;
     const epoch = this.epoch;
     const entry: Entry<T> | null = value === deletion ? null : { value, length: 0, offset: undefined };
@@ -252,6 +252,15 @@ export class NamedStore<T> {
       if (this.latestOperation.get(key) === op) this.latestOperation.delete(key);
     }
     await this.compactionTest();
+  }
+
+  /**
+   * Whether a crash could bring back a frame of a key that memory has no entry for: an earlier
+   * write of it is in flight (should that write fail, the key comes back), or the cut of a failed
+   * write or clear is pending.
+   */
+  private frameMayRemain(key: RecordKey): boolean {
+    return this.latestOperation.has(key) || this.cutTo !== null;
   }
 
   /** Appends and flushes; on failure cuts the file back so no torn bytes precede later frames. */
@@ -295,6 +304,8 @@ export class NamedStore<T> {
     }
     if (this.cutTo !== null) {
       await this.handle.truncate(this.cutTo);
+      // Durable before anything is acknowledged on its strength (a delete may write nothing).
+      await this.handle.flush();
       this.writeOffset = this.cutTo;
       this.cutTo = null;
     }
