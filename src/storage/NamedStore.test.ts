@@ -394,6 +394,18 @@ describe('file failures', () => {
     },
   );
 
+  it('a delete issued while a clear is in flight waits for it, and cuts the file should it fail', async () => {
+    const files = new MemoryFiles();
+    const s = await storeOver(files).openStore<string>('f');
+    await s.put(1, 'one');
+    files.failOperation(1);
+    const cleared = s.clear();
+    const deleted = s.delete(1);
+    await expect(cleared).rejects.toThrow(InjectedFault);
+    await deleted;
+    expect((await storeOver(files.crash(() => 0.9999)).openStore<string>('f')).keys()).toEqual([]);
+  });
+
   it('a failed clear is reported, and the file is emptied before the next frame', async () => {
     const files = new MemoryFiles();
     const s = await storeOver(files).openStore<string>('f');

@@ -256,11 +256,11 @@ export class NamedStore<T> {
 
   /**
    * Whether a crash could bring back a frame of a key that memory has no entry for: an earlier
-   * write of it is in flight (should that write fail, the key comes back), or the cut of a failed
-   * write or clear is pending.
+   * write of it is in flight (should that write fail, the key comes back), a clear in flight has
+   * yet to empty the file, or the cut of a failed write or clear is pending.
    */
   private frameMayRemain(key: RecordKey): boolean {
-    return this.latestOperation.has(key) || this.cutTo !== null;
+    return this.latestOperation.has(key) || this.durable.has(key) || this.cutTo !== null;
   }
 
   /** Appends and flushes; on failure cuts the file back so no torn bytes precede later frames. */
