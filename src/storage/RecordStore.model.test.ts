@@ -237,12 +237,19 @@ class CompactWithPending implements fc.AsyncCommand<Model, Real> {
   check = () => true;
   async run(model: Model, real: Real) {
     const { store, files } = real;
-    while (store.deletedEntryCount < 60) await store.put(this.trigger.key, 'churn');
-    settle(
-      model,
-      [{ change: { kind: 'put', key: this.trigger.key, value: 'churn' }, acknowledged: true }],
-      false,
-    );
+    // A compaction that failed before leaves the store past that point, with nothing to put.
+    let churned = false;
+    while (store.deletedEntryCount < 60) {
+      await store.put(this.trigger.key, 'churn');
+      churned = true;
+    }
+    if (churned) {
+      settle(
+        model,
+        [{ change: { kind: 'put', key: this.trigger.key, value: 'churn' }, acknowledged: true }],
+        false,
+      );
+    }
 
     let inFlight: Array<Promise<boolean>> | null = null;
     files.beforeOperation = (what) => {
