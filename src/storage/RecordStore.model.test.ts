@@ -38,7 +38,14 @@ function sorted(map: Map<number, string>): Array<[number, string]> {
   return [...map.entries()].sort((a, b) => a[0] - b[0]);
 }
 
-function seeded(seed: number): () => number {
+/**
+ * How much of each file's unflushed tail a crash keeps. Keeping all of it or none is a third of
+ * the crashes each: a whole frame that was never flushed is then as likely as a torn one.
+ */
+function crashKeeping(seed: number): () => number {
+  const mode = ((seed % 3) + 3) % 3;
+  if (mode === 0) return () => 0;
+  if (mode === 1) return () => 1 - Number.EPSILON;
   let s = seed >>> 0 || 1;
   return () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
@@ -77,7 +84,7 @@ function settle(model: Model, issued: readonly Issued[], mayLand: boolean): void
 
 /** A fresh process after a crash: the file decides, within what the model allows. */
 async function afterCrash(model: Model, real: Real, issued: readonly Issued[], seed: number): Promise<void> {
-  const crashed = real.files.crash(seeded(seed));
+  const crashed = real.files.crash(crashKeeping(seed));
   real.files = crashed;
   real.store = await openOver(crashed);
   const got = new Map(contents(real.store));
@@ -285,23 +292,30 @@ class CompactWithPending implements fc.AsyncCommand<Model, Real> {
     `after ${this.ticks} ticks, ${JSON.stringify(this.fault)}`;
 }
 
-/** Every file operation fails while changes are issued together; afterwards nothing of them is left. */
+/**
+ * From the n-th file operation on, every one fails while changes are issued together. Memory keeps
+ * nothing of the rejected ones; a frame that landed before its flush failed cannot be cut back
+ * either, so a crash before the store's next file work may still find it.
+ */
 class FailingPeriod implements fc.AsyncCommand<Model, Real> {
-  constructor(readonly changes: readonly Change[]) {}
+  constructor(
+    readonly changes: readonly Change[],
+    readonly from: number,
+  ) {}
   check = () => true;
   async run(model: Model, real: Real) {
-    real.files.failFrom(1);
+    real.files.failFrom(this.from);
     const results = await Promise.all(this.changes.map((c) => issue(real.store, c)));
     real.files.clearFaults();
-    // Only a delete of a key without an entry succeeds: it touches no file. No append lands.
     settle(
       model,
       this.changes.map((change, i) => ({ change, acknowledged: results[i]! })),
-      false,
+      this.from > 1,
     );
     check(model, real);
   }
-  toString = () => `failing period [${this.changes.map((c) => `${c.kind}(${c.key})`).join(', ')}]`;
+  toString = () =>
+    `failing period from operation ${this.from} [${this.changes.map((c) => `${c.kind}(${c.key})`).join(', ')}]`;
 }
 
 const commands = [
@@ -339,10 +353,12 @@ const commands = [
       ),
     )
     .map(([t, p, ticks, f]) => new CompactWithPending(t, p, ticks, f)),
-  fc.array(change, { minLength: 1, maxLength: 4 }).map((c) => new FailingPeriod(c)),
+  fc
+    .tuple(fc.array(change, { minLength: 1, maxLength: 4 }), fc.integer({ min: 1, max: 3 }))
+    .map(([c, from]) => new FailingPeriod(c, from)),
 ];
 
-// Deeper local runs: RECORD_STORE_MODEL_RUNS=5000 npx vitest run src/storage/RecordStore.model.test.ts
+// Deeper local runs: RECORD_STORE_MODEL_RUNS=50000 npx vitest run src/storage/RecordStore.model.test.ts
 const runs = Number(process.env.RECORD_STORE_MODEL_RUNS ?? 2000);
 
 describe('record store against a map model', () => {
