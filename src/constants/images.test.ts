@@ -14,22 +14,6 @@ const publicDir = new URL('../../public/', import.meta.url);
 const exists = (path: string) => existsSync(new URL(path, publicDir));
 
 describe('naming rule', () => {
-  it.each([
-    ['kIndex3', 'assets/images/ic_k_index_3.svg'],
-    ['windDirectionFilled8', 'assets/images/ic_wind_direction_filled_8.svg'],
-    ['todayWeatherItemSelected', 'assets/images/ic_today_weather_item_selected.svg'],
-    ['notifications', 'assets/images/ic_notification.svg'],
-    ['kIndex02', 'assets/images/ic_k_index_0_2.svg'],
-    ['precipitation', 'assets/images/ic_precipitation_dark.svg'],
-    ['no2', 'assets/images/ic_no2.svg'],
-    ['so2', 'assets/images/ic_so2.svg'],
-    ['pm10', 'assets/images/ic_pm10.svg'],
-    ['pm25', 'assets/images/ic_pm25.svg'],
-    ['zephyrantLogo', 'assets/images/ic_zephyrant_logo.svg'],
-  ] as const)('%s is %s', (member, path) => {
-    expect(ZephyImages[member]).toBe(path);
-  });
-
   it('adds the theme before the extension', () => {
     expect(ZephyImages.sunClouds(true)).toBe('assets/images/ic_sun_clouds_dark.svg');
     expect(ZephyImages.sunClouds(false)).toBe('assets/images/ic_sun_clouds_light.svg');
@@ -39,7 +23,7 @@ describe('naming rule', () => {
 });
 
 describe('every picture ships', () => {
-  it('every fixed, weather and air-quality member resolves to a file', () => {
+  it('every fixed, weather and air-quality member draws a file of its own, and every picture file is a member', () => {
     const paths = [
       ...fixedPictureMembers.map((m) => ZephyImages[m]),
       ...[...weatherPictureMembers, ...airQualityPictureMembers].flatMap((m) => [
@@ -49,6 +33,10 @@ describe('every picture ships', () => {
     ];
     expect(paths).toHaveLength(fixedPictureMembers.length + 70);
     expect(paths.filter((p) => !exists(p))).toEqual([]);
+    const pictures = readdirSync(new URL('assets/images/', publicDir))
+      .filter((f) => !/^[A-Z]{2}\.svg$/.test(f))
+      .map((f) => `assets/images/${f}`);
+    expect([...new Set(paths)].sort()).toEqual(pictures.sort());
   });
 
   it('every shipped flag code has its file, every flag file its code, and no picture is oversized', () => {

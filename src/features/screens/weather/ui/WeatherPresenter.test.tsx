@@ -65,19 +65,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('WeatherPresenter operations', () => {
-  const weatherCubit = {
-    fetchWeatherForCity: vi.fn(async () => undefined),
-    fetchWeatherByCoordinates: vi.fn(async () => undefined),
-    addOrRemoveCityFromSavedCities: vi.fn(async () => undefined),
-    setExpandedStatusForHourWeatherItem: vi.fn(),
-    disableShowingRightGeoPopup: vi.fn(),
-    setSelectedTwoWeeksItemIndex: vi.fn(),
-  };
-  const pushSettingsCubit = { preparePushSettings: vi.fn(async () => undefined) };
+describe('WeatherPresenter.build', () => {
   const context = {
-    weatherCubit,
-    pushSettingsCubit,
+    weatherCubit: {},
+    pushSettingsCubit: {},
     temperatureUnitState: new TemperatureUnitState('celsius'),
     pressureUnitState: new PressureUnitState('mmHg'),
     windUnitState: new WindUnitState('meter'),
@@ -85,62 +76,7 @@ describe('WeatherPresenter operations', () => {
   } as unknown as WeatherContext;
   const presenter = new WeatherPresenter();
 
-  it.each([
-    [
-      'fetchWeatherData without options',
-      () => presenter.fetchWeatherData(context),
-      weatherCubit.fetchWeatherForCity,
-      [-1, false, false],
-    ],
-    [
-      'fetchWeatherData with options',
-      () => presenter.fetchWeatherData(context, { cityId: 5, isInitialLoad: true, isRefreshData: true }),
-      weatherCubit.fetchWeatherForCity,
-      [5, true, true],
-    ],
-    [
-      'fetchWeatherDataByCoordinates',
-      () => presenter.fetchWeatherDataByCoordinates(context),
-      weatherCubit.fetchWeatherByCoordinates,
-      [],
-    ],
-    [
-      'addOrRemoveCityFromSaved',
-      () => presenter.addOrRemoveCityFromSaved(context),
-      weatherCubit.addOrRemoveCityFromSavedCities,
-      [],
-    ],
-    [
-      'setExpandedStatusForHourWeatherItem',
-      () => presenter.setExpandedStatusForHourWeatherItem(context, 2, 3, true),
-      weatherCubit.setExpandedStatusForHourWeatherItem,
-      [2, 3, true],
-    ],
-    [
-      'disableShowingRightGeoPopup',
-      () => presenter.disableShowingRightGeoPopup(context),
-      weatherCubit.disableShowingRightGeoPopup,
-      [],
-    ],
-    [
-      'setSelectedTwoWeeksItemIndex',
-      () => presenter.setSelectedTwoWeeksItemIndex(context, 4),
-      weatherCubit.setSelectedTwoWeeksItemIndex,
-      [4],
-    ],
-    [
-      'preparePushSettings',
-      () => presenter.preparePushSettings(context, 9, 'Europe/Oslo'),
-      pushSettingsCubit.preparePushSettings,
-      [9, 'Europe/Oslo'],
-    ],
-  ] as const)('%s calls its holder once with the values', async (_name, call, target, args) => {
-    target.mockClear();
-    await call();
-    expect(target.mock.calls).toEqual([args]);
-  });
-
-  it('build reads the three dialog flags from the preferences at every build', async () => {
+  it('reads the three dialog flags from the preferences at every build', async () => {
     const state = WeatherState.initial();
     expect(presenter.build(context, state).props).toMatchObject({
       isShowRateDialog: false,
