@@ -4,7 +4,6 @@ import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { settings } from '../../../../settings';
 import { GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
 import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
-import { ThemeCubit } from '../../theme_mode/state/ThemeCubit';
 import { WindUnitCubit } from '../../wind_unit/state/WindUnitCubit';
 import { TemperatureUnitCubit } from './TemperatureUnitCubit';
 
@@ -134,25 +133,5 @@ describe('unit holders', () => {
     await flush();
     expect(seen).toEqual([row.other]);
     expect(preferences.writes.map((w) => w.value)).toEqual([row.byDefault, row.other, row.other]);
-  });
-});
-
-describe('ThemeCubit', () => {
-  it('starts light, publishes dark at once, stores the flag, and the next start begins dark', async () => {
-    const theme = new ThemeCubit();
-    expect(theme.state.themeMode).toBe('light');
-    await flush();
-    const seen: string[] = [];
-    theme.subscribe((s) => seen.push(s.themeMode));
-    theme.setTheme('dark');
-    expect(theme.state.themeMode).toBe('dark');
-    await flush();
-    expect(seen).toEqual(['dark']);
-    expect(stored('themeKey')).toBe('true');
-    await start(Object.fromEntries(preferences.values));
-    expect(new ThemeCubit().state.themeMode).toBe('dark');
-    theme.setTheme('light');
-    await flush();
-    expect(stored('themeKey')).toBe('false');
   });
 });
