@@ -5,7 +5,8 @@ import { S } from '../generated/l10n';
 import { setPlatformForTests, type MemoryPlatform } from './platform';
 import { overrideSettings } from '../settings';
 import { resetClock, setClock } from '../utils/clock';
-import { GeneralPreferences, resetPreferencesForTests } from '../utils/preferences';
+import { resetPreferencesForTests } from '../utils/preferences';
+import { startWithPreferences } from './preferences';
 
 export interface WidgetTestEnvironment {
   readonly texts: S;
@@ -23,13 +24,9 @@ export function setUpWidgetTests({ preferences = true } = {}): WidgetTestEnviron
     texts = await S.load('en');
   });
   beforeEach(async () => {
-    if (preferences) {
-      overrideSettings({ preferencePrefix: 'zephyr.' });
-      resetPreferencesForTests();
-    }
-    services = setPlatformForTests();
+    if (preferences) overrideSettings({ preferencePrefix: 'zephyr.' });
+    services = preferences ? await startWithPreferences() : setPlatformForTests();
     services.consent.autoDismiss = true;
-    if (preferences) await GeneralPreferences.preparePreferencesInstance();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setClock(new Date(Date.UTC(2026, 11, 21, 9, 30)));
   });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../../../testing/platform';
+import { startWithPreferences } from '../../../../testing/preferences';
 import { MemoryHttp, httpAnswer } from '../../../../platform/memory/http';
-import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { overrideSettings } from '../../../../settings';
-import { CityPreferences, GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
+import { CityPreferences } from '../../../../utils/preferences';
 import { Utils } from '../../../../utils/Utils';
 import { SavedCitiesApiClient, savedCitiesUserAgent } from '../../saved_cities/api/SavedCitiesApiClient';
 import type { SavedCityWeatherResponse } from '../../saved_cities/api/SavedCityWeatherResponse';
@@ -112,9 +112,7 @@ const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 beforeEach(async () => {
   vi.useFakeTimers();
   overrideSettings({ preferencePrefix: 'zephyr.' });
-  resetPreferencesForTests();
-  setPlatformForTests({ preferences: new MemoryPreferences() });
-  await GeneralPreferences.preparePreferencesInstance();
+  await startWithPreferences();
   vi.spyOn(Utils, 'getAppLanguageCode').mockReturnValue('de');
   fakes = new Fakes();
   cubit = fakes.cubit();

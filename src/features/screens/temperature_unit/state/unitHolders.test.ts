@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../../../../testing/platform';
-import { MemoryPreferences } from '../../../../platform/memory/preferences';
+import type { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { settings } from '../../../../settings';
-import { GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
+import { startWithPreferences } from '../../../../testing/preferences';
+import { resetPreferencesForTests } from '../../../../utils/preferences';
 import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
 import { WindUnitCubit } from '../../wind_unit/state/WindUnitCubit';
 import { TemperatureUnitCubit } from './TemperatureUnitCubit';
@@ -13,10 +13,7 @@ const stored = (key: string) => preferences.values.get(settings().preferencePref
 
 /** A fresh start with these values in the platform store. */
 async function start(values: Record<string, string> = {}) {
-  resetPreferencesForTests();
-  preferences = new MemoryPreferences(values);
-  setPlatformForTests({ preferences });
-  await GeneralPreferences.preparePreferencesInstance();
+  ({ preferences } = await startWithPreferences(values));
 }
 const own = (key: string, value: string) => ({ [settings().preferencePrefix + key]: value });
 

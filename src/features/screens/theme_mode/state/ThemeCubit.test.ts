@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../../../../testing/platform';
-import { MemoryPreferences } from '../../../../platform/memory/preferences';
+import type { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { settings } from '../../../../settings';
-import { GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
+import { startWithPreferences } from '../../../../testing/preferences';
+import { resetPreferencesForTests } from '../../../../utils/preferences';
 import { ThemeCubit } from './ThemeCubit';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -11,10 +11,7 @@ const stored = (key: string) => preferences.values.get(settings().preferencePref
 
 /** A fresh start with these values in the platform store. */
 async function start(values: Record<string, string> = {}) {
-  resetPreferencesForTests();
-  preferences = new MemoryPreferences(values);
-  setPlatformForTests({ preferences });
-  await GeneralPreferences.preparePreferencesInstance();
+  ({ preferences } = await startWithPreferences(values));
 }
 
 beforeEach(() => start());

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentTextLocale } from '../../../../generated/currentLocale';
-import { setPlatformForTests, type MemoryPlatform } from '../../../../testing/platform';
+import type { MemoryPlatform } from '../../../../testing/platform';
+import { startWithPreferences } from '../../../../testing/preferences';
 import type { HttpRequest } from '../../../../platform/http';
 import { httpAnswer, MemoryHttp } from '../../../../platform/memory/http';
-import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { settings } from '../../../../settings';
 import { resetClock, setClock } from '../../../../utils/clock';
 import {
   CityPreferences,
-  GeneralPreferences,
   preparedPreferences,
-  resetPreferencesForTests,
   WeatherDataPreferences,
   WeatherLocalStoragePreferences,
 } from '../../../../utils/preferences';
@@ -53,12 +51,10 @@ const cachedIds = async () => (await RecordStore.openStore(weatherDataBoxName)).
 const requested = () => http.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search);
 
 async function start(values: Record<string, string> = {}) {
-  resetPreferencesForTests();
   const prefixed = Object.fromEntries(
     Object.entries(values).map(([k, v]) => [settings().preferencePrefix + k, v]),
   );
-  ports = setPlatformForTests({ preferences: new MemoryPreferences(prefixed) });
-  await GeneralPreferences.preparePreferencesInstance();
+  ports = await startWithPreferences(prefixed);
   answer = (request) => {
     const url = new URL(request.url);
     if (url.pathname === '/city/weather/id/')

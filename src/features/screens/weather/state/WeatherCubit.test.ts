@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../../../../testing/platform';
-import { MemoryLocation } from '../../../../platform/memory/location';
-import { MemoryPreferences } from '../../../../platform/memory/preferences';
+import type { MemoryLocation } from '../../../../platform/memory/location';
+import { startWithPreferences } from '../../../../testing/preferences';
 import { settings } from '../../../../settings';
-import { CityPreferences, GeneralPreferences, resetPreferencesForTests } from '../../../../utils/preferences';
+import { CityPreferences } from '../../../../utils/preferences';
 import { cityDataStub } from '../model/stubs/cityDataStub';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { forecastFixture } from '../../../../testing/forecastJson';
@@ -65,14 +64,11 @@ const forget = () => {
 };
 
 async function start(selectedCityId: number | null, savedIds: number[] = []) {
-  resetPreferencesForTests();
   const values: Record<string, string> =
     selectedCityId === null
       ? {}
       : { [`${settings().preferencePrefix}selectedCityInfo`]: String(selectedCityId) };
-  location = new MemoryLocation();
-  setPlatformForTests({ preferences: new MemoryPreferences(values), location });
-  await GeneralPreferences.preparePreferencesInstance();
+  ({ location } = await startWithPreferences(values));
   repository = new FakeRepository();
   repository.saved = savedIds.map((id) => city(id));
   cubit = new WeatherCubit(repository);

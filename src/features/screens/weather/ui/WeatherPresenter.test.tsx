@@ -7,15 +7,10 @@ import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import { StackNavigator } from '../../../../routing/Navigator';
 import { mainNavigatorKey } from '../../../../routing/navigation';
-import { setPlatformForTests, type MemoryPlatform } from '../../../../testing/platform';
+import type { MemoryPlatform } from '../../../../testing/platform';
+import { startWithPreferences } from '../../../../testing/preferences';
 import { ConnectivityCubit, InternetState } from '../../../../utils/connectivity';
-import {
-  CityPreferences,
-  GeneralPreferences,
-  PushPreferences,
-  RateAppPreferences,
-  resetPreferencesForTests,
-} from '../../../../utils/preferences';
+import { CityPreferences, PushPreferences, RateAppPreferences } from '../../../../utils/preferences';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { PushSettingsCubit } from '../../push/state/PushSettingsCubit';
 import { PressureUnitCubit } from '../../pressure_unit/state/PressureUnitCubit';
@@ -53,9 +48,7 @@ let texts: S;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  ports = setPlatformForTests();
-  resetPreferencesForTests();
-  await GeneralPreferences.preparePreferencesInstance();
+  ports = await startWithPreferences();
   texts = await S.load('en');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -5,19 +5,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
-import { setPlatformForTests, type MemoryPlatform } from '../../../../testing/platform';
+import type { MemoryPlatform } from '../../../../testing/platform';
+import { startWithPreferences } from '../../../../testing/preferences';
 import { StackNavigator } from '../../../../routing/Navigator';
 import { mainNavigatorKey } from '../../../../routing/navigation';
 import { installAppRoutes } from '../../../../routing/routeTables';
 import { handleSystemBack } from '../../../../routing/systemBack';
 import { InternetState } from '../../../../utils/connectivity';
 import { fcmHelper } from '../../../../utils/fcmHelper';
-import {
-  CityPreferences,
-  GeneralPreferences,
-  PushPreferences,
-  resetPreferencesForTests,
-} from '../../../../utils/preferences';
+import { CityPreferences, PushPreferences } from '../../../../utils/preferences';
 import { cityDataStub } from '../model/stubs/cityDataStub';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
@@ -156,9 +152,7 @@ const tapBottomItem = (index: number) =>
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  ports = setPlatformForTests();
-  resetPreferencesForTests();
-  await GeneralPreferences.preparePreferencesInstance();
+  ports = await startWithPreferences();
   texts = await S.load('en');
   fetchResolvers = [];
   todayTab.fail = false;
