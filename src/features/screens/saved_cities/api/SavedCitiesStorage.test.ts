@@ -1,9 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../../../../testing/platform';
-import { MemoryFiles } from '../../../../platform/memory/files';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordStore } from '../../../../storage/RecordStore';
-import { resetClock, setClock } from '../../../../utils/clock';
 import { MemoryPreferences } from '../../../../platform/memory/preferences';
 import { overrideSettings } from '../../../../settings';
 import {
@@ -11,7 +8,8 @@ import {
   preparedPreferences,
   resetPreferencesForTests,
 } from '../../../../utils/preferences';
-import { currentVersions, startProcess, goldenFile } from '../../../../testing/recordStore';
+import { setPlatformForTests } from '../../../../testing/platform';
+import { currentVersions, goldenFile, setUpStoreProcess } from '../../../../testing/recordStore';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { SavedCitiesStorage } from './SavedCitiesStorage';
 
@@ -34,25 +32,11 @@ export function city(id: number, name = `City ${id}`): CityModel {
   });
 }
 
-let files: MemoryFiles;
-let now = start;
-
-beforeEach(async () => {
-  files = new MemoryFiles();
-  await startProcess(files, currentVersions);
-  now = start;
-  setClock(() => new Date(now));
-});
-afterEach(() => {
-  resetClock();
-  RecordStore.resetForTests();
-  setPlatformForTests();
-});
+const store = setUpStoreProcess(start);
 
 /** A new process over what this one left on disk. */
 async function restart(stored = currentVersions): Promise<SavedCitiesStorage> {
-  files = files.crash(() => 1);
-  await startProcess(files, stored);
+  await store.restart(() => 1, stored);
   return new SavedCitiesStorage();
 }
 
@@ -107,7 +91,7 @@ describe('saved order', () => {
       if (op === 'tick') step = arg;
       else if (op === 'add') await storage.addCityByKey(city(arg));
       else await storage.removeCityByKey(arg);
-      now += step;
+      store.now += step;
     }
     expect((await storage.getSavedCities()).map((c) => c.id)).toEqual(expected);
     expect((await (await restart()).getSavedCities()).map((c) => c.id)).toEqual(expected);
@@ -125,15 +109,15 @@ describe('saved order', () => {
   it('writes nothing for removing a city that is not saved', async () => {
     const storage = new SavedCitiesStorage();
     await storage.addCityByKey(city(1));
-    const before = files.contents(dataFile);
+    const before = store.files.contents(dataFile);
     await storage.removeCityByKey(2);
     await storage.removeCityByKey(-1);
-    expect(files.contents(dataFile)).toEqual(before);
+    expect(store.files.contents(dataFile)).toEqual(before);
   });
 
   it('writes the committed golden bytes', async () => {
     await new SavedCitiesStorage().addCityByKey(city(703448, 'Київ'));
-    const written = files.contents(dataFile)!;
+    const written = store.files.contents(dataFile)!;
     if (process.env.UPDATE_GOLDEN === '1') await writeFile(goldenPath, written);
     expect(written).toEqual(new Uint8Array(await readFile(goldenPath)));
     // dateAdded, the last field (8): a date (18), milliseconds as a double, UTC flag 0.
@@ -165,14 +149,14 @@ describe('version rule', () => {
 
   it('a start whose preferences cannot be read keeps the cities for the next start', async () => {
     await new SavedCitiesStorage().addCityByKey(city(1));
-    files = files.crash(() => 1);
+    store.files = store.files.crash(() => 1);
     overrideSettings({ preferencePrefix: 'zephyr.' });
     resetPreferencesForTests();
     const unreadable = new MemoryPreferences(currentVersions);
     unreadable.failLoad = new Error('preferences unreadable');
     setPlatformForTests({ preferences: unreadable });
     await expect(GeneralPreferences.preparePreferencesInstance()).rejects.toThrow();
-    RecordStore.resetForTests(files).init(files.documentsDirectory);
+    RecordStore.resetForTests(store.files).init(store.files.documentsDirectory);
     // Every stored value reads as absent in this run, the stored version among them.
     expect((await new SavedCitiesStorage().getSavedCities()).map((c) => c.id)).toEqual([1]);
     expect((await (await restart()).getSavedCities()).map((c) => c.id)).toEqual([1]);

@@ -1,11 +1,14 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests } from '../../../../testing/platform';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '../../../../platform/memory/files';
 import { RecordStore } from '../../../../storage/RecordStore';
-import { resetClock, setClock } from '../../../../utils/clock';
 import { preparedPreferences } from '../../../../utils/preferences';
-import { currentVersions, startProcess, goldenFile } from '../../../../testing/recordStore';
+import {
+  currentVersions,
+  goldenFile,
+  setUpStoreProcess,
+  startProcess,
+} from '../../../../testing/recordStore';
 import { CoordinatesEntity } from '../../../../model/CoordinatesEntity';
 import { CityModel, CoordinatesModel } from '../../weather/model/WeatherModel';
 import { RecentCityEntity } from '../model/RecentCityEntity';
@@ -31,28 +34,14 @@ function city(id: number): CityModel {
   });
 }
 
-let files: MemoryFiles;
-let now = start;
-
-beforeEach(async () => {
-  files = new MemoryFiles();
-  await startProcess(files, currentVersions);
-  now = start;
-  setClock(() => new Date(now));
-});
-afterEach(() => {
-  resetClock();
-  RecordStore.resetForTests();
-  setPlatformForTests();
-});
+const store = setUpStoreProcess(start);
 
 /** A new process over what this one left on disk (torn unflushed bytes included). */
 async function restart(
   random: () => number = () => 1,
   stored = currentVersions,
 ): Promise<RecentCitiesStorage> {
-  files = files.crash(random);
-  await startProcess(files, stored);
+  await store.restart(random, stored);
   return new RecentCitiesStorage();
 }
 
@@ -62,7 +51,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 async function addAll(storage: RecentCitiesStorage, ids: number[], stepMs = 1000): Promise<void> {
   for (const id of ids) {
     await storage.addCity(city(id));
-    now += stepMs;
+    store.now += stepMs;
   }
 }
 
@@ -118,7 +107,7 @@ describe('recent order and eviction', () => {
 
   it('writes the committed golden bytes', async () => {
     await new RecentCitiesStorage().addCity(city(3));
-    const written = files.contents(dataFile)!;
+    const written = store.files.contents(dataFile)!;
     if (process.env.UPDATE_GOLDEN === '1') await writeFile(goldenPath, written);
     expect(written).toEqual(new Uint8Array(await readFile(goldenPath)));
     expect(new TextDecoder().decode(written)).toContain('2024-03-05 07:09:02');
@@ -130,12 +119,12 @@ describe('a crash during an eviction', () => {
   // then holds, the ten earlier cities survive except the one being evicted.
   it.each(range(1, 6))('at file operation %i loses at most the new city', async (deathAt) => {
     for (const random of [() => 0, () => 0.5, () => 1]) {
-      files = new MemoryFiles();
-      await startProcess(files, currentVersions);
-      now = start;
+      store.files = new MemoryFiles();
+      await startProcess(store.files, currentVersions);
+      store.now = start;
       const storage = new RecentCitiesStorage();
       await addAll(storage, range(1, 10));
-      files.failFrom(deathAt);
+      store.files.failFrom(deathAt);
       await storage.addCity(city(11)).catch(() => undefined);
       const after = await ids(await restart(random));
       expect([range(1, 10).reverse(), range(2, 10).reverse(), range(2, 11).reverse()]).toContainEqual(after);
