@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import type { ThemeMode } from '../constants/theme';
 import { ThemeProvider } from '../constants/ThemeProvider';
 import { S } from '../generated/l10n';
@@ -6,17 +7,26 @@ import { SProvider } from '../generated/l10nContext';
 import { StackNavigator } from '../routing/Navigator';
 import { goTo, mainNavigatorKey } from '../routing/navigation';
 
-/** A main navigator with one blank page, for component tests that push pages. */
-export function TestNavigator() {
+/**
+ * A main navigator for component tests: its first page is blank unless a test gives one (and its
+ * route name).
+ */
+export function TestNavigator({
+  name = '__home',
+  page = () => null,
+}: {
+  name?: string;
+  page?: () => ReactNode;
+}) {
   return (
     <StackNavigator
       navigatorKey={mainNavigatorKey}
       initialRoute={() => ({
-        settings: { name: '__home' },
+        settings: { name },
         transition: 'platform',
         opaque: true,
         barrierDismissible: false,
-        build: () => null,
+        build: page,
       })}
     />
   );

@@ -5,8 +5,7 @@ import { CubitScope, MultiCubitScope, provide } from '../../../../architecture/b
 import { ThemeProvider } from '../../../../constants/ThemeProvider';
 import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
-import { StackNavigator } from '../../../../routing/Navigator';
-import { mainNavigatorKey } from '../../../../routing/navigation';
+import { TestNavigator } from '../../../../testing/navigator';
 import type { MemoryPlatform } from '../../../../testing/platform';
 import { startWithPreferences } from '../../../../testing/preferences';
 import { ConnectivityCubit, InternetState } from '../../../../utils/connectivity';
@@ -112,19 +111,13 @@ describe('WeatherFeatureWidget over the real holders', () => {
       >
         <SProvider locale="en" texts={texts}>
           <ThemeProvider mode="light">
-            <StackNavigator
-              navigatorKey={mainNavigatorKey}
-              initialRoute={() => ({
-                settings: { name: 'weather' },
-                transition: 'platform',
-                opaque: true,
-                barrierDismissible: false,
-                build: () => (
-                  <CubitScope type={WeatherCubit} create={() => new WeatherCubit(repository)}>
-                    <WeatherFeatureWidget presenter={new WeatherPresenter()} />
-                  </CubitScope>
-                ),
-              })}
+            <TestNavigator
+              name="weather"
+              page={() => (
+                <CubitScope type={WeatherCubit} create={() => new WeatherCubit(repository)}>
+                  <WeatherFeatureWidget presenter={new WeatherPresenter()} />
+                </CubitScope>
+              )}
             />
           </ThemeProvider>
         </SProvider>

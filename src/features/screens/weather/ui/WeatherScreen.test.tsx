@@ -7,8 +7,8 @@ import { S } from '../../../../generated/l10n';
 import { SProvider } from '../../../../generated/l10nContext';
 import type { MemoryPlatform } from '../../../../testing/platform';
 import { startWithPreferences } from '../../../../testing/preferences';
-import { StackNavigator } from '../../../../routing/Navigator';
 import { mainNavigatorKey } from '../../../../routing/navigation';
+import { TestNavigator } from '../../../../testing/navigator';
 import { installAppRoutes } from '../../../../routing/routeTables';
 import { handleSystemBack } from '../../../../routing/systemBack';
 import { InternetState } from '../../../../utils/connectivity';
@@ -115,16 +115,7 @@ function mount(patch: Partial<WeatherScreenProps> = {}) {
   render(
     <SProvider locale="en" texts={texts}>
       <ThemeProvider mode="light">
-        <StackNavigator
-          navigatorKey={mainNavigatorKey}
-          initialRoute={() => ({
-            settings: { name: 'weather' },
-            transition: 'platform',
-            opaque: true,
-            barrierDismissible: false,
-            build: () => <Host />,
-          })}
-        />
+        <TestNavigator name="weather" page={() => <Host />} />
       </ThemeProvider>
     </SProvider>,
   );
