@@ -11,7 +11,12 @@ const eslint = new ESLint({
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
 });
-const typedEslint = new ESLint({ cwd: process.cwd() });
+// With CI set, typescript-eslint would build its programs once from the files on disk and never see
+// the text handed to lintText.
+const typedEslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: { languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } } },
+});
 
 async function ruleErrors(filePath: string, code: string, rules: readonly string[], linter = eslint): Promise<string[]> {
   const [result] = await linter.lintText(code, { filePath });

@@ -35,18 +35,33 @@ const built = step('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--outDi
 if (built) step('android sync', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/androidSync.ts', 'dist-e2e']);
 if (built) step('browser tests', bin('playwright'), ['test'], { PW_JSON_OUTPUT: `${out}/playwright.json` });
 
+// Failed tests are named again at the end, where a log cut to its tail still shows them.
+const failedNames = [];
 let passed = 0;
 let failed = 0;
 const unit = readJson(`${out}/vitest.json`);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
+  for (const file of unit.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed') failedNames.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
+    }
+  }
 }
 const browser = readJson(`${out}/playwright.json`);
 if (browser?.stats) {
   passed += (browser.stats.expected ?? 0) + (browser.stats.flaky ?? 0);
   failed += browser.stats.unexpected ?? 0;
+  const visit = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests?.some((t) => t.status === 'unexpected')) failedNames.push(`${spec.file} › ${[...titles, spec.title].join(' › ')}`);
+    }
+    for (const child of suite.suites ?? []) visit(child, suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles);
+  };
+  for (const suite of browser.suites ?? []) visit(suite, []);
 }
+if (failedNames.length > 0) console.log(`\nFailed tests:\n${failedNames.map((n) => `  ${n}`).join('\n')}`);
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 if (failed === 0 && failedSteps.length > 0) failed = failedSteps.length;
 console.log(`\n${passed} passed, ${failed} failed`);
