@@ -19,7 +19,11 @@ const elements = [
   { type: 'feature-root', pattern: 'src/features/screens/*', capture: ['feature'] },
   { type: 'dialog', pattern: 'src/features/dialogs/*', capture: ['dialog'] },
   { type: 'dialogs-root', pattern: 'src/features/dialogs' },
-  { type: 'route-tables', pattern: 'src/routing/{routeTables.ts,routePages.tsx,weatherRoute.tsx,weatherData.ts}', mode: 'file' },
+  {
+    type: 'route-tables',
+    pattern: 'src/routing/{routeTables.ts,routePages.tsx,weatherRoute.tsx,weatherData.ts}',
+    mode: 'file',
+  },
   { type: 'navigation', pattern: 'src/routing' },
   { type: 'utils', pattern: 'src/utils' },
   { type: 'storage', pattern: 'src/storage' },
@@ -32,7 +36,11 @@ const elements = [
   { type: 'shared-model', pattern: 'src/model' },
   { type: 'background', pattern: 'src/background' },
   { type: 'settings', pattern: 'src/settings{,.test}.ts', mode: 'file' },
-  { type: 'app', pattern: 'src/{main.tsx,ZephyrantApp{,.test}.tsx,startup{,.test}.ts,appTestHooks.ts}', mode: 'file' },
+  {
+    type: 'app',
+    pattern: 'src/{main.tsx,ZephyrantApp{,.test}.tsx,startup{,.test}.ts,appTestHooks.ts}',
+    mode: 'file',
+  },
   { type: 'test-pages', pattern: 'src/testPages' },
   { type: 'testing', pattern: 'src/testing' },
   { type: 'server', pattern: 'server' },
@@ -43,15 +51,46 @@ const elements = [
 const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
 // The folders every part of the app may build on; none of them imports a feature.
-const shared = ['utils', 'storage', 'platform', 'common-widgets', 'constants', 'generated', 'architecture',
-  'shared-model', 'navigation', 'background', 'settings'];
+const shared = [
+  'utils',
+  'storage',
+  'platform',
+  'common-widgets',
+  'constants',
+  'generated',
+  'architecture',
+  'shared-model',
+  'navigation',
+  'background',
+  'settings',
+];
 // What screens and dialogs may use besides their own feature: no data access, no platform.
-const forScreens = ['utils', 'common-widgets', 'constants', 'generated', 'architecture', 'shared-model',
-  'navigation', 'settings'];
+const forScreens = [
+  'utils',
+  'common-widgets',
+  'constants',
+  'generated',
+  'architecture',
+  'shared-model',
+  'navigation',
+  'settings',
+];
 const forData = ['utils', 'storage', 'platform', 'generated', 'architecture', 'shared-model', 'settings'];
 const dataLayers = ['api', 'state', 'model', 'storage'];
-const appTypes = [...shared, 'platform-capacitor', 'screen', 'api', 'state', 'model', 'feature-root', 'dialog',
-  'dialogs-root', 'route-tables', 'app', 'test-pages'];
+const appTypes = [
+  ...shared,
+  'platform-capacitor',
+  'screen',
+  'api',
+  'state',
+  'model',
+  'feature-root',
+  'dialog',
+  'dialogs-root',
+  'route-tables',
+  'app',
+  'test-pages',
+];
 
 // Features whose code may import each other's (within the layer rules), and why.
 const families = [
@@ -119,22 +158,64 @@ const policies = [
   // Tests wire pieces together as the root does: a feature's tests may use any feature, the
   // route tables, the platform (memory ports) and the test pages' platforms.
   {
-    from: { element: { types: ['screen', 'api', 'state', 'model', 'feature-root', 'dialog', 'dialogs-root'] }, file: { categories: 'test' } },
-    allow: { to: { element: { types: ['screen', 'api', 'state', 'model', 'feature-root', 'dialog', 'route-tables', 'platform', 'test-pages'] } } },
+    from: {
+      element: { types: ['screen', 'api', 'state', 'model', 'feature-root', 'dialog', 'dialogs-root'] },
+      file: { categories: 'test' },
+    },
+    allow: {
+      to: {
+        element: {
+          types: [
+            'screen',
+            'api',
+            'state',
+            'model',
+            'feature-root',
+            'dialog',
+            'route-tables',
+            'platform',
+            'test-pages',
+          ],
+        },
+      },
+    },
   },
 
   // These hold whatever an allowance above says.
-  forbid(['screen', 'dialog'], ['api', 'storage', 'platform', 'platform-capacitor'],
-    'Screens, widgets and dialogs reach data and the platform through their presenters'),
+  forbid(
+    ['screen', 'dialog'],
+    ['api', 'storage', 'platform', 'platform-capacitor'],
+    'Screens, widgets and dialogs reach data and the platform through their presenters',
+  ),
   forbid(dataLayers, ['screen', 'dialog'], 'Data layers never import a screen'),
-  forbid(['storage', 'platform', 'platform-capacitor', 'background', 'shared-model', 'settings'],
-    ['common-widgets', 'constants', 'navigation'], 'The platform, storage and shared models never import widgets or navigation'),
-  forbid(shared, ['screen', 'api', 'state', 'model', 'feature-root', 'dialog', 'dialogs-root', 'route-tables', 'app', 'test-pages'],
-    'Shared folders never import a feature, the route tables or the root'),
+  forbid(
+    ['storage', 'platform', 'platform-capacitor', 'background', 'shared-model', 'settings'],
+    ['common-widgets', 'constants', 'navigation'],
+    'The platform, storage and shared models never import widgets or navigation',
+  ),
+  forbid(
+    shared,
+    [
+      'screen',
+      'api',
+      'state',
+      'model',
+      'feature-root',
+      'dialog',
+      'dialogs-root',
+      'route-tables',
+      'app',
+      'test-pages',
+    ],
+    'Shared folders never import a feature, the route tables or the root',
+  ),
   forbid(appTypes, ['testing'], 'Only tests import the test support in src/testing'),
   // Tests of shared folders too may open named pages and use the test pages; any test may use
   // the test support.
-  { from: { file: { categories: 'test' } }, allow: { to: { element: { types: ['route-tables', 'test-pages', 'testing'] } } } },
+  {
+    from: { file: { categories: 'test' } },
+    allow: { to: { element: { types: ['route-tables', 'test-pages', 'testing'] } } },
+  },
   forbid(appTypes, ['platform-capacitor'], 'Capacitor adapters are imported by the platform factory only'),
   forbid(['server'], appTypes, 'The server and the app share only the wire format'),
   forbid(appTypes, ['server'], 'The server and the app share only the wire format'),
@@ -188,7 +269,8 @@ export default tseslint.config(
         'error',
         {
           default: 'disallow',
-          message: 'No policy lets {{ from.element.types.[0] }} import {{ to.element.types.[0] }} (docs/layers.md)',
+          message:
+            'No policy lets {{ from.element.types.[0] }} import {{ to.element.types.[0] }} (docs/layers.md)',
           policies,
         },
       ],
@@ -227,7 +309,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'Data layers do not use React' }] },
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+              message: 'Data layers do not use React',
+            },
+          ],
+        },
       ],
     },
   },
@@ -238,7 +327,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'window', property: '__zephyrTest', message: 'Use ready() and testHooks(page) from e2e/support/hooks.ts' },
+        {
+          object: 'window',
+          property: '__zephyrTest',
+          message: 'Use ready() and testHooks(page) from e2e/support/hooks.ts',
+        },
       ],
     },
   },

@@ -137,7 +137,8 @@ const picturesFolder = 'assets/images';
 function oneColourMarkup(svg: string): string | null {
   const colours = new Set(svg.match(/#[0-9a-f]{3,8}\b/gi) ?? []);
   // Ids and references would clash between copies in one page; styles and scripts are not plain shapes.
-  if (colours.size !== 1 || svg.length > 2048 || /\bid=|url\(|<style|<script|\bstyle=|\bon\w+=/i.test(svg)) return null;
+  if (colours.size !== 1 || svg.length > 2048 || /\bid=|url\(|<style|<script|\bstyle=|\bon\w+=/i.test(svg))
+    return null;
   const colour = [...colours][0] ?? '';
   const paints = svg.matchAll(/\b(?:fill|stroke|stop-color|flood-color|lighting-color|color)="([^"]*)"/gi);
   if ([...paints].some(([, value]) => value !== 'none' && value !== colour)) return null;
@@ -190,7 +191,9 @@ function pictureSizes(): Plugin {
     load(id) {
       if (id !== `\0${pictureSizesId}`) return null;
       const sizes: Record<string, [number, number]> = {};
-      for (const file of readdirSync(folder).filter((f) => f.endsWith('.svg') && !/^[A-Z]{2}\.svg$/.test(f))) {
+      for (const file of readdirSync(folder).filter(
+        (f) => f.endsWith('.svg') && !/^[A-Z]{2}\.svg$/.test(f),
+      )) {
         const path = join(folder, file);
         this.addWatchFile(path);
         const size = declaredSize(readFileSync(path, 'utf8'));

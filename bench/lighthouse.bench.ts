@@ -59,7 +59,10 @@ interface Report {
 }
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  );
 }
 
 async function serve(dir: string, port: number): Promise<{ url: string; close: () => Promise<void> }> {
@@ -73,7 +76,10 @@ async function serve(dir: string, port: number): Promise<{ url: string; close: (
  * weather screen). Set from a page of the origin that runs none of the app.
  */
 async function markOnboarded(profile: string, origin: string): Promise<void> {
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+  });
   try {
     const page = await context.newPage();
     await page.goto(new URL('/assets/LICENSES.md', origin).href);
@@ -90,10 +96,14 @@ async function markOnboarded(profile: string, origin: string): Promise<void> {
 
 /** Starts Chromium on `profile` with a debugging port and answers that port. */
 async function startBrowser(profile: string): Promise<{ port: number; stop: () => void }> {
-  const child = spawn(chromiumPath(), [...browserArgs, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const child = spawn(
+    chromiumPath(),
+    [...browserArgs, '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const stop = (): void => {
     try {
       if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
@@ -120,7 +130,9 @@ function runLighthouse(args: string[], url: string): Promise<void> {
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-2000)));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`Lighthouse failed on ${url}: ${errors}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`Lighthouse failed on ${url}: ${errors}`)),
+    );
   });
 }
 
@@ -131,7 +143,16 @@ async function audit(url: string, returning: boolean): Promise<Report> {
     if (returning) await markOnboarded(profile, url);
     const browser = await startBrowser(profile);
     try {
-      const args = ['-y', lighthouse, url, `--port=${browser.port}`, '--quiet', '--output=json', `--output-path=${output}`, `--only-categories=${categories.join(',')}`];
+      const args = [
+        '-y',
+        lighthouse,
+        url,
+        `--port=${browser.port}`,
+        '--quiet',
+        '--output=json',
+        `--output-path=${output}`,
+        `--only-categories=${categories.join(',')}`,
+      ];
       // The stored onboarding flag must survive; the HTTP cache holds nothing of the app yet.
       if (returning) args.push('--disable-storage-reset');
       await runLighthouse(args, url);
@@ -143,10 +164,14 @@ async function audit(url: string, returning: boolean): Promise<Report> {
     const keep = process.env.LIGHTHOUSE_REPORTS;
     if (keep !== undefined && keep !== '') {
       mkdirSync(keep, { recursive: true });
-      writeFileSync(join(keep, `${new URL(url).port}-${returning ? 'returning' : 'first'}-${Date.now()}.json`), text);
+      writeFileSync(
+        join(keep, `${new URL(url).port}-${returning ? 'returning' : 'first'}-${Date.now()}.json`),
+        text,
+      );
     }
     const report = JSON.parse(text) as Report;
-    if (report.runtimeError !== undefined) throw new Error(`Lighthouse on ${url}: ${report.runtimeError.message}`);
+    if (report.runtimeError !== undefined)
+      throw new Error(`Lighthouse on ${url}: ${report.runtimeError.message}`);
     return report;
   } finally {
     rmSync(profile, { recursive: true, force: true });
@@ -172,7 +197,12 @@ function describeRun(label: string, reports: Report[], empty?: Report): void {
   const verdict = empty === undefined ? '' : perf >= target ? ' ok' : ` BELOW TARGET (${target})`;
   console.log(`  ${label}`);
   console.log(`    performance ${perf} (runs: ${all})${verdict}`);
-  console.log(`    ${categories.slice(1).map((c) => `${c} ${score(median, c)}`).join(', ')}`);
+  console.log(
+    `    ${categories
+      .slice(1)
+      .map((c) => `${c} ${score(median, c)}`)
+      .join(', ')}`,
+  );
   // Points each metric costs: its weight times what its own score falls short of 1.
   const costs = metrics.map(([id, name, weight]) => {
     const a = median.audits[id];
@@ -185,7 +215,9 @@ function describeRun(label: string, reports: Report[], empty?: Report): void {
     const [element, phases] = median.audits['largest-contentful-paint-element']?.details?.items ?? [];
     const snippet = element?.items?.[0]?.node?.snippet;
     if (snippet !== undefined) console.log(`    largest paint: ${snippet.slice(0, 100)}`);
-    const phaseText = (phases?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing ?? 0)} ms`).join(', ');
+    const phaseText = (phases?.items ?? [])
+      .map((p) => `${p.phase} ${Math.round(p.timing ?? 0)} ms`)
+      .join(', ');
     if (phaseText !== '') console.log(`    its phases: ${phaseText}`);
     const findings = Object.entries(median.audits)
       .filter(([, a]) => (a.details?.overallSavingsMs ?? 0) >= 50)
@@ -203,7 +235,12 @@ async function main(): Promise<void> {
   const appDir = join(out, 'app');
   const emptyDir = join(out, 'empty');
   try {
-    await build({ configFile: resolve('vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build({
+      configFile: resolve('vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true },
+    });
     await build({
       root: resolve('bench/emptyPage'),
       configFile: false,
@@ -224,7 +261,9 @@ async function main(): Promise<void> {
       }
       const emptyMedian = medianRun(emptyRuns);
       const machine = Math.round(emptyMedian.environment.benchmarkIndex);
-      console.log(`Lighthouse 12.8.2, mobile, simulated throttling; median of ${runs} runs (machine benchmark index ${machine})`);
+      console.log(
+        `Lighthouse 12.8.2, mobile, simulated throttling; median of ${runs} runs (machine benchmark index ${machine})`,
+      );
       describeRun('empty React page', emptyRuns);
       describeRun('first start (onboarding)', firstRuns, emptyMedian);
       describeRun('returning user (weather)', returningRuns, emptyMedian);

@@ -61,7 +61,12 @@ const now = Date.parse('2026-06-05T03:00:00Z');
     }
     report('HTTP loopback, sequential', n, performance.now() - t, latencies);
     const served = handling.slice(-n);
-    report('  of which the server', n, served.reduce((a, b) => a + b, 0), served);
+    report(
+      '  of which the server',
+      n,
+      served.reduce((a, b) => a + b, 0),
+      served,
+    );
     console.log(`answer size: ${(bytes / 1024).toFixed(0)} KiB`);
   } finally {
     await app.close();

@@ -19,7 +19,10 @@ const targets = { firstStart: 1.3, returning: 1.4 };
 const scriptTarget = 150;
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  );
 }
 
 async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
@@ -82,7 +85,8 @@ async function measure(browser: Browser, url: string, setup?: string): Promise<F
       if (tag !== 'first-screen') return;
       const paint = Number(paintMs);
       const route = Number(routeMs);
-      if (route >= 0 && route <= paint) resolve({ paint, scripts: scripts.split(',').filter((p) => p !== '') });
+      if (route >= 0 && route <= paint)
+        resolve({ paint, scripts: scripts.split(',').filter((p) => p !== '') });
       else reject(new Error(`${url}: the first contentful paint (${paint} ms) came before any screen`));
     });
   });
@@ -110,7 +114,12 @@ async function main(): Promise<void> {
   const appDir = join(out, 'app');
   const emptyDir = join(out, 'empty');
   try {
-    await build({ configFile: resolve('vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build({
+      configFile: resolve('vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: appDir, emptyOutDir: true },
+    });
     await build({
       root: resolve('bench/emptyPage'),
       configFile: false,
@@ -122,7 +131,14 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     try {
       await measure(browser, app.url); // warm-up of the browser itself
@@ -137,7 +153,9 @@ async function main(): Promise<void> {
       const emptyMs = median(emptyPage.map((m) => m.paint));
       const emptyKb = median(emptyPage.map((m) => gzipKb(emptyDir, m.scripts)));
       console.log(`first drawn screen, median of ${runs} runs each (${await loadNote()})`);
-      console.log(`  empty React               ${emptyMs.toFixed(1)} ms, ${emptyKb.toFixed(1)} kB of JS (gzip) before it`);
+      console.log(
+        `  empty React               ${emptyMs.toFixed(1)} ms, ${emptyKb.toFixed(1)} kB of JS (gzip) before it`,
+      );
       for (const [label, measured, target] of [
         ['first start (onboarding)', firstStart, targets.firstStart],
         ['returning user (weather)', returning, targets.returning],
@@ -147,7 +165,9 @@ async function main(): Promise<void> {
         const kb = median(measured.map((m) => gzipKb(appDir, m.scripts)));
         const verdict = ratio <= target ? 'ok' : 'OVER TARGET';
         const scriptVerdict = kb <= scriptTarget ? 'ok' : 'OVER TARGET';
-        console.log(`  ${label.padEnd(25)} ${ms.toFixed(1)} ms  ${ratio.toFixed(2)}x (target within ${target}x) ${verdict}`);
+        console.log(
+          `  ${label.padEnd(25)} ${ms.toFixed(1)} ms  ${ratio.toFixed(2)}x (target within ${target}x) ${verdict}`,
+        );
         console.log(
           `  ${''.padEnd(25)} ${kb.toFixed(1)} kB of JS (gzip) before it, ${(kb / emptyKb).toFixed(2)}x the empty page ` +
             `(target at most ${scriptTarget} kB) ${scriptVerdict}`,

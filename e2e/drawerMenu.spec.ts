@@ -30,11 +30,13 @@ async function openMenu(page: Page) {
 
 /** The drawer page's own back arrow. */
 async function backInDrawer(page: Page, route: string) {
-  await page.locator(`[data-drawer-panel] [data-route="${route}"]`).getByRole('button', { name: 'Back' }).click();
+  await page
+    .locator(`[data-drawer-panel] [data-route="${route}"]`)
+    .getByRole('button', { name: 'Back' })
+    .click();
 }
 
-const item = (page: Page, title: string) =>
-  page.locator(`[data-drawer-panel] [data-menu-item="${title}"]`);
+const item = (page: Page, title: string) => page.locator(`[data-drawer-panel] [data-menu-item="${title}"]`);
 
 test.describe('drawer menu', () => {
   const entries = [
@@ -68,7 +70,10 @@ test.describe('drawer menu', () => {
     await openMenu(page);
     await expect(item(page, 'Wind')).toContainText('m/s');
     await item(page, 'Wind').click();
-    await page.locator('[data-drawer-panel] [data-route="windUnit"]').getByText('km/h', { exact: true }).click();
+    await page
+      .locator('[data-drawer-panel] [data-route="windUnit"]')
+      .getByText('km/h', { exact: true })
+      .click();
     await backInDrawer(page, 'windUnit');
     expect(await drawerStack(page)).toEqual(['/']);
     await expect(item(page, 'Wind')).toContainText('km/h');

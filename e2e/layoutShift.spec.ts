@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the onboarding picture keeps its place before its file arrives, so nothing below it moves', async ({ page }) => {
+test('the onboarding picture keeps its place before its file arrives, so nothing below it moves', async ({
+  page,
+}) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/images/ic_first_onboarding.svg', async (route) => {
@@ -8,7 +10,9 @@ test('the onboarding picture keeps its place before its file arrives, so nothing
     await route.continue();
   });
   await page.goto('/');
-  const picture = page.getByTestId('onboarding-page-0').locator('img[data-picture$="ic_first_onboarding.svg"]');
+  const picture = page
+    .getByTestId('onboarding-page-0')
+    .locator('img[data-picture$="ic_first_onboarding.svg"]');
   const title = page.getByTestId('onboarding-title');
   await expect(title).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(false);

@@ -28,7 +28,9 @@ test('a first start opens onboarding and counts one launch on each counter', asy
   expect(await crashes(page)).toEqual([]);
 });
 
-test('after onboarding "weather" opens; search and back return to the same page with its state', async ({ page }) => {
+test('after onboarding "weather" opens; search and back return to the same page with its state', async ({
+  page,
+}) => {
   await open(page, true);
   const weather = page.locator('[data-route="weather"]');
   await expect(weather).toBeVisible();
@@ -42,7 +44,9 @@ test('after onboarding "weather" opens; search and back return to the same page 
     el.scrollTop = 700;
   });
 
-  const returned = testHooks(page).evaluate((hooks) => hooks.navigation.goTo('search').then(() => 'returned'));
+  const returned = testHooks(page).evaluate((hooks) =>
+    hooks.navigation.goTo('search').then(() => 'returned'),
+  );
   await expect(page.locator('[data-route="search"]')).toBeVisible();
   expect(await stack(page)).toEqual(['weather', 'search']);
   // The covered page stays mounted, only hidden once the new one is in.
@@ -125,7 +129,7 @@ test('back with the drawer open closes the drawer and keeps the route', async ({
   await expect(page.locator('[data-route="weather"]')).toBeVisible();
 });
 
-test('a double tap on a closing page\'s button reaches nothing on the page it uncovers', async ({ page }) => {
+test("a double tap on a closing page's button reaches nothing on the page it uncovers", async ({ page }) => {
   const doubleTap = async (button: ReturnType<Page['locator']>) => {
     const box = (await button.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -155,7 +159,9 @@ test('a double tap on a closing page\'s button reaches nothing on the page it un
   await expect(star).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('an entrance leaves no finished animation in effect: pages, the drawer and its pages', async ({ page }) => {
+test('an entrance leaves no finished animation in effect: pages, the drawer and its pages', async ({
+  page,
+}) => {
   // One that stayed would keep its element on a layer of its own for as long as it is shown.
   const finished = () =>
     page.evaluate(() =>
@@ -174,7 +180,10 @@ test('an entrance leaves no finished animation in effect: pages, the drawer and 
   }
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await drawerGoTo(page, 'themeMode');
-  await expect(page.locator('[data-drawer-panel] [data-route-layer="themeMode"]')).toHaveAttribute('data-phase', 'shown');
+  await expect(page.locator('[data-drawer-panel] [data-route-layer="themeMode"]')).toHaveAttribute(
+    'data-phase',
+    'shown',
+  );
   await expect(page.locator('[data-drawer="open"]')).toHaveCount(1);
   await expect.poll(finished).toEqual([]);
 });

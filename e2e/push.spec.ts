@@ -138,7 +138,11 @@ async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('zephyr.fcmToken'));
 }
 
-test('each install has a device token of its own, kept across reloads', async ({ page, context, browser }) => {
+test('each install has a device token of its own, kept across reloads', async ({
+  page,
+  context,
+  browser,
+}) => {
   await openWithWorker(page, context);
   await testHooks(page).evaluate((hooks) => hooks.push.initFCM());
   const token = await storedToken(page);

@@ -174,7 +174,9 @@ test('a change the server refuses is taken back', async ({ page, context, reques
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   // A refused request is answered before its body is read, so it is found by its place in the log.
   const mark = Math.max(0, ...(await loggedRequests(request, serverUrl())).map((r) => r.seq));
-  await request.post(`${serverUrl()}/__test/faults`, { data: { path: '/settings/setSettings', status: 500 } });
+  await request.post(`${serverUrl()}/__test/faults`, {
+    data: { path: '/settings/setSettings', status: 500 },
+  });
   await toggle.click();
   await expect
     .poll(async () =>

@@ -105,7 +105,9 @@ test('a saved-cities frame this version cannot decode: forecasts and search work
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
 
   await star(page).click();
-  await expect(toast(page)).toHaveText('Your Favorites could not be read. To keep them safe, nothing was saved.');
+  await expect(toast(page)).toHaveText(
+    'Your Favorites could not be read. To keep them safe, nothing was saved.',
+  );
   await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
 
   await goTo(page, 'search');

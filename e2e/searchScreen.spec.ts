@@ -250,7 +250,10 @@ test.describe('search screen limits and layout', () => {
     await recentStore(page).add(await city(request, 'Lisbon', 'PT'));
     const screen = await openSearch(page);
     await expect(screen.locator('[data-saved-city]')).toHaveCount(9);
-    await expect(page.locator('[data-phase]:has([data-route="search"])')).toHaveAttribute('data-phase', 'shown');
+    await expect(page.locator('[data-phase]:has([data-route="search"])')).toHaveAttribute(
+      'data-phase',
+      'shown',
+    );
 
     const box = (selector: string) =>
       screen.locator(selector).evaluate((e) => {

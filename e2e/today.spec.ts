@@ -18,7 +18,8 @@ interface FoundCity {
   countryCode: string;
 }
 
-const selectedCityId = (page: Page) => testHooks(page).evaluate((hooks) => hooks.preferences.getSelectedCityId());
+const selectedCityId = (page: Page) =>
+  testHooks(page).evaluate((hooks) => hooks.preferences.getSelectedCityId());
 
 async function find(page: Page, name: string): Promise<PlainCity> {
   const answer = await page.request.get(`/city/search/?query=${encodeURIComponent(name)}&locale=en`);

@@ -21,8 +21,14 @@ const svg = (viewBox, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="100%" height="100%"><defs>${gradient}</defs>${body}</svg>`;
 
 // Legacy square icon: the card itself, inside the 2 dp margin of a 48 dp icon.
-const square = svg('-1 -1 24 24', logo.replace(/^<svg[^>]*>|<\/svg>\s*$/g, '').replace(/<defs>[\s\S]*?<\/defs>/, ''));
-const round = svg('0 0 22 22', `<circle cx="11" cy="11" r="11" fill="url(#zg)"/><g transform="translate(0.86 1)">${sun}${cloud}</g>`);
+const square = svg(
+  '-1 -1 24 24',
+  logo.replace(/^<svg[^>]*>|<\/svg>\s*$/g, '').replace(/<defs>[\s\S]*?<\/defs>/, ''),
+);
+const round = svg(
+  '0 0 22 22',
+  `<circle cx="11" cy="11" r="11" fill="url(#zg)"/><g transform="translate(0.86 1)">${sun}${cloud}</g>`,
+);
 // Adaptive foreground: the sun and cloud within the 108 dp layer's safe circle; the gradient is
 // the background layer (drawable/ic_launcher_background.xml).
 const foreground = svg('-5.86 -6 32 32', `${sun}${cloud}`);
@@ -35,9 +41,11 @@ const statusBar = svg(
 );
 const splash = (w, h) => {
   const side = Math.min(w, h) * 0.28;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="100%" height="100%">` +
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="100%" height="100%">` +
     `<rect width="${w}" height="${h}" fill="#ffffff"/>` +
-    `<svg x="${(w - side) / 2}" y="${(h - side) / 2}" width="${side}" height="${side}" viewBox="0 0 22 22">${logo.replace(/^<svg[^>]*>|<\/svg>\s*$/g, '')}</svg></svg>`;
+    `<svg x="${(w - side) / 2}" y="${(h - side) / 2}" width="${side}" height="${side}" viewBox="0 0 22 22">${logo.replace(/^<svg[^>]*>|<\/svg>\s*$/g, '')}</svg></svg>`
+  );
 };
 
 const jobs = [];
@@ -47,7 +55,12 @@ for (const [density, scale] of Object.entries(densities)) {
   jobs.push([join(res, mipmap, 'ic_launcher_round.png'), 48 * scale, 48 * scale, round]);
   jobs.push([join(res, mipmap, 'ic_launcher_foreground.png'), 108 * scale, 108 * scale, foreground]);
   jobs.push([join(res, `drawable-${density}`, 'ic_stat_zephyrant.png'), 24 * scale, 24 * scale, statusBar]);
-  jobs.push([join(res, `drawable-port-${density}`, 'splash.png'), 320 * scale, 480 * scale, splash(320 * scale, 480 * scale)]);
+  jobs.push([
+    join(res, `drawable-port-${density}`, 'splash.png'),
+    320 * scale,
+    480 * scale,
+    splash(320 * scale, 480 * scale),
+  ]);
 }
 jobs.push([join(res, 'drawable', 'splash.png'), 320, 480, splash(320, 480)]);
 

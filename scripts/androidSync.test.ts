@@ -7,7 +7,8 @@ const settings =
   include('capacitor-android', '@capacitor/android', 'android/capacitor') +
   include('capacitor-app', '@capacitor/app') +
   include('capacitor-native-settings', 'capacitor-native-settings');
-const build = "dependencies {\n    implementation project(':capacitor-app')\n    implementation project(':capacitor-native-settings')\n}\n";
+const build =
+  "dependencies {\n    implementation project(':capacitor-app')\n    implementation project(':capacitor-native-settings')\n}\n";
 
 describe('the Android project against package.json', () => {
   it.each([

@@ -27,12 +27,18 @@ export function capacitorPlugins(root: string): string[] {
   const names = Object.keys({ ...own.dependencies, ...own.devDependencies });
   return names
     .filter((name) => !notPlugins.has(name))
-    .filter((name) => readPackage(join(root, 'node_modules', name, 'package.json')).capacitor?.android !== undefined)
+    .filter(
+      (name) =>
+        readPackage(join(root, 'node_modules', name, 'package.json')).capacitor?.android !== undefined,
+    )
     .sort();
 }
 
 /** The plugin packages that the Gradle settings include, and the Gradle projects the app depends on. */
-export function gradlePlugins(settingsGradle: string, buildGradle: string): { packages: string[]; projects: string[] } {
+export function gradlePlugins(
+  settingsGradle: string,
+  buildGradle: string,
+): { packages: string[]; projects: string[] } {
   const included = new Map<string, string>();
   for (const [, project, pkg] of settingsGradle.matchAll(
     /project\(':([^']+)'\)\.projectDir = new File\('\.\.\/node_modules\/((?:@[^/']+\/)?[^/']+)\/[^']*'\)/g,
@@ -41,18 +47,26 @@ export function gradlePlugins(settingsGradle: string, buildGradle: string): { pa
   }
   const projects = [...buildGradle.matchAll(/implementation project\(':([^']+)'\)/g)].map(([, p]) => p ?? '');
   return {
-    packages: [...included.entries()].filter(([, pkg]) => !notPlugins.has(pkg)).map(([, pkg]) => pkg).sort(),
+    packages: [...included.entries()]
+      .filter(([, pkg]) => !notPlugins.has(pkg))
+      .map(([, pkg]) => pkg)
+      .sort(),
     projects: projects.map((p) => included.get(p) ?? `(unknown project :${p})`).sort(),
   };
 }
 
 /** What differs between package.json's plugins and the Android project's, as readable lines. */
-export function pluginMismatches(expected: readonly string[], settingsGradle: string, buildGradle: string): string[] {
+export function pluginMismatches(
+  expected: readonly string[],
+  settingsGradle: string,
+  buildGradle: string,
+): string[] {
   const { packages, projects } = gradlePlugins(settingsGradle, buildGradle);
   const lines: string[] = [];
   const compare = (found: readonly string[], where: string) => {
     for (const name of expected) if (!found.includes(name)) lines.push(`${name} is missing from ${where}`);
-    for (const name of found) if (!expected.includes(name)) lines.push(`${name} is in ${where} but not in package.json`);
+    for (const name of found)
+      if (!expected.includes(name)) lines.push(`${name} is in ${where} but not in package.json`);
   };
   compare(packages, 'android/capacitor.settings.gradle');
   compare(projects, 'android/app/capacitor.build.gradle');

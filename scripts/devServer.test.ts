@@ -26,7 +26,9 @@ describe('the dev server', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('/src/main.tsx');
 
-    const forecast = await fetch(new URL('/city/weather/coordinates/?locale=en&latitude=52.52&longitude=13.405', base));
+    const forecast = await fetch(
+      new URL('/city/weather/coordinates/?locale=en&latitude=52.52&longitude=13.405', base),
+    );
     expect(forecast.status).toBe(200);
     expect(await forecast.json()).toMatchObject({ city: { name: 'Berlin' } });
 

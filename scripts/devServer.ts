@@ -23,7 +23,10 @@ export function localForecastServer(): Plugin {
       // Loaded through tsx at run time, as `npm start` runs it: Vite would otherwise bundle the
       // server into its config for every build and test run.
       const { tsImport } = await import('tsx/esm/api');
-      const { buildServer, isApiPath } = (await tsImport('../server/app.ts', import.meta.url)) as ServerModule;
+      const { buildServer, isApiPath } = (await tsImport(
+        '../server/app.ts',
+        import.meta.url,
+      )) as ServerModule;
       const server = buildServer({ testControl: true });
       api = server;
       await server.listen({ port: 0, host: '127.0.0.1' });
@@ -31,7 +34,8 @@ export function localForecastServer(): Plugin {
       const forward: ProxyOptions = {
         target: apiUrl,
         // Everything else goes on to Vite (a bypass that returns the address serves it locally).
-        bypass: (request) => (isApiPath(new URL(request.url ?? '/', 'http://dev').pathname) ? undefined : request.url),
+        bypass: (request) =>
+          isApiPath(new URL(request.url ?? '/', 'http://dev').pathname) ? undefined : request.url,
       };
       return { server: { proxy: { '/': forward } } };
     },

@@ -18,11 +18,18 @@ const typedEslint = new ESLint({
   overrideConfig: { languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } } },
 });
 
-async function ruleErrors(filePath: string, code: string, rules: readonly string[], linter = eslint): Promise<string[]> {
+async function ruleErrors(
+  filePath: string,
+  code: string,
+  rules: readonly string[],
+  linter = eslint,
+): Promise<string[]> {
   const [result] = await linter.lintText(code, { filePath });
   const fatal = result?.messages.find((m) => m.fatal === true);
   if (fatal !== undefined) throw new Error(fatal.message);
-  return (result?.messages ?? []).filter((m) => m.ruleId !== null && rules.includes(m.ruleId)).map((m) => m.message);
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId !== null && rules.includes(m.ruleId))
+    .map((m) => m.message);
 }
 
 const layerErrors = (filePath: string, code: string) =>
@@ -32,18 +39,54 @@ const feature = 'src/features/screens';
 
 describe('layer rules', () => {
   it.each([
-    ['a screen importing the platform', `${feature}/demo/ui/Demo.tsx`, "export { platform } from '../../../../platform';"],
-    ['a widget importing a platform port', `${feature}/demo/widgets/W.tsx`, "export * from '../../../../platform/analytics';"],
+    [
+      'a screen importing the platform',
+      `${feature}/demo/ui/Demo.tsx`,
+      "export { platform } from '../../../../platform';",
+    ],
+    [
+      'a widget importing a platform port',
+      `${feature}/demo/widgets/W.tsx`,
+      "export * from '../../../../platform/analytics';",
+    ],
     ['a state holder importing React', `${feature}/demo/state/S.ts`, "export { useState } from 'react';"],
-    ['app code importing a Capacitor adapter', 'src/utils/x.ts', "export * from '../platform/capacitor/analytics';"],
+    [
+      'app code importing a Capacitor adapter',
+      'src/utils/x.ts',
+      "export * from '../platform/capacitor/analytics';",
+    ],
     ['the server importing app code', 'server/x.ts', "export * from '../src/settings';"],
-    ['a screen importing the route tables', `${feature}/search/ui/X.tsx`, "export * from '../../../../routing/routeTables';"],
-    ['a feature importing an unrelated feature', `${feature}/weather/ui/X.tsx`, "export * from '../../onboarding/ui/OnboardingFeatureWidget';"],
-    ["a feature's api importing an unrelated feature's api", `${feature}/push/api/X.ts`, "export * from '../../weather/api/WeatherApiClient';"],
-    ["a state holder importing another feature's holder", `${feature}/weather/state/X.ts`, "export * from '../../theme_mode/state/ThemeCubit';"],
-    ['the platform importing a shared widget', 'src/platform/browser/x.ts', "export * from '../../common_widgets/Picture';"],
+    [
+      'a screen importing the route tables',
+      `${feature}/search/ui/X.tsx`,
+      "export * from '../../../../routing/routeTables';",
+    ],
+    [
+      'a feature importing an unrelated feature',
+      `${feature}/weather/ui/X.tsx`,
+      "export * from '../../onboarding/ui/OnboardingFeatureWidget';",
+    ],
+    [
+      "a feature's api importing an unrelated feature's api",
+      `${feature}/push/api/X.ts`,
+      "export * from '../../weather/api/WeatherApiClient';",
+    ],
+    [
+      "a state holder importing another feature's holder",
+      `${feature}/weather/state/X.ts`,
+      "export * from '../../theme_mode/state/ThemeCubit';",
+    ],
+    [
+      'the platform importing a shared widget',
+      'src/platform/browser/x.ts',
+      "export * from '../../common_widgets/Picture';",
+    ],
     ['a platform port importing React', 'src/platform/x.ts', "export { useState } from 'react';"],
-    ['a dialog importing a feature', 'src/features/dialogs/demo/D.tsx', "export * from '../../screens/push/state/PushSettingsCubit';"],
+    [
+      'a dialog importing a feature',
+      'src/features/dialogs/demo/D.tsx',
+      "export * from '../../screens/push/state/PushSettingsCubit';",
+    ],
   ])('rejects %s', async (_name, file, code) => {
     expect(await layerErrors(file, code)).not.toEqual([]);
   });
@@ -52,26 +95,72 @@ describe('layer rules', () => {
     ['utils', 'src/utils/x.ts', "export * from '../features/screens/push/api/PushRepository';"],
     ['storage', 'src/storage/x.ts', "export * from '../features/screens/weather/model/WeatherModel';"],
     ['platform', 'src/platform/x.ts', "export * from '../features/screens/push/model/PushType';"],
-    ['common_widgets', 'src/common_widgets/X.tsx', "export * from '../features/screens/weather/widgets/chart/WeatherChart';"],
+    [
+      'common_widgets',
+      'src/common_widgets/X.tsx',
+      "export * from '../features/screens/weather/widgets/chart/WeatherChart';",
+    ],
     ['constants', 'src/constants/x.ts', "export * from '../features/screens/theme_mode/state/ThemeCubit';"],
     ['generated', 'src/generated/x.ts', "export * from '../features/dialogs/rate_app/ratingEvent';"],
-    ['architecture', 'src/architecture/base/x.ts', "export * from '../../features/screens/search/state/SearchCubit';"],
+    [
+      'architecture',
+      'src/architecture/base/x.ts',
+      "export * from '../../features/screens/search/state/SearchCubit';",
+    ],
     ['model', 'src/model/x.ts', "export * from '../features/screens/weather/model/CityIdModel';"],
     ['routing', 'src/routing/x.ts', "export * from '../features/screens/search/ui/SearchPresenter';"],
-    ['a test of a shared folder', 'src/utils/x.test.ts', "export * from '../features/screens/push/api/PushRepository';"],
+    [
+      'a test of a shared folder',
+      'src/utils/x.test.ts',
+      "export * from '../features/screens/push/api/PushRepository';",
+    ],
   ])('rejects %s importing a feature', async (_name, file, code) => {
-    expect(await layerErrors(file, code)).toContain('Shared folders never import a feature, the route tables or the root');
+    expect(await layerErrors(file, code)).toContain(
+      'Shared folders never import a feature, the route tables or the root',
+    );
   });
 
   it.each([
-    ['the platform factory building the adapters', 'src/platform/index.ts', "export * from './capacitor/analytics';"],
-    ['a screen opening a dialog', `${feature}/search/ui/X.tsx`, "export * from '../../../dialogs/save_limit/showSaveLimitDialog';"],
-    ['a screen reading an app-wide holder', `${feature}/weather/ui/X.tsx`, "export * from '../../theme_mode/state/ThemeCubit';"],
-    ["a city feature's api using another's", `${feature}/search/api/X.ts`, "export * from '../../saved_cities/api/versionedStore';"],
-    ['a push detail page using the push holder', `${feature}/daily_push_settings/ui/X.tsx`, "export * from '../../push/state/PushSettingsCubit';"],
-    ['the route tables building a page', 'src/routing/routePages.tsx', "export * from '../features/screens/search/ui/SearchPresenter';"],
-    ['the root wiring a holder', 'src/main.tsx', "export * from './features/screens/push/state/PushSettingsCubit';"],
-    ['a feature test opening named pages', `${feature}/search/ui/X.test.tsx`, "export * from '../../../../routing/routeTables';"],
+    [
+      'the platform factory building the adapters',
+      'src/platform/index.ts',
+      "export * from './capacitor/analytics';",
+    ],
+    [
+      'a screen opening a dialog',
+      `${feature}/search/ui/X.tsx`,
+      "export * from '../../../dialogs/save_limit/showSaveLimitDialog';",
+    ],
+    [
+      'a screen reading an app-wide holder',
+      `${feature}/weather/ui/X.tsx`,
+      "export * from '../../theme_mode/state/ThemeCubit';",
+    ],
+    [
+      "a city feature's api using another's",
+      `${feature}/search/api/X.ts`,
+      "export * from '../../saved_cities/api/versionedStore';",
+    ],
+    [
+      'a push detail page using the push holder',
+      `${feature}/daily_push_settings/ui/X.tsx`,
+      "export * from '../../push/state/PushSettingsCubit';",
+    ],
+    [
+      'the route tables building a page',
+      'src/routing/routePages.tsx',
+      "export * from '../features/screens/search/ui/SearchPresenter';",
+    ],
+    [
+      'the root wiring a holder',
+      'src/main.tsx',
+      "export * from './features/screens/push/state/PushSettingsCubit';",
+    ],
+    [
+      'a feature test opening named pages',
+      `${feature}/search/ui/X.test.tsx`,
+      "export * from '../../../../routing/routeTables';",
+    ],
   ])('allows %s', async (_name, file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
@@ -87,7 +176,11 @@ describe('layer rules', () => {
   });
 
   it.each([
-    ['a feature test', `${feature}/weather/widgets/X.test.tsx`, "export * from '../../../../testing/forecast';"],
+    [
+      'a feature test',
+      `${feature}/weather/widgets/X.test.tsx`,
+      "export * from '../../../../testing/forecast';",
+    ],
     ['a test of a shared folder', 'src/utils/x.test.ts', "export * from '../testing/push';"],
     ['a benchmark', 'bench/x.bench.ts', "export * from '../src/testing/forecastJson';"],
   ])('lets %s import the test support', async (_name, file, code) => {
@@ -95,7 +188,7 @@ describe('layer rules', () => {
   });
 
   it('rejects a file in a folder that no layer names', async () => {
-    const [result] = await eslint.lintText("export const x = 1;", { filePath: 'src/elsewhere/x.ts' });
+    const [result] = await eslint.lintText('export const x = 1;', { filePath: 'src/elsewhere/x.ts' });
     expect(result?.messages.map((m) => m.ruleId)).toContain('boundaries/no-unknown-files');
   });
 });
@@ -104,7 +197,9 @@ describe('import cycles', () => {
   const cycleErrors = (filePath: string, code: string) => ruleErrors(filePath, code, ['import-x/no-cycle']);
 
   it('rejects navigation importing the route tables, which import it back', async () => {
-    expect(await cycleErrors('src/routing/navigation.ts', "export { appRouteTables } from './routeTables';")).not.toEqual([]);
+    expect(
+      await cycleErrors('src/routing/navigation.ts', "export { appRouteTables } from './routeTables';"),
+    ).not.toEqual([]);
   });
 
   it('rejects a cycle closed through a dynamic import', async () => {
@@ -113,7 +208,8 @@ describe('import cycles', () => {
   });
 
   it('lets type-only imports close a loop', async () => {
-    const code = "import type { appRouteTables } from './routeTables';\nexport type Tables = typeof appRouteTables;";
+    const code =
+      "import type { appRouteTables } from './routeTables';\nexport type Tables = typeof appRouteTables;";
     expect(await cycleErrors('src/routing/navigation.ts', code)).toEqual([]);
   });
 });
@@ -125,7 +221,10 @@ describe('floating promises', () => {
 
   it.each([
     ['a call whose promise is dropped', 'export function run(): void {\n  save();\n}\n'],
-    ['a promise chain without a rejection handler', 'export function run(): void {\n  save().then(() => undefined);\n}\n'],
+    [
+      'a promise chain without a rejection handler',
+      'export function run(): void {\n  save().then(() => undefined);\n}\n',
+    ],
   ])('rejects %s', async (_name, code) => {
     expect(await floatingErrors('src/utils/clock.ts', save + code)).not.toEqual([]);
   });
@@ -139,7 +238,8 @@ describe('floating promises', () => {
   });
 
   it('rejects one in a test too', async () => {
-    const code = "import { act } from '@testing-library/react';\nexport function tick(): void {\n  act(() => Promise.resolve());\n}\n";
+    const code =
+      "import { act } from '@testing-library/react';\nexport function tick(): void {\n  act(() => Promise.resolve());\n}\n";
     expect(await floatingErrors('src/common_widgets/ToastButton.test.tsx', code)).not.toEqual([]);
   });
 });

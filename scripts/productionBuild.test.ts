@@ -13,7 +13,12 @@ describe('the production build', () => {
     out = mkdtempSync(join(tmpdir(), 'zephyr-build-'));
     process.env.VITE_API_BASE_URL = 'https://api.zephyrant.example';
     try {
-      await build({ configFile: resolve('vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir: out, emptyOutDir: true } });
+      await build({
+        configFile: resolve('vite.config.ts'),
+        mode: 'production',
+        logLevel: 'silent',
+        build: { outDir: out, emptyOutDir: true },
+      });
     } finally {
       delete process.env.VITE_API_BASE_URL;
     }
@@ -23,7 +28,10 @@ describe('the production build', () => {
 
   it('carries the policy for its API setting as the first element of its head', () => {
     const meta = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
-    const connect = (meta?.[1] ?? '').replaceAll('&#39;', "'").split('; ').find((d) => d.startsWith('connect-src '));
+    const connect = (meta?.[1] ?? '')
+      .replaceAll('&#39;', "'")
+      .split('; ')
+      .find((d) => d.startsWith('connect-src '));
     expect(connect).toBe("connect-src 'self' https://api.zephyrant.example");
   });
 
@@ -48,7 +56,12 @@ describe('the production build', () => {
     expect(hashed).toContain(main);
     expect(hashed.some((f) => f.endsWith('.woff2'))).toBe(true);
     expect(hashed.filter((f) => !files.includes(f))).toEqual([]);
-    for (const unhashed of ['index.html', 'sw.js', 'assets/LICENSES.md', 'assets/images/ic_first_onboarding.svg']) {
+    for (const unhashed of [
+      'index.html',
+      'sw.js',
+      'assets/LICENSES.md',
+      'assets/images/ic_first_onboarding.svg',
+    ]) {
       expect(files).toContain(unhashed);
       expect(hashed).not.toContain(unhashed);
     }

@@ -13,7 +13,9 @@ function step(name, command, args, env = {}) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   if (result.status !== 0) failedSteps.push(name);
   return result.status === 0;
 }
@@ -30,9 +32,27 @@ const bin = (name) => `node_modules/.bin/${name}`;
 
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('types', process.execPath, ['scripts/typecheck.mjs']);
-step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
-const built = step('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
-if (built) step('android sync', process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/androidSync.ts', 'dist-e2e']);
+step('unit tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/vitest.json`,
+]);
+const built = step('e2e build', bin('vite'), [
+  'build',
+  '--mode',
+  'e2e',
+  '--outDir',
+  'dist-e2e',
+  '--logLevel',
+  'warn',
+]);
+if (built)
+  step('android sync', process.execPath, [
+    'node_modules/tsx/dist/cli.mjs',
+    'scripts/androidSync.ts',
+    'dist-e2e',
+  ]);
 if (built) step('browser tests', bin('playwright'), ['test'], { PW_JSON_OUTPUT: `${out}/playwright.json` });
 
 // Failed tests are named again at the end, where a log cut to its tail still shows them.
@@ -45,7 +65,8 @@ if (unit) {
   failed += unit.numFailedTests ?? 0;
   for (const file of unit.testResults ?? []) {
     for (const test of file.assertionResults ?? []) {
-      if (test.status === 'failed') failedNames.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
+      if (test.status === 'failed')
+        failedNames.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
     }
   }
 }
@@ -55,9 +76,11 @@ if (browser?.stats) {
   failed += browser.stats.unexpected ?? 0;
   const visit = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
-      if (spec.tests?.some((t) => t.status === 'unexpected')) failedNames.push(`${spec.file} › ${[...titles, spec.title].join(' › ')}`);
+      if (spec.tests?.some((t) => t.status === 'unexpected'))
+        failedNames.push(`${spec.file} › ${[...titles, spec.title].join(' › ')}`);
     }
-    for (const child of suite.suites ?? []) visit(child, suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles);
+    for (const child of suite.suites ?? [])
+      visit(child, suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles);
   };
   for (const suite of browser.suites ?? []) visit(suite, []);
 }

@@ -13,8 +13,16 @@ const projects = [
 
 function check([name, project]) {
   return new Promise((resolve) => {
-    const args = ['-p', project, '--incremental', '--tsBuildInfoFile', `node_modules/.tmp/tsc-${name}.tsbuildinfo`];
-    const tsc = spawn('node_modules/.bin/tsc', [...args, '--pretty', String(process.stdout.isTTY === true)], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const args = [
+      '-p',
+      project,
+      '--incremental',
+      '--tsBuildInfoFile',
+      `node_modules/.tmp/tsc-${name}.tsbuildinfo`,
+    ];
+    const tsc = spawn('node_modules/.bin/tsc', [...args, '--pretty', String(process.stdout.isTTY === true)], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     tsc.stdout.on('data', (chunk) => (output += chunk));
     tsc.stderr.on('data', (chunk) => (output += chunk));

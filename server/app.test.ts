@@ -11,7 +11,10 @@ let server: RunningServer;
 const nowMs = Date.parse('2026-03-08T05:30:00Z'); // New York changes to summer time that day
 
 async function call(method: string, path: string, body?: string, headers: Record<string, string> = {}) {
-  const init: RequestInit = { method, headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers } };
+  const init: RequestInit = {
+    method,
+    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+  };
   if (body !== undefined) init.body = body;
   const res = await fetch(server.url + path, init);
   const text = await res.text();
@@ -25,7 +28,9 @@ async function call(method: string, path: string, body?: string, headers: Record
 }
 
 async function cityId(query: string): Promise<number> {
-  const hits = (await call('GET', `/city/search/?query=${encodeURIComponent(query)}&locale=en`)).json as { id: number }[];
+  const hits = (await call('GET', `/city/search/?query=${encodeURIComponent(query)}&locale=en`)).json as {
+    id: number;
+  }[];
   return hits[0]!.id;
 }
 
@@ -52,24 +57,40 @@ describe('notification settings', () => {
   it('an unknown token reads as no settings', async () => {
     const r = await call('GET', '/initApp/?deviceToken=never-seen%3Aabc&noCache=1');
     expect(r.status).toBe(200);
-    expect(r.json).toEqual({ deviceToken: 'never-seen:abc', locale: null, temperatureFormat: null, speedFormat: null, settings: [] });
+    expect(r.json).toEqual({
+      deviceToken: 'never-seen:abc',
+      locale: null,
+      temperatureFormat: null,
+      speedFormat: null,
+      settings: [],
+    });
   });
 
   it('settings are echoed back exactly as set, and a token replacement moves them', async () => {
     const city = await cityId('Kolkata');
     const body = settingsBody('fcm:old-token_1', city);
-    const set = await call('POST', '/settings/setSettings', body, { 'content-type': 'application/json; charset=utf-8' });
+    const set = await call('POST', '/settings/setSettings', body, {
+      'content-type': 'application/json; charset=utf-8',
+    });
     expect(set.status).toBe(200);
     expect(set.text).not.toContain('fcm:old-token_1');
     expect((await call('GET', '/initApp/?deviceToken=fcm%3Aold-token_1&noCache=1')).text).toBe(body);
     // The raw (unencoded) form of the token is read the same way.
     expect((await call('GET', '/initApp/?deviceToken=fcm:old-token_1&noCache=1')).text).toBe(body);
 
-    const moved = await call('POST', '/settings/setToken/', JSON.stringify({ deviceToken: 'fcm:new-token_2', oldDeviceToken: 'fcm:old-token_1' }));
+    const moved = await call(
+      'POST',
+      '/settings/setToken/',
+      JSON.stringify({ deviceToken: 'fcm:new-token_2', oldDeviceToken: 'fcm:old-token_1' }),
+    );
     expect(moved.status).toBe(200);
     expect(moved.text).not.toMatch(/token_/);
-    expect((await call('GET', '/initApp/?deviceToken=fcm:new-token_2&noCache=1')).json).toEqual(JSON.parse(body.replace('fcm:old-token_1', 'fcm:new-token_2')));
-    expect((await call('GET', '/initApp/?deviceToken=fcm:old-token_1&noCache=1')).json).toMatchObject({ settings: [] });
+    expect((await call('GET', '/initApp/?deviceToken=fcm:new-token_2&noCache=1')).json).toEqual(
+      JSON.parse(body.replace('fcm:old-token_1', 'fcm:new-token_2')),
+    );
+    expect((await call('GET', '/initApp/?deviceToken=fcm:old-token_1&noCache=1')).json).toMatchObject({
+      settings: [],
+    });
   });
 
   it('a later setSettings replaces the record; an unknown old token creates nothing', async () => {
@@ -78,7 +99,15 @@ describe('notification settings', () => {
     const second = settingsBody('t-1', city, { locale: 'de', speedFormat: 'kilometer' });
     await call('POST', '/settings/setSettings', second);
     expect((await call('GET', '/initApp/?deviceToken=t-1')).text).toBe(second);
-    expect((await call('POST', '/settings/setToken/', JSON.stringify({ deviceToken: 't-9', oldDeviceToken: 'nobody' }))).status).toBe(200);
+    expect(
+      (
+        await call(
+          'POST',
+          '/settings/setToken/',
+          JSON.stringify({ deviceToken: 't-9', oldDeviceToken: 'nobody' }),
+        )
+      ).status,
+    ).toBe(200);
     expect((await call('GET', '/initApp/?deviceToken=t-9')).json).toMatchObject({ settings: [] });
   });
 });
@@ -96,8 +125,23 @@ describe('bad input gets a clear 4xx JSON answer', () => {
     ['an unknown locale', (c) => settingsBody('t', c, { locale: 'fr' })],
     ['an unknown speed unit', (c) => settingsBody('t', c, { speedFormat: 'mph' })],
     ['a temperature unit of another type', (c) => settingsBody('t', c, { temperatureFormat: 1 })],
-    ['one entry', (c) => settingsBody('t', c, { settings: [{ type: 'daily', status: true, city: c, time: { hour: 1, minutes: 0 } }] })],
-    ['entries in the wrong order', (c) => settingsBody('t', c, { settings: [{ type: 'tomorrow', status: true, city: c, time: { hour: 1, minutes: 0 } }, { type: 'daily', status: true, city: c, time: { hour: 1, minutes: 0 } }] })],
+    [
+      'one entry',
+      (c) =>
+        settingsBody('t', c, {
+          settings: [{ type: 'daily', status: true, city: c, time: { hour: 1, minutes: 0 } }],
+        }),
+    ],
+    [
+      'entries in the wrong order',
+      (c) =>
+        settingsBody('t', c, {
+          settings: [
+            { type: 'tomorrow', status: true, city: c, time: { hour: 1, minutes: 0 } },
+            { type: 'daily', status: true, city: c, time: { hour: 1, minutes: 0 } },
+          ],
+        }),
+    ],
     ['an unknown type', (c) => settingsBody('t', c).replace('"daily"', '"weekly"')],
     ['a status text', (c) => settingsBody('t', c).replace('"status":true', '"status":"true"')],
     ['hour 24', (c) => settingsBody('t', c).replace('"hour":2', '"hour":24')],
@@ -158,7 +202,11 @@ describe('bad input gets a clear 4xx JSON answer', () => {
   });
 
   it('a body of another media type gets 415, a too large one 413', async () => {
-    const res = await fetch(`${server.url}/settings/setToken/`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' });
+    const res = await fetch(`${server.url}/settings/setToken/`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: '{}',
+    });
     expect(res.status).toBe(415);
     const big = JSON.stringify({ deviceToken: 'x'.repeat(70_000), oldDeviceToken: 'y' });
     const r = await call('POST', '/settings/setToken/', big);
@@ -171,11 +219,21 @@ describe('compressed answers', () => {
   /** A GET that keeps the bytes as sent. */
   const raw = (path: string, acceptEncoding?: string) =>
     new Promise<{ encoding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
-      const req = httpRequest(`${server.url}${path}`, { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], vary: res.headers.vary, body: Buffer.concat(chunks) }));
-      });
+      const req = httpRequest(
+        `${server.url}${path}`,
+        { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              vary: res.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
       req.on('error', reject);
       req.end();
     });
@@ -195,7 +253,10 @@ describe('compressed answers', () => {
 
   it('a short answer goes out as it is', async () => {
     const geo = await raw('/api/geo/coordinates', 'br');
-    expect([geo.encoding, JSON.parse(geo.body.toString())]).toEqual([undefined, { latitude: 51.5074, longitude: -0.1278 }]);
+    expect([geo.encoding, JSON.parse(geo.body.toString())]).toEqual([
+      undefined,
+      { latitude: 51.5074, longitude: -0.1278 },
+    ]);
   });
 });
 
@@ -203,8 +264,21 @@ describe('languages', () => {
   it('"ua" and "uk" are both Ukrainian; an unknown locale falls back to English', async () => {
     const id = await cityId('Kyiv');
     const texts = async (locale: string) => {
-      const f = (await call('GET', `/city/weather/id/?locale=${locale}&id=${id}`)).json as { city: { country: string; continent: string }; currentWeather: { description: string; feelsLikeTemperature: { feelsLike: string }; wind: { shortName: string } } };
-      return [f.city.country, f.city.continent, f.currentWeather.description, f.currentWeather.feelsLikeTemperature.feelsLike, f.currentWeather.wind.shortName];
+      const f = (await call('GET', `/city/weather/id/?locale=${locale}&id=${id}`)).json as {
+        city: { country: string; continent: string };
+        currentWeather: {
+          description: string;
+          feelsLikeTemperature: { feelsLike: string };
+          wind: { shortName: string };
+        };
+      };
+      return [
+        f.city.country,
+        f.city.continent,
+        f.currentWeather.description,
+        f.currentWeather.feelsLikeTemperature.feelsLike,
+        f.currentWeather.wind.shortName,
+      ];
     };
     const [uk, ua, en, fr, ru, de] = await Promise.all(['uk', 'ua', 'en', 'fr', 'ru', 'de'].map(texts));
     expect(uk).toEqual(ua);
@@ -223,28 +297,51 @@ describe('CORS', () => {
   it('a preflight gets 204 with the allowed methods and headers; answers echo the origin', async () => {
     const pre = await fetch(`${server.url}/settings/setSettings`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(pre.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
     expect(pre.headers.get('access-control-allow-headers')).toMatch(/^Content-Type, User-Agent/);
     expect(pre.headers.get('access-control-max-age')).toBe('600');
-    const err = await fetch(`${server.url}/city/weather/id/?locale=en&id=7`, { headers: { origin: 'http://localhost:5173' } });
+    const err = await fetch(`${server.url}/city/weather/id/?locale=en&id=7`, {
+      headers: { origin: 'http://localhost:5173' },
+    });
     expect(err.status).toBe(404);
     expect(err.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
 });
 
 describe('time zones', () => {
-  const dayIn = (zone: string, ms: number): string => new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(ms);
-  const clockIn = (zone: string, ms: number): string => new Intl.DateTimeFormat('en-GB', { timeZone: zone, hourCycle: 'h23', hour: '2-digit', minute: '2-digit', second: '2-digit' }).format(ms);
+  const dayIn = (zone: string, ms: number): string =>
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(ms);
+  const clockIn = (zone: string, ms: number): string =>
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    }).format(ms);
 
   interface Forecast {
     city: { timeZone: string; coordinates: { latitude: number; longitude: number } };
     currentWeather: { date: string };
     todayWeather: { hoursWeather: { date: string }[] };
-    twoWeekWeather: { date: string; sunInfo: { sunrise: string; sunset: string }; hoursWeather: { date: string; isSunrise: boolean; isSunset: boolean }[] }[];
+    twoWeekWeather: {
+      date: string;
+      sunInfo: { sunrise: string; sunset: string };
+      hoursWeather: { date: string; isSunrise: boolean; isSunset: boolean }[];
+    }[];
     weatherByDay: { date: string }[];
   }
 
@@ -259,19 +356,29 @@ describe('time zones', () => {
       expect(f.twoWeekWeather[0]!.date).toBe(dayIn(zone, nowMs));
       const hours = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00:00`);
       f.twoWeekWeather.forEach((day, i) => {
-        expect(day.date).toBe(new Date(Date.parse(`${f.twoWeekWeather[0]!.date}T00:00:00Z`) + i * 86_400_000).toISOString().slice(0, 10));
+        expect(day.date).toBe(
+          new Date(Date.parse(`${f.twoWeekWeather[0]!.date}T00:00:00Z`) + i * 86_400_000)
+            .toISOString()
+            .slice(0, 10),
+        );
         expect(day.hoursWeather.map((h) => h.date)).toEqual(hours.map((h) => `${day.date} ${h}`));
         expect(f.weatherByDay[i]!.date).toBe(day.date);
         // The sun times of that local day, formatted in the city's zone.
         const rise = getTimes(new Date(`${day.date}T12:00:00Z`), latitude, longitude).sunrise!;
-        const reference = [...[-1, 0, 1].map((d) => getTimes(new Date(rise.getTime() + d * 86_400_000), latitude, longitude).sunrise!)].find((r) => dayIn(zone, r.getTime()) === day.date)!;
+        const reference = [
+          ...[-1, 0, 1].map(
+            (d) => getTimes(new Date(rise.getTime() + d * 86_400_000), latitude, longitude).sunrise!,
+          ),
+        ].find((r) => dayIn(zone, r.getTime()) === day.date)!;
         expect(day.sunInfo.sunrise).toBe(clockIn(zone, reference.getTime()));
         const riseHours = day.hoursWeather.filter((h) => h.isSunrise).map((h) => h.date.slice(11, 13));
         const setHours = day.hoursWeather.filter((h) => h.isSunset).map((h) => h.date.slice(11, 13));
         expect(riseHours).toEqual([day.sunInfo.sunrise.slice(0, 2)]);
         expect(setHours).toEqual([day.sunInfo.sunset.slice(0, 2)]);
       });
-      expect(f.todayWeather.hoursWeather.map((h) => h.date)).toEqual(f.twoWeekWeather[0]!.hoursWeather.map((h) => h.date));
+      expect(f.todayWeather.hoursWeather.map((h) => h.date)).toEqual(
+        f.twoWeekWeather[0]!.hoursWeather.map((h) => h.date),
+      );
     },
   );
 });

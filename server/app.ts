@@ -158,7 +158,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   };
 
   const cityById = (text: string): City => {
-    if (!decimalInteger.test(text) || !Number.isSafeInteger(Number(text))) throw bad('id must be a decimal integer');
+    if (!decimalInteger.test(text) || !Number.isSafeInteger(Number(text)))
+      throw bad('id must be a decimal integer');
     const city = index.get(Number(text));
     if (city === undefined) throw new HttpError(404, `no city with id ${text}`);
     return city;
@@ -182,7 +183,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.addHook('onSend', async (_request, reply, payload) => {
-    if (reply.getHeader('content-type') === undefined) reply.header('content-type', 'application/json; charset=utf-8');
+    if (reply.getHeader('content-type') === undefined)
+      reply.header('content-type', 'application/json; charset=utf-8');
     return payload;
   });
 
@@ -219,7 +221,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(statusCode).send(errorBody(statusCode, error.message));
   });
 
-  app.setNotFoundHandler((request, reply) => reply.code(404).send(errorBody(404, `no route ${request.method} ${pathOf(request)}`)));
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(errorBody(404, `no route ${request.method} ${pathOf(request)}`)),
+  );
 
   app.options('/*', (_request, reply) =>
     reply
@@ -290,7 +294,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       const city = index.get(Number(text));
       if (city === undefined) continue;
       const json = cityJson(city, lang);
-      answer[String(city.id)] = currentConditions(city, lang, at, { city: json.name, region: json.region, country: json.country, continent: json.continent });
+      answer[String(city.id)] = currentConditions(city, lang, at, {
+        city: json.name,
+        region: json.region,
+        country: json.country,
+        continent: json.continent,
+      });
     }
     return answer;
   });
@@ -303,7 +312,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (token === '') throw bad('deviceToken is empty');
     const known = store.get(token);
     if (known !== undefined) return known;
-    const unknown: UnknownPushRecordJson = { deviceToken: token, locale: null, temperatureFormat: null, speedFormat: null, settings: [] };
+    const unknown: UnknownPushRecordJson = {
+      deviceToken: token,
+      locale: null,
+      temperatureFormat: null,
+      speedFormat: null,
+      settings: [],
+    };
     return unknown;
   });
 
@@ -335,4 +350,3 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAnswerCompression(app);
   return app;
 }
-

@@ -33,7 +33,9 @@ describe('city list', () => {
     const hits = index.search('san');
     expect(hits).toHaveLength(20);
     expect(hits.map((c) => c.population)).toEqual([...hits.map((c) => c.population)].sort((a, b) => b - a));
-    expect(hits.every((c) => foldName(c.name).startsWith('san') || foldName(c.asciiName).startsWith('san'))).toBe(true);
+    expect(
+      hits.every((c) => foldName(c.name).startsWith('san') || foldName(c.asciiName).startsWith('san')),
+    ).toBe(true);
     expect(index.search('London')[0]!.countryCode).toBe('GB');
     expect(index.search('   ')).toEqual([]);
     expect(index.search('qqqq')).toEqual([]);
@@ -48,7 +50,13 @@ describe('city list', () => {
 
   it('names the country and continent in the request language', () => {
     const kyiv = index.search('Kyiv')[0]!;
-    expect(cityJson(kyiv, 'pl')).toMatchObject({ name: 'Kyiv', country: 'Ukraina', continent: 'Europa', countryCode: 'UA', timeZone: 'Europe/Kyiv' });
+    expect(cityJson(kyiv, 'pl')).toMatchObject({
+      name: 'Kyiv',
+      country: 'Ukraina',
+      continent: 'Europa',
+      countryCode: 'UA',
+      timeZone: 'Europe/Kyiv',
+    });
     const rio = index.search('Rio de Janeiro')[0]!;
     expect(cityJson(rio, 'en').continent).toBe('South America');
     expect(cityJson(index.search('Mexico City')[0]!, 'es').continent).toBe('América del Norte');

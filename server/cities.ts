@@ -46,7 +46,23 @@ function isRawCity(v: unknown): v is RawCity {
   );
 }
 
-const southAmerica = new Set(['AR', 'BO', 'BR', 'CL', 'CO', 'EC', 'FK', 'GF', 'GY', 'PE', 'PY', 'SR', 'UY', 'VE', 'GS']);
+const southAmerica = new Set([
+  'AR',
+  'BO',
+  'BR',
+  'CL',
+  'CO',
+  'EC',
+  'FK',
+  'GF',
+  'GY',
+  'PE',
+  'PY',
+  'SR',
+  'UY',
+  'VE',
+  'GS',
+]);
 
 function continentOf(zone: string, code: string): Continent {
   const area = zone.slice(0, zone.indexOf('/'));
@@ -87,7 +103,16 @@ function hashId(text: string): number {
 }
 
 const specialLetters: Record<string, string> = {
-  ł: 'l', ø: 'o', đ: 'd', ð: 'd', ß: 'ss', æ: 'ae', œ: 'oe', ı: 'i', þ: 'th', ħ: 'h',
+  ł: 'l',
+  ø: 'o',
+  đ: 'd',
+  ð: 'd',
+  ß: 'ss',
+  æ: 'ae',
+  œ: 'oe',
+  ı: 'i',
+  þ: 'th',
+  ħ: 'h',
 };
 
 /** Case- and accent-free form of a name for matching. */
@@ -111,8 +136,13 @@ export class CityIndex {
     this.all = cities;
     for (const c of cities) this.byId.set(c.id, c);
     // Most populous first, so the first hits are the cities people mean.
-    const sorted = [...cities].sort((a, b) => b.population - a.population || a.asciiName.localeCompare(b.asciiName) || a.id - b.id);
-    this.folded = sorted.map((city) => ({ city, names: [...new Set([foldName(city.name), foldName(city.asciiName)])] }));
+    const sorted = [...cities].sort(
+      (a, b) => b.population - a.population || a.asciiName.localeCompare(b.asciiName) || a.id - b.id,
+    );
+    this.folded = sorted.map((city) => ({
+      city,
+      names: [...new Set([foldName(city.name), foldName(city.asciiName)])],
+    }));
   }
 
   get(id: number): City | undefined {
@@ -142,7 +172,8 @@ export class CityIndex {
     for (const c of this.all) {
       const dLat = c.latitude * rad - lat1;
       const dLon = (c.longitude - longitude) * rad;
-      const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(c.latitude * rad) * Math.sin(dLon / 2) ** 2;
+      const a =
+        Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(c.latitude * rad) * Math.sin(dLon / 2) ** 2;
       if (a < bestD) {
         bestD = a;
         best = c;

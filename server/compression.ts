@@ -51,7 +51,12 @@ export function registerAnswerCompression(app: FastifyInstance): void {
     reply.header('content-encoding', encoding);
     // Fast settings: the answer is made for this one request.
     return encoding === 'br'
-      ? brotli(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } })
+      ? brotli(payload, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 4,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          },
+        })
       : gzipped(payload, { level: 6 });
   });
 }

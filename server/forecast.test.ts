@@ -16,11 +16,16 @@ describe('generated forecasts', () => {
     const kyiv = find('Kyiv', 'UA');
     const a = buildForecast(kyiv, 'en', at('2026-06-05T10:05:00Z'));
     const b = buildForecast(kyiv, 'en', at('2026-06-05T10:55:00Z'));
-    expect({ ...b, currentWeather: { ...b.currentWeather, date: '' } }).toEqual({ ...a, currentWeather: { ...a.currentWeather, date: '' } });
+    expect({ ...b, currentWeather: { ...b.currentWeather, date: '' } }).toEqual({
+      ...a,
+      currentWeather: { ...a.currentWeather, date: '' },
+    });
     // A day later the overlapping days agree hour by hour (bar the observed/predicted mark).
     const c = buildForecast(kyiv, 'en', at('2026-06-06T10:05:00Z'));
     const strip = (h: { kIndex: object }) => ({ ...h, kIndex: null });
-    expect(c.twoWeekWeather[0]!.hoursWeather.map(strip)).toEqual(a.twoWeekWeather[1]!.hoursWeather.map(strip));
+    expect(c.twoWeekWeather[0]!.hoursWeather.map(strip)).toEqual(
+      a.twoWeekWeather[1]!.hoursWeather.map(strip),
+    );
   });
 
   it('change smoothly from hour to hour', () => {
@@ -44,12 +49,20 @@ describe('generated forecasts', () => {
       const hours = hourly(buildForecast(find(name, code), 'en', at(iso)));
       return hours.reduce((s, h) => s + h.temperature.celsius, 0) / hours.length;
     };
-    expect(mean('Moscow', 'RU', '2026-01-10T00:00:00Z')).toBeLessThan(mean('Moscow', 'RU', '2026-07-10T00:00:00Z') - 15);
-    expect(mean('Buenos Aires', 'AR', '2026-01-10T00:00:00Z')).toBeGreaterThan(mean('Buenos Aires', 'AR', '2026-07-10T00:00:00Z') + 5);
-    expect(mean('Singapore', 'SG', '2026-01-10T00:00:00Z')).toBeGreaterThan(mean('Oslo', 'NO', '2026-01-10T00:00:00Z') + 20);
+    expect(mean('Moscow', 'RU', '2026-01-10T00:00:00Z')).toBeLessThan(
+      mean('Moscow', 'RU', '2026-07-10T00:00:00Z') - 15,
+    );
+    expect(mean('Buenos Aires', 'AR', '2026-01-10T00:00:00Z')).toBeGreaterThan(
+      mean('Buenos Aires', 'AR', '2026-07-10T00:00:00Z') + 5,
+    );
+    expect(mean('Singapore', 'SG', '2026-01-10T00:00:00Z')).toBeGreaterThan(
+      mean('Oslo', 'NO', '2026-01-10T00:00:00Z') + 20,
+    );
     // Afternoons are warmer than nights, and the UV index is 0 at night.
     const days = buildForecast(find('Madrid', 'ES'), 'en', at('2026-07-01T00:00:00Z')).twoWeekWeather;
-    const warmer = days.filter((d) => d.hoursWeather[15]!.temperature.celsius > d.hoursWeather[4]!.temperature.celsius).length;
+    const warmer = days.filter(
+      (d) => d.hoursWeather[15]!.temperature.celsius > d.hoursWeather[4]!.temperature.celsius,
+    ).length;
     expect(warmer).toBeGreaterThanOrEqual(12);
     expect(days.every((d) => d.hoursWeather[1]!.uvIndex === 0)).toBe(true);
     expect(Math.max(...days.map((d) => d.hoursWeather[14]!.uvIndex))).toBeGreaterThanOrEqual(5);
@@ -60,7 +73,9 @@ describe('generated forecasts', () => {
     const f = buildForecast(ny, 'en', at('2026-03-07T17:00:00Z'));
     const change = f.twoWeekWeather[1]!;
     expect(change.date).toBe('2026-03-08');
-    expect(change.hoursWeather.map((h) => h.date.slice(11))).toEqual(Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00:00`));
+    expect(change.hoursWeather.map((h) => h.date.slice(11))).toEqual(
+      Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00:00`),
+    );
     expect(f.twoWeekWeather[0]!.date).toBe('2026-03-07');
     const autumn = buildForecast(find('London', 'GB'), 'en', at('2026-10-25T00:30:00Z')).twoWeekWeather[0]!;
     expect([autumn.date, autumn.hoursWeather.length]).toEqual(['2026-10-25', 24]);
@@ -70,7 +85,9 @@ describe('generated forecasts', () => {
     const north = find('Longyearbyen', 'SJ');
     const june = buildForecast(north, 'en', at('2026-06-21T12:00:00Z'));
     expect(june.sunInfo).toEqual({ sunrise: null, sunset: null, dayLength: { hour: 24, minute: 0 } });
-    expect(june.twoWeekWeather.flatMap((d) => d.hoursWeather).some((h) => h.isSunrise || h.isSunset)).toBe(false);
+    expect(june.twoWeekWeather.flatMap((d) => d.hoursWeather).some((h) => h.isSunrise || h.isSunset)).toBe(
+      false,
+    );
     const december = buildForecast(north, 'en', at('2026-12-21T12:00:00Z'));
     expect(december.sunInfo).toEqual({ sunrise: null, sunset: null, dayLength: { hour: 0, minute: 0 } });
   });
@@ -83,8 +100,10 @@ describe('generated forecasts', () => {
       const ref = getMoonTimes(new Date(`${day.date}T00:00:00Z`), london.latitude, london.longitude);
       const hm = (d: Date | undefined) => (d === undefined ? undefined : d.toISOString().slice(11, 16));
       const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
-      if (ref.rise !== undefined) expect(Math.abs(minutes(day.moonInfo.moonrise!) - minutes(hm(ref.rise)!))).toBeLessThanOrEqual(2);
-      if (ref.set !== undefined) expect(Math.abs(minutes(day.moonInfo.moonset!) - minutes(hm(ref.set)!))).toBeLessThanOrEqual(2);
+      if (ref.rise !== undefined)
+        expect(Math.abs(minutes(day.moonInfo.moonrise!) - minutes(hm(ref.rise)!))).toBeLessThanOrEqual(2);
+      if (ref.set !== undefined)
+        expect(Math.abs(minutes(day.moonInfo.moonset!) - minutes(hm(ref.set)!))).toBeLessThanOrEqual(2);
       expect(day.moonInfo.moonrise).toMatch(/^\d\d:\d\d$/);
       expect(day.moonInfo.moonset).toMatch(/^\d\d:\d\d$/);
     }
@@ -95,14 +114,19 @@ describe('generated forecasts', () => {
     // In Tokyo (UTC+9) the February full moon falls on the 2nd.
     const tokyo = buildForecast(find('Tokyo', 'JP'), 'en', at('2026-01-31T12:00:00Z'));
     expect(tokyo.weatherByDay.find((d) => d.date === '2026-02-02')!.moonInfo.nextFullMoon).toBe(0);
-    expect(tokyo.weatherByDay.find((d) => d.date === '2026-02-03')!.moonInfo.nextFullMoon).toBeGreaterThan(27);
+    expect(tokyo.weatherByDay.find((d) => d.date === '2026-02-03')!.moonInfo.nextFullMoon).toBeGreaterThan(
+      27,
+    );
   });
 
   it('share one planetary K-index per three hours, marked observed up to now', () => {
     const nowMs = at('2026-05-01T10:20:00Z');
     const a = buildForecast(find('Tokyo', 'JP'), 'en', nowMs);
     const b = buildForecast(find('Lima', 'PE'), 'en', nowMs);
-    const byInstant = (f: typeof a, zone: string) => new Map(hourly(f).map((h) => [Date.parse(`${h.date.replace(' ', 'T')}Z`) - offset(zone, h.date), h.kIndex]));
+    const byInstant = (f: typeof a, zone: string) =>
+      new Map(
+        hourly(f).map((h) => [Date.parse(`${h.date.replace(' ', 'T')}Z`) - offset(zone, h.date), h.kIndex]),
+      );
     const offset = (zone: string, date: string) => {
       const guess = Date.parse(`${date.replace(' ', 'T')}Z`);
       const w = wallTime(zone, guess);
@@ -131,30 +155,55 @@ describe('generated forecasts', () => {
       const temps = day.hoursWeather.map((h) => h.temperature.celsius);
       expect(day.minimumTemperature.celsius).toBe(Math.min(...temps));
       expect(day.maximumTemperature.celsius).toBe(Math.max(...temps));
-      expect(day.probabilityOfPrecipitation).toBe(Math.max(...day.hoursWeather.map((h) => h.probabilityOfPrecipitation)));
+      expect(day.probabilityOfPrecipitation).toBe(
+        Math.max(...day.hoursWeather.map((h) => h.probabilityOfPrecipitation)),
+      );
       const weekday = new Date(`${day.date}T12:00:00Z`).getUTCDay();
       expect(day.isWeekend).toBe(weekday === 0 || weekday === 6);
-      for (const t of [day.minimumTemperature, day.maximumTemperature, ...day.hoursWeather.map((h) => h.temperature)]) {
+      for (const t of [
+        day.minimumTemperature,
+        day.maximumTemperature,
+        ...day.hoursWeather.map((h) => h.temperature),
+      ]) {
         expect(t.fahrenheit).toBe(Math.round((t.celsius * 9) / 5 + 32));
       }
     }
-    expect(f.weatherByDay.map((d) => d.hoursWeather)).toEqual(f.twoWeekWeather.map((d) => [3, 9, 15, 21].map((h) => d.hoursWeather[h])));
+    expect(f.weatherByDay.map((d) => d.hoursWeather)).toEqual(
+      f.twoWeekWeather.map((d) => [3, 9, 15, 21].map((h) => d.hoursWeather[h])),
+    );
   });
 });
 
 describe('any city at any time', () => {
   it('gets a forecast that fits the client schema, starting on its own date and hour', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 0, max: index.all.length - 1 }), fc.date({ min: new Date('2020-01-01'), max: new Date('2035-12-31'), noInvalidDate: true }), (i, date) => {
-        const city = index.all[i]!;
-        const f = buildForecast(city, 'en', date.getTime());
-        expect(mismatches(f, weatherResponse)).toEqual([]);
-        const local = new Intl.DateTimeFormat('sv-SE', { timeZone: city.timeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(date);
-        expect(f.currentWeather.date).toBe(local);
-        expect(f.twoWeekWeather[0]!.date).toBe(local.slice(0, 10));
-        expect(f.todayWeather.hoursWeather.map((h) => h.date.slice(11, 13))).toContain(local.slice(11, 13));
-        expect(f.twoWeekWeather.every((d) => d.hoursWeather.length === 24 && d.hoursWeather.every((h) => h.date.startsWith(d.date)))).toBe(true);
-      }),
+      fc.property(
+        fc.integer({ min: 0, max: index.all.length - 1 }),
+        fc.date({ min: new Date('2020-01-01'), max: new Date('2035-12-31'), noInvalidDate: true }),
+        (i, date) => {
+          const city = index.all[i]!;
+          const f = buildForecast(city, 'en', date.getTime());
+          expect(mismatches(f, weatherResponse)).toEqual([]);
+          const local = new Intl.DateTimeFormat('sv-SE', {
+            timeZone: city.timeZone,
+            year: 'numeric',
+            month: '2-digit',
+            day: '2-digit',
+            hour: '2-digit',
+            minute: '2-digit',
+            second: '2-digit',
+            hourCycle: 'h23',
+          }).format(date);
+          expect(f.currentWeather.date).toBe(local);
+          expect(f.twoWeekWeather[0]!.date).toBe(local.slice(0, 10));
+          expect(f.todayWeather.hoursWeather.map((h) => h.date.slice(11, 13))).toContain(local.slice(11, 13));
+          expect(
+            f.twoWeekWeather.every(
+              (d) => d.hoursWeather.length === 24 && d.hoursWeather.every((h) => h.date.startsWith(d.date)),
+            ),
+          ).toBe(true);
+        },
+      ),
       { numRuns: 60 },
     );
   });

@@ -128,14 +128,19 @@ export function sample(city: City, ms: number): Sample {
 
   const rainfall = cloud > 0.72 ? Math.round((cloud - 0.72) * 120) / 10 : 0;
   const pop = clamp(Math.round((cloud - 0.55) * 230), 0, 100);
-  const humidity = clamp(Math.round(45 + 45 * cloud - 12 * dayCurve * (1 - cloud) + (smooth(seed + 6, t, 20) - 0.5) * 10), 8, 100);
+  const humidity = clamp(
+    Math.round(45 + 45 * cloud - 12 * dayCurve * (1 - cloud) + (smooth(seed + 6, t, 20) - 0.5) * 10),
+    8,
+    100,
+  );
   const pressure = Math.round(760 + (smooth(seed + 7, t, 72) - 0.5) * 26 - (cloud - 0.5) * 8);
   const windSpeed = Math.round(1 + 7 * smooth(seed + 8, t, 24) ** 2 + 3 * smooth(seed + 9, t, 5) * cloud);
   const windDirection = Math.round((smooth(seed + 10, t, 48) * 720) / 45) % 8;
 
   const altitude = sunAltitude(lat, city.longitude, ms);
   const isDay = altitude > -0.833;
-  const uv = altitude > 0 ? Math.round(12.5 * Math.sin((altitude * Math.PI) / 180) ** 2 * (1 - 0.65 * cloud)) : 0;
+  const uv =
+    altitude > 0 ? Math.round(12.5 * Math.sin((altitude * Math.PI) / 180) ** 2 * (1 - 0.65 * cloud)) : 0;
 
   let condition: Condition;
   if (rainfall >= 0.05) {
@@ -155,7 +160,25 @@ export function sample(city: City, ms: number): Sample {
   const no2 = Math.round(4 + 30 * smooth(seed + 14, t, 10) * (0.7 + 0.3 * Math.max(0, dayCurve)));
 
   const feelsC = feelsLike(tempC, windSpeed, humidity);
-  return { tempC, feelsC, cloud, rainfall, pop, humidity, pressure, windSpeed, windDirection, uv, condition, isDay, pm2p5, pm10, so2, no2, kp: kIndexAt(t) };
+  return {
+    tempC,
+    feelsC,
+    cloud,
+    rainfall,
+    pop,
+    humidity,
+    pressure,
+    windSpeed,
+    windDirection,
+    uv,
+    condition,
+    isDay,
+    pm2p5,
+    pm10,
+    so2,
+    no2,
+    kp: kIndexAt(t),
+  };
 }
 
 const dayIcons: Record<Condition, string> = {
@@ -191,12 +214,24 @@ const nightIcons: Record<Condition, string> = {
 export function iconType(condition: Condition, isDay: boolean, cloud: number, rainfall: number): string {
   if (condition === 'partlyCloudy' && cloud >= 0.42) return isDay ? 'sun-cloud_2' : 'night moon-cloud_2';
   if (condition === 'lightRain' && cloud < 0.8) return isDay ? 'sun-cloud-rain' : 'night moon-cloud-rain';
-  if (condition === 'thunderstorm' && rainfall >= 2.5) return isDay ? 'cloud-lightning-rain_strong' : 'night cloud_2-lightning-rain_strong';
+  if (condition === 'thunderstorm' && rainfall >= 2.5)
+    return isDay ? 'cloud-lightning-rain_strong' : 'night cloud_2-lightning-rain_strong';
   return (isDay ? dayIcons : nightIcons)[condition];
 }
 
 const severity: Record<Condition, number> = {
-  clear: 0, partlyCloudy: 1, cloudy: 2, overcast: 3, lightRain: 4, lightSnow: 4, sleet: 5, rain: 5, snow: 5, heavyRain: 6, heavySnow: 6, thunderstorm: 7,
+  clear: 0,
+  partlyCloudy: 1,
+  cloudy: 2,
+  overcast: 3,
+  lightRain: 4,
+  lightSnow: 4,
+  sleet: 5,
+  rain: 5,
+  snow: 5,
+  heavyRain: 6,
+  heavySnow: 6,
+  thunderstorm: 7,
 };
 
 // --- JSON pieces ----------------------------------------------------------------------------
@@ -213,7 +248,11 @@ function feelsTemperature(s: Sample, lang: Lang): TemperatureJson {
 
 function kIndex(s: Sample, ms: number, nowMs: number): KIndexJson {
   const blockStart = Math.floor(ms / (3 * hourMs)) * 3 * hourMs;
-  return { observed: blockStart <= nowMs ? 'observed' : 'predicted', scale: `G${Math.max(0, Math.min(5, rnd(s.kp) - 4))}`, index: s.kp };
+  return {
+    observed: blockStart <= nowMs ? 'observed' : 'predicted',
+    scale: `G${Math.max(0, Math.min(5, rnd(s.kp) - 4))}`,
+    index: s.kp,
+  };
 }
 
 function airQuality(s: Sample, time: string): AirQualityIndexJson {
@@ -281,7 +320,11 @@ interface Frame {
 }
 
 /** The wall-clock time of an instant within the frame's day, or null outside it. */
-function clockIn(zone: string, frame: Frame, ms: number): { hour: number; minute: number; second: number } | null {
+function clockIn(
+  zone: string,
+  frame: Frame,
+  ms: number,
+): { hour: number; minute: number; second: number } | null {
   if (ms < frame.midnightMs || ms >= frame.nextMidnightMs) return null;
   if (frame.regular) {
     const s = Math.floor((ms - frame.midnightMs) / 1000);
@@ -305,7 +348,9 @@ function buildDay(city: City, frame: Frame): Day {
   const setHour = sun.sunsetMs === null ? undefined : clockIn(zone, frame, sun.sunsetMs)?.hour;
   const hours: Hour[] = [];
   for (let hour = 0; hour < 24; hour++) {
-    const ms = frame.regular ? midnightMs + hour * hourMs : instantOf(zone, local.year, local.month, local.day, hour);
+    const ms = frame.regular
+      ? midnightMs + hour * hourMs
+      : instantOf(zone, local.year, local.month, local.day, hour);
     hours.push({
       ms,
       hour,
@@ -334,8 +379,12 @@ function daySummary(day: Day, lang: Lang, nowMs: number, partsOnly: boolean): Tw
   let worst = daytime[0]?.s ?? day.hours[0]!.s;
   for (const h of daytime) if (severity[h.s.condition] > severity[worst.condition]) worst = h.s;
   const meanCloud = daytime.reduce((sum, h) => sum + h.s.cloud, 0) / Math.max(1, daytime.length);
-  const weekday = new Date(Date.UTC(day.frame.local.year, day.frame.local.month - 1, day.frame.local.day)).getUTCDay();
-  const hours = partsOnly ? day.hours.filter((h) => (dayPartHours as readonly number[]).includes(h.hour)) : day.hours;
+  const weekday = new Date(
+    Date.UTC(day.frame.local.year, day.frame.local.month - 1, day.frame.local.day),
+  ).getUTCDay();
+  const hours = partsOnly
+    ? day.hours.filter((h) => (dayPartHours as readonly number[]).includes(h.hour))
+    : day.hours;
   return {
     date: day.date,
     iconType: iconType(worst.condition, true, meanCloud, worst.rainfall),
@@ -422,17 +471,29 @@ export function buildForecast(city: City, lang: Lang, nowMs: number): WeatherRes
       uvIndex: s.uv,
       temperature: temperature(s.tempC),
       feelsLikeTemperature: feelsTemperature(s, lang),
-      wind: { direction: s.windDirection, speed: s.windSpeed, shortName: windShortName(lang, s.windDirection) },
+      wind: {
+        direction: s.windDirection,
+        speed: s.windSpeed,
+        shortName: windShortName(lang, s.windDirection),
+      },
       kIndex: kIndex(s, current.ms, nowMs),
     },
     todayWeather: { hoursWeather: today.hours.map((h) => todayHour(h, nowMs)) },
     twoWeekWeather: days.map((d) => daySummary(d, lang, nowMs, false)),
-    weatherByDay: days.map((d, i): WeatherByDayJson => ({ ...daySummary(d, lang, nowMs, true), moonInfo: moons[i]! })),
+    weatherByDay: days.map((d, i): WeatherByDayJson => ({
+      ...daySummary(d, lang, nowMs, true),
+      moonInfo: moons[i]!,
+    })),
   };
 }
 
 /** The saved-cities row of a city: its weather in the current hour. */
-export function currentConditions(city: City, lang: Lang, nowMs: number, names: { city: string; region: string; country: string; continent: string }): SavedCityWeatherJson {
+export function currentConditions(
+  city: City,
+  lang: Lang,
+  nowMs: number,
+  names: { city: string; region: string; country: string; continent: string },
+): SavedCityWeatherJson {
   const w = wallTime(city.timeZone, nowMs);
   const s = sample(city, instantOf(city.timeZone, w.year, w.month, w.day, w.hour));
   return {

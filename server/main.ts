@@ -16,8 +16,11 @@ async function start(): Promise<void> {
     strict: process.env.STRICT === '1',
   });
   const address = await app.listen({ port, host });
-  console.log(staticDir ? `Zephyrant Weather is running at ${address}` : `The forecast server is running at ${address}`);
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void app.close().then(() => process.exit(0)));
+  console.log(
+    staticDir ? `Zephyrant Weather is running at ${address}` : `The forecast server is running at ${address}`,
+  );
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => void app.close().then(() => process.exit(0)));
 }
 
 void start();

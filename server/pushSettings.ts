@@ -4,16 +4,19 @@ import { langOf } from './texts';
 
 export class BadRequest extends Error {}
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isToken = (v: unknown): v is string => typeof v === 'string' && v !== '' && v.length <= 4096;
 
 function intIn(v: unknown, lo: number, hi: number, what: string): number {
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < lo || v > hi) throw new BadRequest(`${what} must be an integer from ${lo} to ${hi}`);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < lo || v > hi)
+    throw new BadRequest(`${what} must be an integer from ${lo} to ${hi}`);
   return v;
 }
 
 function oneOf<T extends string>(v: unknown, values: readonly T[], what: string): T {
-  if (typeof v !== 'string' || !(values as readonly string[]).includes(v)) throw new BadRequest(`${what} must be one of ${values.join(', ')}`);
+  if (typeof v !== 'string' || !(values as readonly string[]).includes(v))
+    throw new BadRequest(`${what} must be one of ${values.join(', ')}`);
   return v as T;
 }
 
@@ -26,11 +29,17 @@ const pushTypes: readonly PushType[] = ['daily', 'tomorrow'];
 export function parseSettingsBody(body: unknown, isKnownCity: (id: number) => boolean): PushRecordJson {
   if (!isObject(body)) throw new BadRequest('the body must be a JSON object');
   if (!isToken(body.deviceToken)) throw new BadRequest('deviceToken must be a non-empty string');
-  if (typeof body.locale !== 'string' || langOf(body.locale) === undefined) throw new BadRequest('locale must be one of en, de, es, pl, pt, ru, uk, ua');
-  const temperatureFormat = oneOf(body.temperatureFormat, ['celsius', 'fahrenheit'] as const, 'temperatureFormat');
+  if (typeof body.locale !== 'string' || langOf(body.locale) === undefined)
+    throw new BadRequest('locale must be one of en, de, es, pl, pt, ru, uk, ua');
+  const temperatureFormat = oneOf(
+    body.temperatureFormat,
+    ['celsius', 'fahrenheit'] as const,
+    'temperatureFormat',
+  );
   const speedFormat = oneOf(body.speedFormat, ['kilometer', 'meter'] as const, 'speedFormat');
   const list = body.settings;
-  if (!Array.isArray(list) || list.length !== 2) throw new BadRequest('settings must be an array of two entries');
+  if (!Array.isArray(list) || list.length !== 2)
+    throw new BadRequest('settings must be an array of two entries');
   const settings = list.map((entry: unknown, i): PushSettingJson => {
     const at = `settings[${i}]`;
     if (!isObject(entry)) throw new BadRequest(`${at} must be an object`);

@@ -22,7 +22,9 @@ export function sunDay(latitude: number, longitude: number, noonMs: number): Sun
   if (rise !== null && set !== null && set > rise) {
     return { sunriseMs: rise, sunsetMs: set, dayLengthMinutes: Math.round((set - rise) / 60000) };
   }
-  const up = t.alwaysUp === true || (t.alwaysDown !== true && getPosition(new Date(noonMs), latitude, longitude).altitude > 0);
+  const up =
+    t.alwaysUp === true ||
+    (t.alwaysDown !== true && getPosition(new Date(noonMs), latitude, longitude).altitude > 0);
   return { sunriseMs: rise, sunsetMs: set, dayLengthMinutes: up ? 1440 : 0 };
 }
 
@@ -42,7 +44,8 @@ function moonHeight(ms: number, latitude: number, longitude: number): number {
 function refineCrossing(ms: number, latitude: number, longitude: number): number {
   let t = ms;
   for (let i = 0; i < 2; i++) {
-    const slope = (moonHeight(t + 30_000, latitude, longitude) - moonHeight(t - 30_000, latitude, longitude)) / 60_000;
+    const slope =
+      (moonHeight(t + 30_000, latitude, longitude) - moonHeight(t - 30_000, latitude, longitude)) / 60_000;
     if (slope === 0) break;
     t -= moonHeight(t, latitude, longitude) / slope;
   }

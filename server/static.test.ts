@@ -28,7 +28,10 @@ beforeAll(async () => {
       writeFileSync(join(dir, `${name}.gz`), gzipSync(body));
     }
   }
-  writeFileSync(join(dir, hashedFilesList), JSON.stringify(['assets/main-AbCd12_-.js', 'assets/font-Xy12Ab34.woff2']));
+  writeFileSync(
+    join(dir, hashedFilesList),
+    JSON.stringify(['assets/main-AbCd12_-.js', 'assets/font-Xy12Ab34.woff2']),
+  );
   server = await startServer({ staticDir: dir });
 });
 afterAll(async () => {
@@ -48,7 +51,9 @@ function get(path: string, headers: Record<string, string> = {}): Promise<Answer
     const req = request(`${server.url}${path}`, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -73,7 +78,10 @@ describe('compressed copies', () => {
     ['deflate', undefined],
     [undefined, undefined],
   ])('Accept-Encoding %s gets %s', async (accept, encoding) => {
-    const answer = await get('/assets/main-AbCd12_-.js', accept === undefined ? {} : { 'accept-encoding': accept });
+    const answer = await get(
+      '/assets/main-AbCd12_-.js',
+      accept === undefined ? {} : { 'accept-encoding': accept },
+    );
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
@@ -84,14 +92,21 @@ describe('compressed copies', () => {
   it('the page itself, also under an app path, comes compressed as HTML', async () => {
     for (const path of ['/', '/search']) {
       const answer = await get(path, { 'accept-encoding': 'gzip, br' });
-      expect([answer.headers['content-encoding'], answer.headers['content-type']]).toEqual(['br', 'text/html; charset=utf-8']);
+      expect([answer.headers['content-encoding'], answer.headers['content-type']]).toEqual([
+        'br',
+        'text/html; charset=utf-8',
+      ]);
       expect(decoded(answer)).toMatch(/^<!doctype html><main>app /);
     }
   });
 
   it('a file without compressed copies goes out as it is, varying on nothing but the origin', async () => {
     const answer = await get('/assets/font-Xy12Ab34.woff2', { 'accept-encoding': 'br, gzip' });
-    expect([answer.headers['content-encoding'], answer.headers.vary, answer.body.toString()]).toEqual([undefined, 'Origin', 'not text']);
+    expect([answer.headers['content-encoding'], answer.headers.vary, answer.body.toString()]).toEqual([
+      undefined,
+      'Origin',
+      'not text',
+    ]);
   });
 });
 

@@ -49,14 +49,21 @@ function readHashedFiles(root: string): Set<string> {
  * the best encoding the client takes. Hashed files are kept for a year, the page and the
  * service worker are checked again on each use, and other files (the pictures) kept for a day.
  */
-export function registerStatic(app: FastifyInstance, root: string, reserved: (path: string) => boolean = () => false): void {
+export function registerStatic(
+  app: FastifyInstance,
+  root: string,
+  reserved: (path: string) => boolean = () => false,
+): void {
   const base = normalize(root + sep);
   // Read once: the build that wrote it is the one being served.
   const hashed = readHashedFiles(base);
   app.get('/*', async (request, reply) => {
     reply.headers(securityHeaders);
     const pathname = new URL(request.url, 'http://x').pathname;
-    if (reserved(pathname)) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `no route GET ${pathname}` });
+    if (reserved(pathname))
+      return reply
+        .code(404)
+        .send({ statusCode: 404, error: 'Not Found', message: `no route GET ${pathname}` });
     let path: string;
     try {
       path = decodeURIComponent(pathname);
@@ -99,10 +106,15 @@ export function registerStatic(app: FastifyInstance, root: string, reserved: (pa
       // page's picture, fetched at start, must still be there once the connection is gone.
       const checkedEachUse = name.endsWith('.html') || !name.includes('/');
       const tag = `"${info.size.toString(36)}-${Math.trunc(info.mtimeMs).toString(36)}${encoding === null ? '' : `-${encoding}`}"`;
-      reply.header('cache-control', checkedEachUse ? 'no-cache' : 'public, max-age=86400').header('etag', tag);
+      reply
+        .header('cache-control', checkedEachUse ? 'no-cache' : 'public, max-age=86400')
+        .header('etag', tag);
       // Unchanged, a check costs a 304 and no body.
       const asked = request.headers['if-none-match'];
-      if (typeof asked === 'string' && asked.split(/\s*,\s*/).some((t) => t === tag || t === `W/${tag}` || t === '*')) {
+      if (
+        typeof asked === 'string' &&
+        asked.split(/\s*,\s*/).some((t) => t === tag || t === `W/${tag}` || t === '*')
+      ) {
         return reply.code(304).send();
       }
     }

@@ -42,19 +42,24 @@ interface PendingFault extends Fault {
   left: number;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function parsePointer(pointer: string): string[] {
   if (pointer === '') return [];
   if (!pointer.startsWith('/')) throw new BadFault(`pointer "${pointer}" must start with /`);
-  return pointer.slice(1).split('/').map((p) => p.replace(/~1/g, '/').replace(/~0/g, '~'));
+  return pointer
+    .slice(1)
+    .split('/')
+    .map((p) => p.replace(/~1/g, '/').replace(/~0/g, '~'));
 }
 
 export function parseFault(v: unknown): Fault {
   if (!isObject(v)) throw new BadFault('a fault must be an object');
   const f: Fault = {};
   if (v.path !== undefined) {
-    if (typeof v.path !== 'string' || !v.path.startsWith('/')) throw new BadFault('path must be a text starting with /');
+    if (typeof v.path !== 'string' || !v.path.startsWith('/'))
+      throw new BadFault('path must be a text starting with /');
     f.path = v.path;
   }
   if (v.method !== undefined) {
@@ -62,15 +67,18 @@ export function parseFault(v: unknown): Fault {
     f.method = v.method.toUpperCase();
   }
   if (v.times !== undefined) {
-    if (typeof v.times !== 'number' || !Number.isInteger(v.times) || v.times < 1 || v.times > 10_000) throw new BadFault('times must be an integer from 1 to 10000');
+    if (typeof v.times !== 'number' || !Number.isInteger(v.times) || v.times < 1 || v.times > 10_000)
+      throw new BadFault('times must be an integer from 1 to 10000');
     f.times = v.times;
   }
   if (v.delayMs !== undefined) {
-    if (typeof v.delayMs !== 'number' || !(v.delayMs >= 0 && v.delayMs <= 50_000)) throw new BadFault('delayMs must be from 0 to 50000');
+    if (typeof v.delayMs !== 'number' || !(v.delayMs >= 0 && v.delayMs <= 50_000))
+      throw new BadFault('delayMs must be from 0 to 50000');
     f.delayMs = v.delayMs;
   }
   if (v.status !== undefined) {
-    if (typeof v.status !== 'number' || !Number.isInteger(v.status) || v.status < 200 || v.status > 599) throw new BadFault('status must be an integer from 200 to 599');
+    if (typeof v.status !== 'number' || !Number.isInteger(v.status) || v.status < 200 || v.status > 599)
+      throw new BadFault('status must be an integer from 200 to 599');
     f.status = v.status;
   }
   if (v.drop !== undefined) {
@@ -78,7 +86,8 @@ export function parseFault(v: unknown): Fault {
     f.drop = v.drop;
   }
   if (v.body !== undefined) {
-    if (typeof v.body !== 'string' || !(bodyFaults as readonly string[]).includes(v.body)) throw new BadFault(`body must be one of ${bodyFaults.join(', ')}`);
+    if (typeof v.body !== 'string' || !(bodyFaults as readonly string[]).includes(v.body))
+      throw new BadFault(`body must be one of ${bodyFaults.join(', ')}`);
     f.body = v.body as BodyFault;
   }
   if (v.edits !== undefined) {
@@ -86,14 +95,22 @@ export function parseFault(v: unknown): Fault {
     f.edits = v.edits.map((e: unknown): Edit => {
       if (!isObject(e) || typeof e.pointer !== 'string') throw new BadFault('an edit needs a pointer');
       parsePointer(e.pointer);
-      if (e.remove !== undefined && typeof e.remove !== 'boolean') throw new BadFault('remove must be a boolean');
+      if (e.remove !== undefined && typeof e.remove !== 'boolean')
+        throw new BadFault('remove must be a boolean');
       if (e.remove !== true && !('value' in e)) throw new BadFault('an edit needs a value or remove: true');
-      return e.remove === true ? { pointer: e.pointer, remove: true } : { pointer: e.pointer, value: e.value };
+      return e.remove === true
+        ? { pointer: e.pointer, remove: true }
+        : { pointer: e.pointer, value: e.value };
     });
   }
-  const outcomes = [f.status !== undefined, f.drop === true, f.body !== undefined || f.edits !== undefined].filter(Boolean).length;
+  const outcomes = [
+    f.status !== undefined,
+    f.drop === true,
+    f.body !== undefined || f.edits !== undefined,
+  ].filter(Boolean).length;
   if (outcomes > 1) throw new BadFault('use only one of status, drop, and body/edits');
-  if (outcomes === 0 && f.delayMs === undefined) throw new BadFault('a fault needs delayMs, status, drop, body or edits');
+  if (outcomes === 0 && f.delayMs === undefined)
+    throw new BadFault('a fault needs delayMs, status, drop, body or edits');
   return f;
 }
 
@@ -107,7 +124,8 @@ export function applyEdits(root: unknown, edits: readonly Edit[]): unknown {
       continue;
     }
     let parent: unknown = result;
-    for (const p of parts.slice(0, -1)) parent = isObject(parent) || Array.isArray(parent) ? (parent as Record<string, unknown>)[p] : undefined;
+    for (const p of parts.slice(0, -1))
+      parent = isObject(parent) || Array.isArray(parent) ? (parent as Record<string, unknown>)[p] : undefined;
     const last = parts[parts.length - 1]!;
     if (Array.isArray(parent)) {
       const i = Number(last);
@@ -152,7 +170,11 @@ export class FaultQueue {
 
   /** Takes the first fault that matches the request, if any. */
   take(method: string, path: string): Fault | undefined {
-    const i = this.pending.findIndex((f) => (f.path === undefined || f.path === path) && (f.method === undefined ? method !== 'OPTIONS' : f.method === method));
+    const i = this.pending.findIndex(
+      (f) =>
+        (f.path === undefined || f.path === path) &&
+        (f.method === undefined ? method !== 'OPTIONS' : f.method === method),
+    );
     if (i < 0) return undefined;
     const f = this.pending[i]!;
     f.left--;
@@ -180,7 +202,8 @@ export function redact(text: string, tokens: readonly string[]): string {
   for (const t of tokens) {
     if (t === '') continue;
     const mark = tokenMark(t);
-    for (const form of new Set([t, JSON.stringify(t).slice(1, -1), encodeURIComponent(t)])) out = out.split(form).join(mark);
+    for (const form of new Set([t, JSON.stringify(t).slice(1, -1), encodeURIComponent(t)]))
+      out = out.split(form).join(mark);
   }
   return out;
 }
@@ -254,7 +277,10 @@ declare module 'fastify' {
 
 function faultList(body: unknown): Fault[] {
   try {
-    const list = typeof body === 'object' && body !== null && 'faults' in body ? (body as { faults: unknown }).faults : [body];
+    const list =
+      typeof body === 'object' && body !== null && 'faults' in body
+        ? (body as { faults: unknown }).faults
+        : [body];
     if (!Array.isArray(list)) throw new BadFault('faults must be an array');
     return list.map(parseFault);
   } catch (e) {
@@ -263,7 +289,10 @@ function faultList(body: unknown): Fault[] {
   }
 }
 
-async function testControlPlugin(app: FastifyInstance, { server, isApiPath }: TestControlOptions): Promise<void> {
+async function testControlPlugin(
+  app: FastifyInstance,
+  { server, isApiPath }: TestControlOptions,
+): Promise<void> {
   const faults = new FaultQueue();
   const log = new RequestLog();
   const stopping = new AbortController();
@@ -291,7 +320,8 @@ async function testControlPlugin(app: FastifyInstance, { server, isApiPath }: Te
     request.zephyrTest = state;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
-      if (value !== undefined) headers[name] = redact(Array.isArray(value) ? value.join(', ') : value, tokens);
+      if (value !== undefined)
+        headers[name] = redact(Array.isArray(value) ? value.join(', ') : value, tokens);
     }
     state.logged = log.add({
       time: new Date().toISOString(),
@@ -312,7 +342,9 @@ async function testControlPlugin(app: FastifyInstance, { server, isApiPath }: Te
       return;
     }
     if (fault.status !== undefined) {
-      return reply.code(fault.status).send(fault.status === 200 ? {} : errorBody(fault.status, 'injected failure'));
+      return reply
+        .code(fault.status)
+        .send(fault.status === 200 ? {} : errorBody(fault.status, 'injected failure'));
     }
   });
 
@@ -369,7 +401,12 @@ async function testControlPlugin(app: FastifyInstance, { server, isApiPath }: Te
     const body = request.body as { latitude?: unknown; longitude?: unknown } | null | undefined;
     let geo: CoordinatesJson;
     if (body === null) geo = server.setGeo(null);
-    else if (typeof body?.latitude === 'number' && typeof body.longitude === 'number' && Math.abs(body.latitude) <= 90 && Math.abs(body.longitude) <= 180) {
+    else if (
+      typeof body?.latitude === 'number' &&
+      typeof body.longitude === 'number' &&
+      Math.abs(body.latitude) <= 90 &&
+      Math.abs(body.longitude) <= 180
+    ) {
       geo = server.setGeo({ latitude: body.latitude, longitude: body.longitude });
     } else throw bad('send {"latitude", "longitude"} in range, or null');
     return { status: 'ok', ...geo };

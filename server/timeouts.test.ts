@@ -56,7 +56,9 @@ describe('a request that never finishes is closed within the limits', () => {
 
   it('a broken request line, an oversized header or a CONNECT is a 4xx, not a held socket', async () => {
     expect((await sendAndWait('NOT HTTP\r\n\r\n')).answer).toMatch(/^HTTP\/1\.1 400 /);
-    expect((await sendAndWait('CONNECT x:443 HTTP/1.1\r\nHost: x\r\n\r\n')).answer).toMatch(/^HTTP\/1\.1 405 /);
+    expect((await sendAndWait('CONNECT x:443 HTTP/1.1\r\nHost: x\r\n\r\n')).answer).toMatch(
+      /^HTTP\/1\.1 405 /,
+    );
     const big = `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`;
     expect((await sendAndWait(big)).answer).toMatch(/^HTTP\/1\.1 431 /);
   });

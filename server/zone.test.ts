@@ -17,7 +17,8 @@ describe('zone arithmetic', () => {
     const ms = instantOf(zone, y, m, day, h, mi);
     expect(new Date(ms).toISOString()).toBe(utc.replace('Z', '.000Z'));
     const w = wallTime(zone, ms);
-    if (!local.includes('03-08')) expect([w.year, w.month, w.day, w.hour, w.minute]).toEqual([y, m, day, h, mi]);
+    if (!local.includes('03-08'))
+      expect([w.year, w.month, w.day, w.hour, w.minute]).toEqual([y, m, day, h, mi]);
   });
 
   it('gives offsets in minutes', () => {

@@ -59,7 +59,14 @@ export function offsetMinutes(zone: string, instantMs: number): number {
  * The instant at which the zone's clock shows the given wall time. A time skipped by a
  * daylight-saving change resolves to the instant after the gap; a repeated one to its first pass.
  */
-export function instantOf(zone: string, year: number, month: number, day: number, hour = 0, minute = 0): number {
+export function instantOf(
+  zone: string,
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+): number {
   const asUtc = Date.UTC(year, month - 1, day, hour, minute);
   // The offsets in force a day either side cover any change near this time.
   const before = offsetMinutes(zone, asUtc - 86_400_000);
@@ -90,12 +97,22 @@ export function dateTimeText(w: WallTime): string {
 }
 
 /** The calendar date `days` after y-m-d (proleptic Gregorian, zone-free). */
-export function addDays(y: number, m: number, d: number, days: number): { year: number; month: number; day: number } {
+export function addDays(
+  y: number,
+  m: number,
+  d: number,
+  days: number,
+): { year: number; month: number; day: number } {
   const t = new Date(Date.UTC(y, m - 1, d + days));
   return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
 }
 
 /** Whole calendar days from the first date to the second. */
-export function daysBetween(a: { year: number; month: number; day: number }, b: { year: number; month: number; day: number }): number {
-  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000);
+export function daysBetween(
+  a: { year: number; month: number; day: number },
+  b: { year: number; month: number; day: number },
+): number {
+  return Math.round(
+    (Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / 86_400_000,
+  );
 }

@@ -12,7 +12,10 @@ import { ZephyrantApp, type AppThemeMode, type AppWiring } from './ZephyrantApp'
 // The real weather screen needs the application's holders; these tests are about the navigator.
 vi.mock('./routing/weatherRoute', async () => {
   const { PlaceholderPage } = await import('./routing/PlaceholderPage');
-  return { WeatherRoutePage: () => <PlaceholderPage name="weather" />, preloadWeatherScreenRest: () => Promise.resolve() };
+  return {
+    WeatherRoutePage: () => <PlaceholderPage name="weather" />,
+    preloadWeatherScreenRest: () => Promise.resolve(),
+  };
 });
 
 class ModeCubit extends Cubit<AppThemeMode> {}
@@ -80,11 +83,7 @@ describe('ZephyrantApp', () => {
 
   it('loads the texts of the first supported preferred language', () => {
     const shown: string[] = [];
-    render(
-      <ZephyrantApp
-        wiring={wiring({ Localization: ({ locale }) => (shown.push(locale), null) })}
-      />,
-    );
+    render(<ZephyrantApp wiring={wiring({ Localization: ({ locale }) => (shown.push(locale), null) })} />);
     expect(shown.at(-1)).toBe('uk');
   });
 });

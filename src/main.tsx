@@ -8,7 +8,12 @@ import { loadDateLocale } from './utils/dateLocales';
 import { reportStepFailure, runStartup, startupSteps, type StartupServices } from './startup';
 import { ZephyrantApp, type AppWiring } from './ZephyrantApp';
 import { installRouteTables } from './routing/navigation';
-import { appRouteTables, preloadOnboardingRoute, preloadRoutes, preloadWeatherRoute } from './routing/routeTables';
+import {
+  appRouteTables,
+  preloadOnboardingRoute,
+  preloadRoutes,
+  preloadWeatherRoute,
+} from './routing/routeTables';
 import { installSystemBack } from './routing/systemBack';
 import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
 import { fcmHelper } from './utils/fcmHelper';
@@ -138,7 +143,9 @@ const services: StartupServices = {
   preparePreferencesInstance: async () => {
     await GeneralPreferences.preparePreferencesInstance();
     // The first screen's code loads while the remaining steps run.
-    firstScreenCode = GeneralPreferences.isOnboardingFinished() ? preloadWeatherRoute() : preloadOnboardingRoute();
+    firstScreenCode = GeneralPreferences.isOnboardingFinished()
+      ? preloadWeatherRoute()
+      : preloadOnboardingRoute();
   },
   // A store that cannot be loaded is replaced by an empty one in memory before the error comes back.
   usePreferencesInMemory: () => undefined,

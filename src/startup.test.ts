@@ -95,7 +95,11 @@ describe('start-up sequence', () => {
     await vi.waitFor(() => expect(log.at(-1)).toBe('prepareFirebaseCrashlytics'));
     await new Promise((r) => setTimeout(r, 10));
     expect(log.at(-1)).toBe('prepareFirebaseCrashlytics');
-    for (const name of ['prepareFirebaseCrashlytics', 'setUpScreenOrientation', 'preparePreferencesInstance']) {
+    for (const name of [
+      'prepareFirebaseCrashlytics',
+      'setUpScreenOrientation',
+      'preparePreferencesInstance',
+    ]) {
       await release(name);
     }
     await release('initRecordStore /docs');
@@ -124,27 +128,30 @@ describe('start-up sequence', () => {
     ['preferences', 'preparePreferencesInstance', 'usePreferencesInMemory'],
     ['record store', 'initRecordStore', 'disableRecordStore'],
     ['Firebase', 'initializeFirebase', null],
-  ] as const)('a failing %s step is recorded as fatal, replaced, and the root still shows', async (_what, failing, fallback) => {
-    const crashReporter = new MemoryCrashReporter();
-    setPlatformForTests({ crashReporter });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const resolved = () => Promise.resolve();
-    const { services, log } = fakeServices({
-      initializeFirebase: resolved,
-      prepareFirebaseCrashlytics: resolved,
-      setUpScreenOrientation: resolved,
-      preparePreferencesInstance: resolved,
-      initRecordStore: resolved,
-      facebookSDKInitialize: resolved,
-      initNotifications: resolved,
-      [failing]: () => Promise.reject(new Error(`${failing} broke`)),
-    });
-    await runStartup(startupSteps(services));
-    expect(log.at(-1)).toBe('showRoot');
-    if (fallback !== null) expect(log).toContain(fallback);
-    await vi.waitFor(() => expect(crashReporter.records).toHaveLength(1));
-    expect(crashReporter.records[0]).toMatchObject({ fatal: true, message: `Error: ${failing} broke` });
-  });
+  ] as const)(
+    'a failing %s step is recorded as fatal, replaced, and the root still shows',
+    async (_what, failing, fallback) => {
+      const crashReporter = new MemoryCrashReporter();
+      setPlatformForTests({ crashReporter });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const resolved = () => Promise.resolve();
+      const { services, log } = fakeServices({
+        initializeFirebase: resolved,
+        prepareFirebaseCrashlytics: resolved,
+        setUpScreenOrientation: resolved,
+        preparePreferencesInstance: resolved,
+        initRecordStore: resolved,
+        facebookSDKInitialize: resolved,
+        initNotifications: resolved,
+        [failing]: () => Promise.reject(new Error(`${failing} broke`)),
+      });
+      await runStartup(startupSteps(services));
+      expect(log.at(-1)).toBe('showRoot');
+      if (fallback !== null) expect(log).toContain(fallback);
+      await vi.waitFor(() => expect(crashReporter.records).toHaveLength(1));
+      expect(crashReporter.records[0]).toMatchObject({ fatal: true, message: `Error: ${failing} broke` });
+    },
+  );
 
   it('reports a step started without waiting when it fails later, and a throwing sync step', async () => {
     const report = vi.fn();

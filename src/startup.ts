@@ -106,7 +106,11 @@ export function startupSteps(s: StartupServices): StartupStep[] {
       fallback: () => s.disableRecordStore(),
     },
     { name: 'facebookSDKInitialize', mode: 'wait', run: () => s.facebookSDKInitialize() },
-    { name: 'registerBackgroundMessageHandler', mode: 'sync', run: () => s.registerBackgroundMessageHandler() },
+    {
+      name: 'registerBackgroundMessageHandler',
+      mode: 'sync',
+      run: () => s.registerBackgroundMessageHandler(),
+    },
     {
       name: 'initNotificationsIfPermitted',
       mode: 'wait',
@@ -115,7 +119,11 @@ export function startupSteps(s: StartupServices): StartupStep[] {
       },
     },
     { name: 'onAppOpenedFromPush', mode: 'start', run: () => s.onAppOpenedFromPush() },
-    { name: 'upgradeRateAppDialogLaunchCount', mode: 'start', run: () => s.upgradeRateAppDialogLaunchCount() },
+    {
+      name: 'upgradeRateAppDialogLaunchCount',
+      mode: 'start',
+      run: () => s.upgradeRateAppDialogLaunchCount(),
+    },
     {
       name: 'upgradeNewFeatureFormDialogLaunchCount',
       mode: 'start',

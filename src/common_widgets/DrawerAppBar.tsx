@@ -6,13 +6,7 @@ import { useAppText } from '../generated/l10nContext';
 import { IconButton } from './IconButton';
 
 /** Title bar of the drawer's sub-screens: a back arrow and a title, both going back. */
-export function DrawerAppBar({
-  title,
-  onBack,
-}: {
-  title: string;
-  onBack: () => void;
-}) {
+export function DrawerAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   const { themeColorScheme: scheme } = useThemeInfo();
   const appText = useAppText();
   return (

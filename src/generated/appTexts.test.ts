@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appText, appTextKeys, appTextLanguages, checkedTable, namedValues, type AppTextKey } from './appTexts';
+import {
+  appText,
+  appTextKeys,
+  appTextLanguages,
+  checkedTable,
+  namedValues,
+  type AppTextKey,
+} from './appTexts';
 import { setCurrentTextLocale } from './currentLocale';
 
 afterEach(() => setCurrentTextLocale('en'));
@@ -28,8 +35,12 @@ describe("the app's own texts", () => {
 
   it('refuses a table that does not match the English one', () => {
     const { back: _back, ...withoutBack } = english;
-    expect(() => checkedTable('xx', withoutBack)).toThrow(/unknown none; missing back; other values named in none$/);
-    expect(() => checkedTable('xx', { ...english, backAgain: 'x' })).toThrow(/unknown backAgain; missing none/);
+    expect(() => checkedTable('xx', withoutBack)).toThrow(
+      /unknown none; missing back; other values named in none$/,
+    );
+    expect(() => checkedTable('xx', { ...english, backAgain: 'x' })).toThrow(
+      /unknown backAgain; missing none/,
+    );
     expect(() => checkedTable('xx', { ...english, clear: ' ' })).toThrow(/missing clear;/);
     expect(() => checkedTable('xx', { ...english, removeCity: 'Remove {name}' })).toThrow(
       /other values named in removeCity$/,

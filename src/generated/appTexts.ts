@@ -63,7 +63,8 @@ export function checkedTable(language: string, table: Readonly<Record<string, st
   const unknown = Object.keys(table).filter((key) => !known.has(key));
   const missing = appTextKeys.filter((key) => !Object.hasOwn(table, key) || !/\S/.test(table[key] ?? ''));
   const misnamed = appTextKeys.filter(
-    (key) => Object.hasOwn(table, key) && namedValues(table[key] ?? '').join() !== namedValues(en[key]).join(),
+    (key) =>
+      Object.hasOwn(table, key) && namedValues(table[key] ?? '').join() !== namedValues(en[key]).join(),
   );
   if (unknown.length > 0 || missing.length > 0 || misnamed.length > 0) {
     throw new Error(

@@ -8,9 +8,7 @@ import { SProvider, useAppText, useMaybeS, useS } from './l10nContext';
 
 function Title() {
   const appText = useAppText();
-  return (
-    <h1 aria-label={appText('removeCity', { city: 'Kyiv' })}>{useS().onboardingFirstTitle}</h1>
-  );
+  return <h1 aria-label={appText('removeCity', { city: 'Kyiv' })}>{useS().onboardingFirstTitle}</h1>;
 }
 
 function Probe() {

@@ -92,7 +92,10 @@ export function PageFrame({
             className={`zn-frame__scrim ${entering ? 'zn-drawer-in' : 'zn-drawer-out'}`}
             onClick={() => control.current?.closeDrawer()}
           />
-          <aside className={`zn-frame__drawer ${entering ? 'zn-drawer-in' : 'zn-drawer-out'}`} data-drawer-panel="">
+          <aside
+            className={`zn-frame__drawer ${entering ? 'zn-drawer-in' : 'zn-drawer-out'}`}
+            data-drawer-panel=""
+          >
             {drawer}
           </aside>
         </>

@@ -10,7 +10,18 @@ import { MemorySystemBack } from '../platform/memory/systemBack';
 import { StackNavigator, useBackHandler, useRoute } from './Navigator';
 import { FrameKey } from './keys';
 import { PageFrame } from './PageFrame';
-import { drawerGoTo, drawerNavigatorKey, goBack, goTo, mainNavigatorKey, openDrawer, pushPage, routeNameDoesNotExist, showBottomSheet, showDialog } from './navigation';
+import {
+  drawerGoTo,
+  drawerNavigatorKey,
+  goBack,
+  goTo,
+  mainNavigatorKey,
+  openDrawer,
+  pushPage,
+  routeNameDoesNotExist,
+  showBottomSheet,
+  showDialog,
+} from './navigation';
 import { drawerRoutes, installAppRoutes, mainRoutes } from './routeTables';
 import { inModalTurn } from './modalQueue';
 import { handleSystemBack } from './systemBack';
@@ -18,7 +29,10 @@ import { handleSystemBack } from './systemBack';
 // The real weather screen needs the application's holders; these tests are about the navigator.
 vi.mock('./weatherRoute', async () => {
   const { PlaceholderPage } = await import('./PlaceholderPage');
-  return { WeatherRoutePage: () => <PlaceholderPage name="weather" />, preloadWeatherScreenRest: () => Promise.resolve() };
+  return {
+    WeatherRoutePage: () => <PlaceholderPage name="weather" />,
+    preloadWeatherScreenRest: () => Promise.resolve(),
+  };
 });
 
 // Page code is loaded before the clock is faked, as the app does after its first frame.
@@ -186,7 +200,8 @@ describe('navigation operations', () => {
 });
 
 describe('one modal at a time', () => {
-  const shown = () => [...document.querySelectorAll('.zn-layer--modal [data-modal]')].map((e) => e.textContent);
+  const shown = () =>
+    [...document.querySelectorAll('.zn-layer--modal [data-modal]')].map((e) => e.textContent);
   const modal = (text: string, close: Record<string, () => void>) => (route: { pop(): void }) => {
     close[text] = () => route.pop();
     return <p data-modal="">{text}</p>;

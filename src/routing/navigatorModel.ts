@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import type { DrawerControl, NavigatorState, PageRoute, RouteHandle, RouteSettings, TransitionKind } from './keys';
+import type {
+  DrawerControl,
+  NavigatorState,
+  PageRoute,
+  RouteHandle,
+  RouteSettings,
+  TransitionKind,
+} from './keys';
 
 /** How long each transition runs, in both directions. */
 export const transitionMs: Readonly<Record<TransitionKind, number>> = {

@@ -40,7 +40,9 @@ export const mainPages: Readonly<Record<string, () => ReactNode>> = {
   magneticStormsInfo: () => <MagneticStormsInfoFeatureWidget />,
   pushSettings: () => <PushSettingsFeatureWidget presenter={new PushSettingsPresenter()} />,
   dailyPushSettings: () => <DailyPushSettingsFeatureWidget presenter={new DailyPushSettingsPresenter()} />,
-  tomorrowPushSettings: () => <TomorrowPushSettingsFeatureWidget presenter={new TomorrowPushSettingsPresenter()} />,
+  tomorrowPushSettings: () => (
+    <TomorrowPushSettingsFeatureWidget presenter={new TomorrowPushSettingsPresenter()} />
+  ),
 };
 
 export const drawerPages: Readonly<Record<string, () => ReactNode>> = {

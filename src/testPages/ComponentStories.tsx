@@ -23,10 +23,7 @@ import { ToastButton, ToastHost } from '../common_widgets/ToastButton';
 import { ZephyBarChart, type KIndexHour } from '../common_widgets/ZephyBarChart';
 import { ZephyButton } from '../common_widgets/ZephyButton';
 import { ZephyDivider } from '../common_widgets/ZephyDivider';
-import {
-  WeatherChart,
-  type ChartWeatherData,
-} from '../features/screens/weather/widgets/chart/WeatherChart';
+import { WeatherChart, type ChartWeatherData } from '../features/screens/weather/widgets/chart/WeatherChart';
 
 const kIndexHour = (date: string, index: number): KIndexHour => ({
   date,

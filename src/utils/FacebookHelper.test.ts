@@ -33,7 +33,10 @@ describe('FacebookHelper.facebookSDKInitialize', () => {
 
     await expect(helper.facebookSDKInitialize()).resolves.toBeUndefined();
     await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Error initializing Facebook SDK: ', expect.objectContaining({ message: 'offline' })),
+      expect(log).toHaveBeenCalledWith(
+        'Error initializing Facebook SDK: ',
+        expect.objectContaining({ message: 'offline' }),
+      ),
     );
   });
 });

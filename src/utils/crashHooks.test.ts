@@ -14,7 +14,9 @@ describe('prepareFirebaseCrashlytics', () => {
     await prepareFirebaseCrashlytics(target); // installed once
 
     const error = Object.assign(new Event('error', { cancelable: true }), { error: new TypeError('boom') });
-    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'lost' });
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: 'lost',
+    });
     target.dispatchEvent(error);
     target.dispatchEvent(rejection);
 

@@ -6,7 +6,8 @@ import { settle, startPushTest } from '../testing/push';
 
 let printed: () => string = () => '';
 afterEach(() => {
-  for (const token of ['memory-device-token', 'new-token', 'old-token']) expect(printed()).not.toContain(token);
+  for (const token of ['memory-device-token', 'new-token', 'old-token'])
+    expect(printed()).not.toContain(token);
 });
 
 /** A push test whose token exchanges go to a repository that answers `accepted`. */
@@ -117,8 +118,14 @@ describe('NotificationService taps and launches', () => {
   });
 
   it.each([
-    [{ didLaunchFromNotification: true, payload: 'daily' }, ['PUSH_APP_OPENED_FROM_CLOSED_ANDROID', 'PUSH_APP_OPENED_FROM_CLOSED_TYPE_DAILY', 'PUSH_APP_OPENED']],
-    [{ didLaunchFromNotification: true, payload: null }, ['PUSH_APP_OPENED_FROM_CLOSED_ANDROID', 'PUSH_APP_OPENED_FROM_CLOSED_TYPE_null', 'PUSH_APP_OPENED']],
+    [
+      { didLaunchFromNotification: true, payload: 'daily' },
+      ['PUSH_APP_OPENED_FROM_CLOSED_ANDROID', 'PUSH_APP_OPENED_FROM_CLOSED_TYPE_DAILY', 'PUSH_APP_OPENED'],
+    ],
+    [
+      { didLaunchFromNotification: true, payload: null },
+      ['PUSH_APP_OPENED_FROM_CLOSED_ANDROID', 'PUSH_APP_OPENED_FROM_CLOSED_TYPE_null', 'PUSH_APP_OPENED'],
+    ],
     [{ didLaunchFromNotification: false, payload: null }, []],
   ])('launch %j logs %j', async (details, names) => {
     const { localNotifications, analytics } = await start();

@@ -20,7 +20,11 @@ class NameCubit extends Cubit<string> {}
 const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 5)));
 
 function Counter() {
-  return <CubitBuilder type={CountCubit}>{(n: number, c) => <button onClick={() => c.increment()}>{n}</button>}</CubitBuilder>;
+  return (
+    <CubitBuilder type={CountCubit}>
+      {(n: number, c) => <button onClick={() => c.increment()}>{n}</button>}
+    </CubitBuilder>
+  );
 }
 
 function Toggle({ children }: { children: React.ReactNode }) {
@@ -78,7 +82,12 @@ describe('CubitScope', () => {
       return <p>{`${name.state}:${count.state}`}</p>;
     }
     render(
-      <MultiCubitScope providers={[provide(CountCubit, () => new CountCubit()), provide(NameCubit, () => new NameCubit('kyiv'))]}>
+      <MultiCubitScope
+        providers={[
+          provide(CountCubit, () => new CountCubit()),
+          provide(NameCubit, () => new NameCubit('kyiv')),
+        ]}
+      >
         <Both />
       </MultiCubitScope>,
     );

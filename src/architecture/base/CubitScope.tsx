@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './Cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,9 +34,11 @@ export function CubitScope<C extends AnyCubit>({
   children,
 }: CubitProvider<C> & { children?: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const slot = useRef<{ cubit: C | null; pendingClose: ReturnType<typeof setTimeout> | null; link: ScopeLink | null }>(
-    { cubit: null, pendingClose: null, link: null },
-  );
+  const slot = useRef<{
+    cubit: C | null;
+    pendingClose: ReturnType<typeof setTimeout> | null;
+    link: ScopeLink | null;
+  }>({ cubit: null, pendingClose: null, link: null });
   const createRef = useRef(create);
   createRef.current = create;
 
@@ -79,7 +74,13 @@ export function CubitScope<C extends AnyCubit>({
 }
 
 /** Several scopes stacked into one, the first outermost. */
-export function MultiCubitScope({ providers, children }: { providers: readonly CubitProvider[]; children?: ReactNode }) {
+export function MultiCubitScope({
+  providers,
+  children,
+}: {
+  providers: readonly CubitProvider[];
+  children?: ReactNode;
+}) {
   return providers.reduceRight<ReactNode>(
     (inner, p) => (
       <CubitScope key={p.type.name} type={p.type} create={p.create}>
@@ -100,7 +101,11 @@ export function useCubit<C extends AnyCubit>(type: CubitType<C>): C {
 }
 
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(cubit.subscribe, () => cubit.state, () => cubit.state);
+  return useSyncExternalStore(
+    cubit.subscribe,
+    () => cubit.state,
+    () => cubit.state,
+  );
 }
 
 /** Rebuilds its child from every state that the nearest holder of `type` publishes. */

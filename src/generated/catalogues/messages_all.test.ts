@@ -179,10 +179,13 @@ describe('catalogues', () => {
   it.each([
     ['ru', 'Очень вредное'],
     ['uk', 'Дуже шкідливе'],
-  ] as const)('%s names the worst air-quality level with an adjective like its neighbours', (language, text) => {
-    expect(textOf(language, 'badQuality')).toBe(text);
-    expect(textOf(language, 'badAirQualityBigTitle')).toBe(text);
-  });
+  ] as const)(
+    '%s names the worst air-quality level with an adjective like its neighbours',
+    (language, text) => {
+      expect(textOf(language, 'badQuality')).toBe(text);
+      expect(textOf(language, 'badAirQualityBigTitle')).toBe(text);
+    },
+  );
 
   const twoLineKeys = [
     'goodAirQualityDesc',

@@ -10,7 +10,9 @@ describe('BrowserOrientation', () => {
     const asked: string[] = [];
     await new BrowserOrientation({ lock: (o) => (asked.push(o), Promise.resolve()) }).lockPortrait();
     expect(asked).toEqual(['portrait']);
-    await expect(new BrowserOrientation(failing('NotSupportedError')).lockPortrait()).resolves.toBeUndefined();
+    await expect(
+      new BrowserOrientation(failing('NotSupportedError')).lockPortrait(),
+    ).resolves.toBeUndefined();
     await expect(new BrowserOrientation({}).lockPortrait()).resolves.toBeUndefined();
   });
 

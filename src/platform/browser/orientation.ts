@@ -11,8 +11,7 @@ interface LockableOrientation {
 export class BrowserOrientation implements OrientationPort {
   constructor(
     private readonly target: LockableOrientation | undefined = globalThis.screen?.orientation as
-      | LockableOrientation
-      | undefined,
+      LockableOrientation | undefined,
   ) {}
 
   async lockPortrait(): Promise<void> {

@@ -155,7 +155,10 @@ describe('LocalPushMessaging', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   function install(storage = new MapStorage(), permission: NotificationPermission = 'granted') {
-    vi.stubGlobal('Notification', Object.assign(() => undefined, { permission }));
+    vi.stubGlobal(
+      'Notification',
+      Object.assign(() => undefined, { permission }),
+    );
     return { storage, push: new LocalPushMessaging(new BrowserPreferences(() => storage), key) };
   }
 

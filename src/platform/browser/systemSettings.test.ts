@@ -6,7 +6,8 @@ function fakeNavigator(state: PermissionState | 'throws') {
   const nav = {
     geolocation: { getCurrentPosition },
     permissions: {
-      query: () => (state === 'throws' ? Promise.reject(new Error('no permissions API')) : Promise.resolve({ state })),
+      query: () =>
+        state === 'throws' ? Promise.reject(new Error('no permissions API')) : Promise.resolve({ state }),
     },
   } as unknown as Navigator;
   return { nav, getCurrentPosition };

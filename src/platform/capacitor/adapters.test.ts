@@ -14,8 +14,7 @@ vi.mock('@capacitor/preferences', () => ({
     keys: async () => (calls.push('keys'), { keys: [...stored.keys(), 'IABTCF_CmpSdkID'] }),
     get: async ({ key }: { key: string }) => {
       // The plugin cannot read a value another component stored as a number.
-      if (key === 'IABTCF_CmpSdkID')
-        throw new Error('java.lang.Integer cannot be cast to java.lang.String');
+      if (key === 'IABTCF_CmpSdkID') throw new Error('java.lang.Integer cannot be cast to java.lang.String');
       return { value: stored.get(key) ?? null };
     },
     set: async ({ key, value }: { key: string; value: string }) => void stored.set(key, value),

@@ -138,7 +138,9 @@ describe('CapacitorConsent', () => {
   it('shows the consent form while consent is required, and the privacy options after that', async () => {
     const { port, stored } = consent();
     admob.requestConsentInfo.mockResolvedValue(info('REQUIRED', 'UNKNOWN'));
-    admob.showConsentForm.mockResolvedValue(info('OBTAINED', 'REQUIRED', { isConsentFormAvailable: undefined }));
+    admob.showConsentForm.mockResolvedValue(
+      info('OBTAINED', 'REQUIRED', { isConsentFormAvailable: undefined }),
+    );
     await port.requestConsentInfoUpdate();
     await expect((await port.loadConsentForm()).show()).resolves.toBeNull();
     expect(admob.showConsentForm).toHaveBeenCalledTimes(1);

@@ -1,5 +1,11 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
-import { ConsentFormError, consentKeys, type ConsentForm, type ConsentPort, type ConsentStatus } from '../consent';
+import {
+  ConsentFormError,
+  consentKeys,
+  type ConsentForm,
+  type ConsentPort,
+  type ConsentStatus,
+} from '../consent';
 
 function toStatus(status: AdmobConsentStatus): ConsentStatus {
   switch (status) {
@@ -80,7 +86,10 @@ export class CapacitorConsent implements ConsentPort {
 
   #keep(info: AdmobConsentInfo): void {
     // The form's answer has no availability flag: the one from the last update still holds.
-    this.#info = { ...info, isConsentFormAvailable: info.isConsentFormAvailable ?? this.#info?.isConsentFormAvailable };
+    this.#info = {
+      ...info,
+      isConsentFormAvailable: info.isConsentFormAvailable ?? this.#info?.isConsentFormAvailable,
+    };
     // The plugin does not export this enumeration's values, only its type.
     const requirement: string | undefined = info.privacyOptionsRequirementStatus;
     if (requirement !== 'REQUIRED' && requirement !== 'NOT_REQUIRED') return;

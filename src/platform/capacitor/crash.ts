@@ -30,7 +30,8 @@ export class CapacitorCrashReporter implements CrashReporterPort {
   async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
     const record = toCrashRecord(error, options);
     const keysAndValues: CustomKeyAndValue[] = [{ key: 'fatal', value: record.fatal, type: 'boolean' }];
-    if (record.reason !== undefined) keysAndValues.push({ key: 'reason', value: record.reason, type: 'string' });
+    if (record.reason !== undefined)
+      keysAndValues.push({ key: 'reason', value: record.reason, type: 'string' });
     const stacktrace = stackFrames(record.stack);
     await FirebaseCrashlytics.recordException({
       message: record.message,

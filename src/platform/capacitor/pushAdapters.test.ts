@@ -173,7 +173,12 @@ describe('CapacitorLocalNotifications', () => {
   });
 
   it.each([
-    ['a notification of the app', 'local.localNotificationActionPerformed', { notification: { extra: { payload: 'daily' } } }, 'daily'],
+    [
+      'a notification of the app',
+      'local.localNotificationActionPerformed',
+      { notification: { extra: { payload: 'daily' } } },
+      'daily',
+    ],
     [
       'one the messaging service showed',
       'messaging.notificationActionPerformed',
@@ -181,23 +186,31 @@ describe('CapacitorLocalNotifications', () => {
       'tomorrow',
     ],
     ['one without a payload', 'local.localNotificationActionPerformed', { notification: {} }, null],
-  ])('a tap on %s that launched the app is the launch, not a tap while running', async (_case, key, event, payload) => {
-    bridge.retained.set(key, [event]);
-    const notifications = new CapacitorLocalNotifications();
-    const taps: (string | null)[] = [];
-    // Start-up initialises the notifications before it asks how the app was launched.
-    await notifications.initialize({ defaultIcon: notificationIcon, onTap: (t) => taps.push(t.payload) });
-    expect(await notifications.getLaunchDetails()).toEqual({ didLaunchFromNotification: true, payload });
-    expect(taps).toEqual([]);
-  });
+  ])(
+    'a tap on %s that launched the app is the launch, not a tap while running',
+    async (_case, key, event, payload) => {
+      bridge.retained.set(key, [event]);
+      const notifications = new CapacitorLocalNotifications();
+      const taps: (string | null)[] = [];
+      // Start-up initialises the notifications before it asks how the app was launched.
+      await notifications.initialize({ defaultIcon: notificationIcon, onTap: (t) => taps.push(t.payload) });
+      expect(await notifications.getLaunchDetails()).toEqual({ didLaunchFromNotification: true, payload });
+      expect(taps).toEqual([]);
+    },
+  );
 
   it('taps while the app runs reach the listener, also those made before it was initialised', async () => {
     const notifications = new CapacitorLocalNotifications();
-    expect(await notifications.getLaunchDetails()).toEqual({ didLaunchFromNotification: false, payload: null });
+    expect(await notifications.getLaunchDetails()).toEqual({
+      didLaunchFromNotification: false,
+      payload: null,
+    });
     bridge.emit('messaging.notificationActionPerformed', { notification: { data: { type: 'daily' } } });
     const taps: (string | null)[] = [];
     await notifications.initialize({ defaultIcon: notificationIcon, onTap: (t) => taps.push(t.payload) });
-    bridge.emit('local.localNotificationActionPerformed', { notification: { extra: { payload: 'tomorrow' } } });
+    bridge.emit('local.localNotificationActionPerformed', {
+      notification: { extra: { payload: 'tomorrow' } },
+    });
     bridge.emit('local.localNotificationActionPerformed', { notification: { extra: {} } });
     expect(taps).toEqual(['daily', 'tomorrow', null]);
     expect(local.addListener).toHaveBeenCalledTimes(1);

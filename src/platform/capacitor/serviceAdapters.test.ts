@@ -61,7 +61,11 @@ describe('CapacitorCrashReporter', () => {
     ].join('\n');
     expect(stackFrames(stack)).toEqual([
       { functionName: 'formatDate', fileName: 'https://localhost/assets/index-Ab1.js', lineNumber: 12 },
-      { functionName: '(anonymous function)', fileName: 'https://localhost/assets/index-Ab1.js', lineNumber: 7 },
+      {
+        functionName: '(anonymous function)',
+        fileName: 'https://localhost/assets/index-Ab1.js',
+        lineNumber: 7,
+      },
       { functionName: 'new Forecast', fileName: 'https://localhost/assets/weather-C2.js', lineNumber: 3 },
     ]);
     expect(stackFrames(undefined)).toEqual([]);

@@ -85,7 +85,11 @@ describe('DrawerMenuFeatureWidget', () => {
   it('lists the entries in order with the current choices, then the legal links', async () => {
     await show();
     const menu = screen.getByRole('navigation', { name: 'Menu' });
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual([
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([
       'Favorites',
       'Interface themeLight',
       'TemperatureDegree Celsius',
@@ -182,7 +186,9 @@ describe('notification permission', () => {
     ports.push.status = status;
     await show();
     expect(hasWarning()).toBe(warned);
-    expect(notificationsItem().textContent).toBe(warned ? 'NotificationsEnable push notifications' : 'Notifications');
+    expect(notificationsItem().textContent).toBe(
+      warned ? 'NotificationsEnable push notifications' : 'Notifications',
+    );
   });
 
   it('shows the not-permitted form until the first answer, and after a failed query', async () => {

@@ -18,7 +18,9 @@ export class SavedCitiesChangeError extends Error {
     readonly failure: SavedCitiesFailure,
     cause: unknown,
   ) {
-    super(`The city was not ${change === 'add' ? 'saved' : 'removed'} (${failure}): ${String(cause)}`, { cause });
+    super(`The city was not ${change === 'add' ? 'saved' : 'removed'} (${failure}): ${String(cause)}`, {
+      cause,
+    });
     this.name = 'SavedCitiesChangeError';
   }
 }

@@ -32,7 +32,13 @@ describe('a change to Favorites that was not stored', () => {
     ['add', 'writeFailed', 'en', 'The city was not saved. Please try again.', true],
     ['remove', 'writeFailed', 'de', 'Die Stadt wurde nicht entfernt. Bitte versuchen Sie es erneut.', true],
     ['remove', 'storageFull', 'en', 'The device storage is full, so Favorites were not changed.', false],
-    ['add', 'unavailable', 'uk', 'Збереження в обране недоступне. Закрийте інші вікна застосунку або перезапустіть його.', false],
+    [
+      'add',
+      'unavailable',
+      'uk',
+      'Збереження в обране недоступне. Закрийте інші вікна застосунку або перезапустіть його.',
+      false,
+    ],
   ] as const)('%s, %s: a toast in %s says so', (change, failure, locale, text, reported) => {
     setCurrentTextLocale(locale);
     render(<ToastHost />);

@@ -410,20 +410,26 @@ describe('a change of the saved cities that cannot be stored', () => {
   it.each([
     ['addCityByKey', (c: SearchCubit) => c.addCityByKey(city(7)), 'add'],
     ['removeCityByKey', (c: SearchCubit) => c.removeCityByKey(5), 'remove'],
-  ] as const)('%s fails as a change of its kind and leaves the marks and the list', async (call, run, change) => {
-    fakes.saved.set(5, city(5));
-    fakes.hits.set('C', { ms: 10, cities: [city(7), city(5)] });
-    await Promise.all([cubit.fetchFoundCities('C'), cubit.fetchSavedCities(false), tick(100)]);
-    fakes.failing.add(call);
-    const outcome = run(cubit);
-    await Promise.all([expect(outcome).rejects.toMatchObject({ name: 'SavedCitiesChangeError', change }), tick(100)]);
-    expect(marks(cubit.state.foundCities)).toEqual([
-      [7, false],
-      [5, true],
-    ]);
-    expect(ids(cubit.state.savedCities)).toEqual([5]);
-    expect(cubit.state.isSavedCitiesWeatherLoading).toBe(false);
-  });
+  ] as const)(
+    '%s fails as a change of its kind and leaves the marks and the list',
+    async (call, run, change) => {
+      fakes.saved.set(5, city(5));
+      fakes.hits.set('C', { ms: 10, cities: [city(7), city(5)] });
+      await Promise.all([cubit.fetchFoundCities('C'), cubit.fetchSavedCities(false), tick(100)]);
+      fakes.failing.add(call);
+      const outcome = run(cubit);
+      await Promise.all([
+        expect(outcome).rejects.toMatchObject({ name: 'SavedCitiesChangeError', change }),
+        tick(100),
+      ]);
+      expect(marks(cubit.state.foundCities)).toEqual([
+        [7, false],
+        [5, true],
+      ]);
+      expect(ids(cubit.state.savedCities)).toEqual([5]);
+      expect(cubit.state.isSavedCitiesWeatherLoading).toBe(false);
+    },
+  );
 });
 
 describe('recent cities and the selected city', () => {

@@ -63,7 +63,12 @@ export function SearchScreenBar({
         backgroundColor: argb(scheme.tertiary),
       }}
     >
-      <IconButton picture={ZephyImages.back} tint={scheme.onTertiary} label={appText('back')} onTap={goBack} />
+      <IconButton
+        picture={ZephyImages.back}
+        tint={scheme.onTertiary}
+        label={appText('back')}
+        onTap={goBack}
+      />
       <DebouncedTextField
         controller={controller}
         focusNode={focusNode}
@@ -96,7 +101,12 @@ export function SearchScreenBar({
         aria-hidden={!isShowClearTextButton}
         inert={!isShowClearTextButton}
       >
-        <IconButton picture={ZephyImages.close} tint={scheme.onTertiary} label={appText('clear')} onTap={clear} />
+        <IconButton
+          picture={ZephyImages.close}
+          tint={scheme.onTertiary}
+          label={appText('clear')}
+          onTap={clear}
+        />
       </span>
     </div>
   );

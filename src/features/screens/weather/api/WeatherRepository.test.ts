@@ -218,10 +218,13 @@ describe('WeatherRepository.fetchCityWeather: cache or network', () => {
 
   it.each([
     ['no room in the storage', () => files.limitStorage(0)],
-    ['the files gone while the store is open', () => {
-      files.disk.files.delete('/documents/weatherdataboxname.store');
-      files.failAppendAfter(0);
-    }],
+    [
+      'the files gone while the store is open',
+      () => {
+        files.disk.files.delete('/documents/weatherdataboxname.store');
+        files.failAppendAfter(0);
+      },
+    ],
   ])('with %s a downloaded forecast is still shown; the download time stays', async (_name, refuse) => {
     await start(currentVersionValues);
     await cache.getWeatherData(kyiv);

@@ -17,7 +17,8 @@ export interface ForecastCacheUpkeepDependencies {
 /** After the first frame, in the browser's idle time (or a second later where it has none). */
 function afterFirstFrameWhenIdle(work: () => Promise<void>): void {
   const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void work(), { timeout: 10_000 });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => void work(), { timeout: 10_000 });
     else setTimeout(() => void work(), 1000);
   };
   if (isFirstFrameDrawn()) {

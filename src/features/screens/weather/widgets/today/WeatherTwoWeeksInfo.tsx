@@ -21,11 +21,7 @@ export interface WeatherTwoWeeksInfoProps {
 }
 
 /** The fourteen-day card: one row per forecast day; a tap opens that day on the By-day tab. */
-export function WeatherTwoWeeksInfo({
-  temperatureUnit,
-  days,
-  onItemTap,
-}: WeatherTwoWeeksInfoProps) {
+export function WeatherTwoWeeksInfo({ temperatureUnit, days, onItemTap }: WeatherTwoWeeksInfoProps) {
   const s = useS();
   const { themeColorScheme: scheme } = useThemeInfo();
   return (
