@@ -1,6 +1,6 @@
-// Runs every check: lint, types, unit tests, the e2e build, the Capacitor sync of the Android
-// project (on that build) and the browser tests, then prints one closing line that sums both test
-// runners.
+// Runs every check: formatting, lint, types, unit tests, the e2e build, the Capacitor sync of the
+// Android project (on that build) and the browser tests, then prints one closing line that sums both
+// test runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -30,6 +30,7 @@ function readJson(path) {
 
 const bin = (name) => `node_modules/.bin/${name}`;
 
+step('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('types', process.execPath, ['scripts/typecheck.mjs']);
 step('unit tests', bin('vitest'), [
