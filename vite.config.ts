@@ -67,6 +67,26 @@ function androidApiAddress(): Plugin {
   };
 }
 
+// The native plugins' packages and our adapters over them run code when loaded (enum tables, plugin
+// registration), which would keep them in the web builds although only the Android build uses them.
+const nativePackages =
+  /node_modules[\\/](@capacitor|@capacitor-community|@capacitor-firebase|capacitor-[\w-]+)[\\/]|src[\\/]platform[\\/]capacitor[\\/]/;
+
+function webBuildWithoutNativePackages(): Plugin {
+  return {
+    name: 'web-build-without-native-packages',
+    apply: 'build',
+    config: (_config, { mode }) =>
+      mode === 'android'
+        ? undefined
+        : {
+            build: {
+              rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !nativePackages.test(id) } },
+            },
+          },
+  };
+}
+
 // The first screen's text faces are fetched with the page, so its first layout already has them
 // and never falls back through the system's font list.
 const firstScreenFonts = /^assets\/inter-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/;
@@ -209,6 +229,7 @@ export default defineConfig({
     react(),
     securityPolicy(),
     androidApiAddress(),
+    webBuildWithoutNativePackages(),
     preloadFirstScreenFonts(),
     preloadWeatherRoute(),
     tintedPictures(),

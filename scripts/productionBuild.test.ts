@@ -42,6 +42,15 @@ describe('the production build', () => {
     expect(code.filter((c) => c.includes('sourceMappingURL'))).toEqual([]);
   });
 
+  it('carries none of the native plugins, which only the Android build uses', () => {
+    const files = readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+    const code = files.map((f) => readFileSync(join(out, f), 'utf8'));
+    // Capacitor's own warning text and the plugins' registered names.
+    expect(code.filter((c) => /Capacitor plugin "|`FirebaseCrashlytics`|`NativeSettings`/.test(c))).toEqual(
+      [],
+    );
+  });
+
   it('writes brotli and gzip copies of the code and the page, and lists only the hashed files', () => {
     const files = readdirSync(out, { recursive: true, encoding: 'utf8' }).map((f) => f.split('\\').join('/'));
     const main = files.find((f) => /^assets\/main-[\w-]+\.js$/.test(f)) ?? '';

@@ -93,6 +93,8 @@ export type PlatformKind = 'browser' | 'capacitor' | 'memory';
 
 export function detectPlatformKind(): PlatformKind {
   if (import.meta.env.MODE === 'test' || typeof window === 'undefined') return 'memory';
+  // Only the Android build asks Capacitor, so the web builds carry none of its code.
+  if (import.meta.env.MODE !== 'android') return 'browser';
   return Capacitor.isNativePlatform() ? 'capacitor' : 'browser';
 }
 
