@@ -1,10 +1,12 @@
 // What the benchmarks of the real app share: the production build, the local server on
 // `BENCH_PORT`, Chromium at phone size, a returning user's preferences, saved cities added through
 // the search screen as a user adds them, and a frame recorder inside the page.
+import react from '@vitejs/plugin-react';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { precompress } from '../scripts/precompress';
 import { buildServer } from '../server/app';
 
 export function chromiumPath(): string {
@@ -21,6 +23,20 @@ export async function buildApp(outDir: string): Promise<void> {
     mode: 'production',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
+  });
+}
+
+/**
+ * The empty React page the app is measured against, built as the app is (the same target and the
+ * same compressed copies), so that the two differ only in their code.
+ */
+export async function buildEmptyPage(outDir: string): Promise<void> {
+  await build({
+    root: resolve('bench/emptyPage'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react(), precompress()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
 }
 

@@ -2,16 +2,13 @@
 // local server, first start and returning user, beside an empty React page built and served the
 // same way, in one run. Target: a performance score of at least 90 for both.
 // Lighthouse is fetched by npx at run time: kept out of the lockfile, it cannot break `npm ci`.
-import react from '@vitejs/plugin-react';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { precompress } from '../scripts/precompress';
-import { buildServer } from '../server/app';
+import { buildApp, buildEmptyPage, chromiumPath, serveApp } from './appBench';
 
 const lighthouse = 'lighthouse@12.8.2';
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -56,19 +53,6 @@ interface Report {
   audits: Record<string, Audit>;
   environment: { benchmarkIndex: number };
   runtimeError?: { message: string };
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  );
-}
-
-async function serve(dir: string, port: number): Promise<{ url: string; close: () => Promise<void> }> {
-  const app = buildServer({ staticDir: dir });
-  const address = await app.listen({ port, host: '127.0.0.1' });
-  return { url: `${address}/`, close: () => app.close() };
 }
 
 /**
@@ -235,21 +219,10 @@ async function main(): Promise<void> {
   const appDir = join(out, 'app');
   const emptyDir = join(out, 'empty');
   try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
-    await build({
-      root: resolve('bench/emptyPage'),
-      configFile: false,
-      logLevel: 'warn',
-      plugins: [react(), precompress()],
-      build: { outDir: emptyDir, emptyOutDir: true, target: 'es2022' },
-    });
-    const app = await serve(appDir, Number(process.env.BENCH_PORT ?? 0));
-    const empty = await serve(emptyDir, 0);
+    await buildApp(appDir);
+    await buildEmptyPage(emptyDir);
+    const app = await serveApp(appDir);
+    const empty = await serveApp(emptyDir, 0);
     try {
       const emptyRuns: Report[] = [];
       const firstRuns: Report[] = [];

@@ -2,28 +2,18 @@
 // the built app in Chromium, and the JavaScript loaded before it (gzip), against an empty React
 // page built the same way and measured in the same run. Targets: a returning user's screen within
 // 1.4x, a first start's within 1.3x; at most 150 kB of JavaScript before the first paint.
-import react from '@vitejs/plugin-react';
 import Fastify from 'fastify';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { registerStatic } from '../server/static';
-import { loadNote } from './appBench';
+import { buildApp, buildEmptyPage, launchChromium, loadNote, median } from './appBench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const targets = { firstStart: 1.3, returning: 1.4 };
 const scriptTarget = 150;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  );
-}
 
 async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const app = Fastify({ logger: false });
@@ -103,43 +93,15 @@ function gzipKb(dir: string, scripts: readonly string[]): number {
   return bytes / 1000;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'zephyr-bench-'));
   const appDir = join(out, 'app');
   const emptyDir = join(out, 'empty');
   try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: appDir, emptyOutDir: true },
-    });
-    await build({
-      root: resolve('bench/emptyPage'),
-      configFile: false,
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir: emptyDir, emptyOutDir: true, target: 'es2022' },
-    });
+    await buildApp(appDir);
+    await buildEmptyPage(emptyDir);
     const [app, empty] = await Promise.all([serve(appDir), serve(emptyDir)]);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium();
     try {
       await measure(browser, app.url); // warm-up of the browser itself
       const firstStart: FirstScreen[] = [];
