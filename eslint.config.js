@@ -77,9 +77,8 @@ const forScreens = [
 ];
 const forData = ['utils', 'storage', 'platform', 'generated', 'architecture', 'shared-model', 'settings'];
 const dataLayers = ['api', 'state', 'model', 'storage'];
-const appTypes = [
-  ...shared,
-  'platform-capacitor',
+// What the shared folders never import: the features, the route tables and the root.
+const aboveShared = [
   'screen',
   'api',
   'state',
@@ -91,6 +90,7 @@ const appTypes = [
   'app',
   'test-pages',
 ];
+const appTypes = [...shared, 'platform-capacitor', ...aboveShared];
 
 // Features whose code may import each other's (within the layer rules), and why.
 const families = [
@@ -193,22 +193,7 @@ const policies = [
     ['common-widgets', 'constants', 'navigation'],
     'The platform, storage and shared models never import widgets or navigation',
   ),
-  forbid(
-    shared,
-    [
-      'screen',
-      'api',
-      'state',
-      'model',
-      'feature-root',
-      'dialog',
-      'dialogs-root',
-      'route-tables',
-      'app',
-      'test-pages',
-    ],
-    'Shared folders never import a feature, the route tables or the root',
-  ),
+  forbid(shared, aboveShared, 'Shared folders never import a feature, the route tables or the root'),
   forbid(appTypes, ['testing'], 'Only tests import the test support in src/testing'),
   // Tests of shared folders too may open named pages and use the test pages; any test may use
   // the test support.
