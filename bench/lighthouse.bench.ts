@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
-import { buildApp, buildEmptyPage, chromiumPath, serveApp } from './appBench';
+import { buildApp, buildEmptyPage, chromiumPath, findCity, returningUser, serveApp } from './appBench';
 
 const lighthouse = 'lighthouse@12.8.2';
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -56,10 +56,11 @@ interface Report {
 }
 
 /**
- * A returning user: onboarding done and the consent form answered (so it does not cover the
- * weather screen). Set from a page of the origin that runs none of the app.
+ * A returning user, as the other benchmarks of the real app have one: onboarding done, the consent
+ * form answered, a city selected and the start's offers already seen, so the weather screen opens
+ * on that city. Set from a page of the origin that runs none of the app.
  */
-async function markOnboarded(profile: string, origin: string): Promise<void> {
+async function markReturning(profile: string, origin: string, cityId: number): Promise<void> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
@@ -67,12 +68,7 @@ async function markOnboarded(profile: string, origin: string): Promise<void> {
   try {
     const page = await context.newPage();
     await page.goto(new URL('/assets/LICENSES.md', origin).href);
-    await page.evaluate(() => {
-      localStorage.setItem('zephyr.onboardingKey', 'true');
-      localStorage.setItem('IABTCF_gdprApplies', '1');
-      localStorage.setItem('UMP_consentStatus', 'obtained');
-      localStorage.setItem('IABTCF_PurposeConsents', '1111111111');
-    });
+    await page.evaluate(returningUser(cityId));
   } finally {
     await context.close();
   }
@@ -120,11 +116,11 @@ function runLighthouse(args: string[], url: string): Promise<void> {
   });
 }
 
-async function audit(url: string, returning: boolean): Promise<Report> {
+async function audit(url: string, returningCity: number | null): Promise<Report> {
   const profile = mkdtempSync(join(tmpdir(), 'zephyr-lh-profile-'));
   const output = join(profile, 'report.json');
   try {
-    if (returning) await markOnboarded(profile, url);
+    if (returningCity !== null) await markReturning(profile, url, returningCity);
     const browser = await startBrowser(profile);
     try {
       const args = [
@@ -138,7 +134,7 @@ async function audit(url: string, returning: boolean): Promise<Report> {
         `--only-categories=${categories.join(',')}`,
       ];
       // The stored onboarding flag must survive; the HTTP cache holds nothing of the app yet.
-      if (returning) args.push('--disable-storage-reset');
+      if (returningCity !== null) args.push('--disable-storage-reset');
       await runLighthouse(args, url);
     } finally {
       browser.stop();
@@ -149,7 +145,10 @@ async function audit(url: string, returning: boolean): Promise<Report> {
     if (keep !== undefined && keep !== '') {
       mkdirSync(keep, { recursive: true });
       writeFileSync(
-        join(keep, `${new URL(url).port}-${returning ? 'returning' : 'first'}-${Date.now()}.json`),
+        join(
+          keep,
+          `${new URL(url).port}-${returningCity !== null ? 'returning' : 'first'}-${Date.now()}.json`,
+        ),
         text,
       );
     }
@@ -227,10 +226,11 @@ async function main(): Promise<void> {
       const emptyRuns: Report[] = [];
       const firstRuns: Report[] = [];
       const returningRuns: Report[] = [];
+      const city = await findCity(app.url, { name: 'Lisbon', country: 'Portugal' });
       for (let i = 0; i < runs; i++) {
-        emptyRuns.push(await audit(empty.url, false));
-        firstRuns.push(await audit(app.url, false));
-        returningRuns.push(await audit(app.url, true));
+        emptyRuns.push(await audit(empty.url, null));
+        firstRuns.push(await audit(app.url, null));
+        returningRuns.push(await audit(app.url, city.id));
       }
       const emptyMedian = medianRun(emptyRuns);
       const machine = Math.round(emptyMedian.environment.benchmarkIndex);
