@@ -161,7 +161,11 @@ export async function saveThroughSearch(page: Page, cities: readonly BenchCity[]
 
 /**
  * Records the time between animation frames and, for one tap at a time, when the first frame that
- * shows its answer (`expectSelector` matches) is drawn, counted from the finger's lift.
+ * shows its answer (`expect(selector)` matches) is drawn, counted from the finger's lift. The page
+ * is looked at once per animation frame, which is where the frame that draws a change begins, and
+ * the benchmark waits for the answer through `answered()` instead of polling the page: a watch on
+ * every change of the document, or a query engine that walks it from outside, is work in the
+ * very frames being measured.
  */
 export const frameRecorder = `
   // tsx names the functions inside page callbacks with a helper that the page lacks.
@@ -183,15 +187,28 @@ export const frameRecorder = `
       requestAnimationFrame((t) => { last = t; requestAnimationFrame(tick); });
     };
     bench.stop = () => { bench.recording = false; return bench.frames; };
-    // After the frame that follows the answer's commit: its paint is done then.
-    const check = () => {
-      if (bench.expected === null || bench.paintedAt >= 0) return;
-      if (document.querySelector(bench.expected) === null) return;
+    let done = () => {};
+    // What is in the page at an animation frame is what that frame draws; the task after it runs
+    // once its paint is done.
+    const look = () => {
+      if (bench.expected === null) return;
+      if (document.querySelector(bench.expected) === null) {
+        requestAnimationFrame(look);
+        return;
+      }
       bench.expected = null;
-      requestAnimationFrame(() => setTimeout(() => { bench.paintedAt = performance.now(); }, 0));
+      setTimeout(() => { bench.paintedAt = performance.now(); done(); }, 0);
     };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-    bench.expect = (selector) => { bench.expected = selector; bench.paintedAt = -1; check(); };
+    bench.expect = (selector) => {
+      bench.expected = selector;
+      bench.paintedAt = -1;
+      bench.answer = new Promise((resolve) => { done = resolve; });
+      requestAnimationFrame(look);
+    };
+    bench.answered = () => Promise.race([
+      bench.answer,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('The answer was not drawn within 20 s')), 20000)),
+    ]);
     bench.tapToPaint = () => (bench.paintedAt < 0 ? -1 : bench.paintedAt - bench.lift);
   })();
 `;
@@ -201,6 +218,8 @@ interface PageBench {
   start(): void;
   stop(): number[];
   expect(selector: string): void;
+  /** Settles once the frame that first shows the expected answer is drawn (fails after 20 s). */
+  answered(): Promise<void>;
   tapToPaint(): number;
 }
 

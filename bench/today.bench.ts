@@ -47,6 +47,11 @@ interface Measured {
 
 const weather = '[data-route="weather"]';
 
+/** Waits, with nothing run in the page meanwhile, until the expected answer is drawn. */
+async function answered(page: Page): Promise<void> {
+  await page.evaluate(() => window.__bench!.answered());
+}
+
 async function settle(page: Page, ms = 400): Promise<void> {
   await page.waitForTimeout(ms);
 }
@@ -63,7 +68,7 @@ async function tapAction(
   await startFrames(page);
   await page.evaluate((selector) => window.__bench!.expect(selector), answer);
   await tap(session, page, target);
-  await page.waitForSelector(answer, { state: 'attached', timeout: 20_000 });
+  await answered(page);
   await page.waitForTimeout(settleMs);
   const frames = await stopFrames(page);
   const tapToPaint = await page.evaluate(() => window.__bench!.tapToPaint());
@@ -83,10 +88,12 @@ async function pagerFirstPass(session: CDPSession, page: Page, pages: number): P
   await settle(page);
   await startFrames(page);
   for (let i = 1; i < pages; i++) {
+    await page.evaluate(
+      (selector) => window.__bench!.expect(selector),
+      `[data-testid=city-page]:nth-child(${i + 1}):not([data-loading])`,
+    );
     await swipe(session, -300);
-    await page.waitForSelector(`[data-testid=city-page]:nth-child(${i + 1}):not([data-loading])`, {
-      timeout: 20_000,
-    });
+    await answered(page);
     await page.waitForTimeout(600);
   }
   return summary(await stopFrames(page));
