@@ -37,7 +37,7 @@ export abstract class FieldAdapter<T extends object> implements RecordAdapter<T>
     const values = record as Record<string, unknown>;
     for (const [number, name, kind] of this.fields) {
       writer.writeByte(number);
-      writeField(writer, `${this.recordType.name}.${name}`, kind, values[name]);
+      writeField(writer, this.recordType, name, kind, values[name]);
     }
   }
 
@@ -58,35 +58,43 @@ export abstract class FieldAdapter<T extends object> implements RecordAdapter<T>
   }
 }
 
-function fail(field: string, expected: string): never {
-  throw new RecordStoreError(`${field} must be ${expected}`);
+// The field's name is made only for the error: a forecast writes thousands of fields.
+function fail(type: RecordType<object>, name: string, expected: string): never {
+  throw new RecordStoreError(`${type.name}.${name} must be ${expected}`);
 }
 
-function writeField(writer: BinaryWriter, field: string, kind: FieldKind, value: unknown): void {
+function writeField(
+  writer: BinaryWriter,
+  type: RecordType<object>,
+  name: string,
+  kind: FieldKind,
+  value: unknown,
+): void {
   switch (kind) {
     case 'integer':
-      if (typeof value !== 'number' || !Number.isInteger(value)) fail(field, 'an integer');
+      if (typeof value !== 'number' || !Number.isInteger(value)) fail(type, name, 'an integer');
       return writer.writeInt(value);
     case 'real':
-      if (typeof value !== 'number') fail(field, 'a number');
+      if (typeof value !== 'number') fail(type, name, 'a number');
       return writer.writeReal(value);
     case 'flag':
-      if (typeof value !== 'boolean') fail(field, 'a flag');
+      if (typeof value !== 'boolean') fail(type, name, 'a flag');
       return writer.writeBool(value);
     case 'text':
-      if (typeof value !== 'string') fail(field, 'a text');
+      if (typeof value !== 'string') fail(type, name, 'a text');
       return writer.writeString(value);
     case 'date':
       // A plain Date is a local-time date (UTC flag 0).
-      if (!(value instanceof Date) || Object.getPrototypeOf(value) !== Date.prototype) fail(field, 'a date');
+      if (!(value instanceof Date) || Object.getPrototypeOf(value) !== Date.prototype)
+        fail(type, name, 'a date');
       return writer.writeDate(value);
     default:
       if ('record' in kind) {
-        if (!(value instanceof kind.record)) fail(field, `a ${kind.record.name}`);
+        if (!(value instanceof kind.record)) fail(type, name, `a ${kind.record.name}`);
         return writer.writeRecord(value);
       }
       if (!Array.isArray(value) || !value.every((e) => e instanceof kind.list)) {
-        fail(field, `a list of ${kind.list.name}`);
+        fail(type, name, `a list of ${kind.list.name}`);
       }
       return writer.writeList(value);
   }

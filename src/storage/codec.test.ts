@@ -147,6 +147,26 @@ describe('value kinds', () => {
     expect(decode(fromHex(bytes))).toEqual(expected);
   });
 
+  it.each([
+    ['empty', ''],
+    ['ASCII', 'Lisbon 12:00'],
+    ['ASCII then other letters', 'Zürich, Київ, 東京'],
+    ['a pair of surrogates', 'a😀b'],
+    ['lone surrogates, as the replacement character', 'a\ud800b\udc00'],
+    ['longer than the buffer it starts in', `${'x'.repeat(300)}ñ${'y'.repeat(300)}`],
+  ])('writes a text as its UTF-8 bytes after their count: %s', (_what, text) => {
+    const w = new BinaryWriter(registry(), 8);
+    w.writeBool(true);
+    w.writeString(text);
+    w.writeBool(false);
+    const utf8 = new TextEncoder().encode(text);
+    const count = new Uint8Array(new Uint32Array([utf8.length]).buffer);
+    expect(hex(w.bytes())).toBe(hex(new Uint8Array([3, 1, 4, ...count, ...utf8, 3, 0])));
+    const r = new BinaryReader(registry(), w.bytes());
+    r.readValue();
+    expect(r.readValue()).toBe(text.replace(/\p{Surrogate}/gu, '\ufffd'));
+  });
+
   it('keeps integer and real apart by the declared kind, never by the value', () => {
     expect(hex(encode(integer(2))).slice(0, 2)).toBe('01');
     expect(hex(encode(real(2))).slice(0, 2)).toBe('02');

@@ -105,10 +105,22 @@ export class BinaryWriter {
     this.writeDouble(n);
   }
 
+  /** The text's UTF-8 bytes after their count, encoded in place: a forecast has thousands of texts. */
   private writeTextPayload(text: string): void {
-    const bytes = encoder.encode(text);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    const start = this.at;
+    // At most three bytes for each UTF-16 unit.
+    this.reserve(4 + text.length * 3);
+    const buffer = this.buffer;
+    let at = start + 4;
+    let i = 0;
+    for (; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) break;
+      buffer[at++] = c;
+    }
+    if (i < text.length) at += encoder.encodeInto(text.slice(i), buffer.subarray(at)).written;
+    this.view.setUint32(start, at - start - 4, true);
+    this.at = at;
   }
 
   writeNothing(): void {

@@ -79,6 +79,7 @@ function checkTypeId(typeId: number): void {
 export class TypeRegistry {
   private readonly byTypeByte = new Map<number, RegisteredType>();
   private readonly inOrder: RegisteredType[] = [];
+  private readonly exactByPrototype = new Map<unknown, RegisteredType>();
 
   constructor() {
     for (const t of builtIns()) this.add(t);
@@ -116,6 +117,12 @@ export class TypeRegistry {
 
   /** The type whose class is exactly the value's, else the first registered it is an instance of. */
   forValue(value: object | bigint): RegisteredType | undefined {
-    return this.inOrder.find((t) => t.isExactly(value)) ?? this.inOrder.find((t) => t.isInstance(value));
+    // A forecast writes thousands of records of a dozen classes: exact matches are kept by class.
+    const prototype: unknown = typeof value === 'object' ? Object.getPrototypeOf(value) : undefined;
+    const known = prototype === undefined ? undefined : this.exactByPrototype.get(prototype);
+    if (known !== undefined) return known;
+    const exact = this.inOrder.find((t) => t.isExactly(value));
+    if (exact !== undefined && prototype !== undefined) this.exactByPrototype.set(prototype, exact);
+    return exact ?? this.inOrder.find((t) => t.isInstance(value));
   }
 }
