@@ -1,4 +1,13 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import type { NavigatorKey, PageRoute, RouteHandle } from './keys';
 import { NavigatorModel, routeTransitionMs, type Entry, type RouteScope } from './navigatorModel';
 import { CrashBoundary } from '../utils/CrashBoundary';
@@ -57,6 +66,7 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
   const animated = useRef(entry.phase === 'entering');
   const motion = leaving ? 'out' : animated.current ? 'in' : 'still';
   const modal = transition === 'dialog' || transition === 'sheet';
+  const inert = useAfterFrame(hidden || (!leaving && !current));
   return (
     <div
       className={`zn-layer zn-layer--${transition}${modal ? ' zn-layer--modal' : ''}`}
@@ -65,7 +75,7 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
       data-phase={entry.phase}
       data-current={current ? 'true' : 'false'}
       aria-hidden={hidden || !current ? true : undefined}
-      inert={hidden || (!leaving && !current)}
+      inert={inert}
       style={{
         visibility: hidden ? 'hidden' : undefined,
         ['--zn-duration' as string]: `${routeTransitionMs(entry.route)}ms`,
@@ -95,6 +105,21 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
       {leaving && <div className="zn-layer__shield" />}
     </div>
   );
+}
+
+/**
+ * `value`, changed only in the frame after the one that showed the change. Making a covered page
+ * inert, or the page a modal uncovers no longer inert, restyles every element of it: done in the
+ * tap's own frame, it doubled that frame. Meanwhile the barrier or the shield above takes its taps.
+ */
+function useAfterFrame(value: boolean): boolean {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (shown === value) return;
+    const frame = requestAnimationFrame(() => setShown(value));
+    return () => cancelAnimationFrame(frame);
+  }, [value, shown]);
+  return shown;
 }
 
 /** The route that the calling page belongs to. */

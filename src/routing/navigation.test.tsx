@@ -188,14 +188,17 @@ describe('navigation operations', () => {
     }
   });
 
-  it('a dialog keeps the page below visible; a tap on its barrier closes it', async () => {
+  it('a dialog keeps the page below visible but inert; a tap on its barrier closes it', async () => {
     renderMain();
     const result = start(() => showDialog(() => <p>dialog</p>));
     await settle();
     const below = document.querySelector<HTMLElement>('[data-route-layer="weather"]');
     expect(below?.style.visibility).toBe('');
+    expect(below?.hasAttribute('inert')).toBe(true);
     act(() => document.querySelector<HTMLElement>('.zn-barrier')?.click());
     await expect(result).resolves.toBeUndefined();
+    await settle();
+    expect(below?.hasAttribute('inert')).toBe(false);
   });
 });
 
