@@ -2,6 +2,7 @@ import { StorageFullError, StoreOpenError } from '../../../../storage/errors';
 import type { NamedStore } from '../../../../storage/NamedStore';
 import { RecordStore } from '../../../../storage/RecordStore';
 import type { RecordAdapter } from '../../../../storage/RecordAdapter';
+import { nextTask } from '../../../../utils/nextTask';
 import { WeatherLocalStoragePreferences, weatherLocalStorageVersion } from '../../../../utils/preferences';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
 import {
@@ -87,6 +88,9 @@ export class WeatherLocalStorage {
    * storage or its files are gone: it is only a cache, and the forecast is still shown.
    */
   async saveWeatherData(model: WeatherModel): Promise<boolean> {
+    // Encoding a forecast takes about as long as decoding and mapping the answer did: in one task
+    // the two held up a frame for too long.
+    await nextTask();
     const entity = mapWeatherModelToEntity(model);
     try {
       const box = await this._openWeatherDataBox();
