@@ -159,8 +159,8 @@ describe('chart forms', () => {
     );
     const drawn = () =>
       [...container.querySelectorAll('[data-column]')].map((c) => Number(c.getAttribute('data-column')));
-    expect(drawn()).toEqual([...Array(54).keys()]);
-    expect(bubbles(container)).toHaveLength(54);
+    expect(drawn()).toEqual([...Array(22).keys()]);
+    expect(bubbles(container)).toHaveLength(22);
     // The whole chart is there to scroll, and every value is in its name.
     expect((getByTestId('weather-chart').firstElementChild as HTMLElement).style.width).toBe(`${336 * 55}px`);
     expect(getByTestId('weather-chart').getAttribute('aria-label')?.split(', ')).toHaveLength(336);
@@ -169,7 +169,7 @@ describe('chart forms', () => {
       chart.scrollLeft = 100 * 55;
       chart.dispatchEvent(new Event('scroll'));
     });
-    expect(drawn()[0]).toBe(72);
+    expect(drawn()[0]).toBe(88);
     expect(drawn()).toContain(106);
     expect((container.querySelector('[data-column="100"]') as HTMLElement).style.left).toBe(`${100 * 55}px`);
   });

@@ -242,8 +242,11 @@ export function WeatherChartBody({
   );
 }
 
-/** Columns drawn on each side of those in view: a scroll of a few days needs no render of its own. */
-const bandMargin = 24;
+/**
+ * Columns drawn on each side of those in view. A scroll draws again every eight columns; a wider
+ * band made the sheet's first chart frame lay out and paint several days of columns at once.
+ */
+const bandMargin = 8;
 
 /**
  * The columns of a scrolling chart around those in view. Only they are in the page: a forecast's
