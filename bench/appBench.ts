@@ -2,19 +2,12 @@
 // `BENCH_PORT`, Chromium at phone size, a returning user's preferences, saved cities added through
 // the search screen as a user adds them, and a frame recorder inside the page.
 import react from '@vitejs/plugin-react';
-import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { precompress } from '../scripts/precompress';
 import { buildServer } from '../server/app';
-
-export function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  );
-}
 
 /** The production build, as `npm start` serves it. */
 export async function buildApp(outDir: string): Promise<void> {
@@ -59,14 +52,7 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...quietChromiumArgs],
   });
 }
 

@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
-import { buildApp, buildEmptyPage, chromiumPath, findCity, returningUser, serveApp } from './appBench';
+import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
+import { buildApp, buildEmptyPage, findCity, returningUser, serveApp } from './appBench';
 
 const lighthouse = 'lighthouse@12.8.2';
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -24,12 +25,7 @@ const metrics = [
 ] as const;
 const browserArgs = [
   '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...quietChromiumArgs,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 

@@ -7,6 +7,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ready, testHooks } from '../e2e/support/hooks';
+import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { medianFigures, printFigures, type BenchFigure } from '../src/storage/benchmark';
 
 const port = Number(process.env.BENCH_PORT ?? 4399);
@@ -21,9 +22,8 @@ const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server
   stdio: 'ignore',
 });
 const base = `http://127.0.0.1:${port}/`;
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+const executablePath = chromiumPath();
+const args = [...quietChromiumArgs];
 
 async function measure(context: BrowserContext): Promise<BenchFigure[]> {
   const page = await context.newPage();
