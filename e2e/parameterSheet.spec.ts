@@ -82,6 +82,33 @@ test('a tap on the dimmed area and a downward drag close the sheet', async ({ pa
   await expect(sheet(page)).toHaveCount(0);
 });
 
+test('while the sheet is up, neither focus nor a tap reaches the page below it', async ({ page }) => {
+  await openSheet(page);
+  const focusedIn = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) return 'nothing';
+      if (focused.closest('[data-transition=sheet]') !== null) return 'sheet';
+      return focused.closest('[data-route-layer=weather]') !== null ? 'page below' : 'elsewhere';
+    });
+  // The control that opened the sheet lets go of focus.
+  expect(await focusedIn()).toBe('nothing');
+  const seen = new Set<string>();
+  for (const key of [...Array<string>(20).fill('Tab'), ...Array<string>(20).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    seen.add(await focusedIn());
+  }
+  // Past either end focus may leave the page for the browser's own controls, as it does anywhere.
+  expect([...seen].filter((where) => where !== 'nothing')).toEqual(['sheet']);
+  await page.getByTestId('top-panel-temperature').first().focus();
+  expect(await focusedIn()).toBe('sheet');
+  // A tap above the sheet lands on the dimmed area, which closes it, not on the page.
+  await page.mouse.click(180, 40);
+  await expect(sheet(page)).toHaveCount(0);
+  await page.getByTestId('top-panel-temperature').first().focus();
+  expect(await focusedIn()).toBe('page below');
+});
+
 test('a double tap on what opens the sheet leaves it open', async ({ page }) => {
   await fixBrowserClock(page, now);
   await startAfterOnboarding(page, { cityId: cities.lisbon.id });

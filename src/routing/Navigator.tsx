@@ -1,13 +1,4 @@
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { NavigatorKey, PageRoute, RouteHandle } from './keys';
 import { NavigatorModel, routeTransitionMs, type Entry, type RouteScope } from './navigatorModel';
 import { CrashBoundary } from '../utils/CrashBoundary';
@@ -43,9 +34,18 @@ export function StackNavigator({
     };
   }, [navigatorKey, nav]);
 
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = root.current;
+    if (element === null) return;
+    const onFocusIn = (e: FocusEvent) => keepFocusOnTop(element, e);
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => document.removeEventListener('focusin', onFocusIn, true);
+  }, []);
+
   const cover = nav.coverIndex();
   return (
-    <div className="zn-navigator" data-navigator={navigatorKey.debugLabel}>
+    <div ref={root} className="zn-navigator" data-navigator={navigatorKey.debugLabel}>
       {nav.entries.map((entry, i) => (
         <RouteLayer key={entry.id} entry={entry} hidden={i < cover} current={nav.isCurrent(entry)} />
       ))}
@@ -66,16 +66,22 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
   const animated = useRef(entry.phase === 'entering');
   const motion = leaving ? 'out' : animated.current ? 'in' : 'still';
   const modal = transition === 'dialog' || transition === 'sheet';
-  const inert = useAfterFrame(hidden || (!leaving && !current));
+  const unreachable = hidden || !current;
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // What had focus on a page now covered lets go of it, as on a page turned inert.
+    const focused = document.activeElement;
+    if (unreachable && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+  }, [unreachable]);
   return (
     <div
+      ref={layer}
       className={`zn-layer zn-layer--${transition}${modal ? ' zn-layer--modal' : ''}`}
       data-route-layer={settings.name ?? ''}
       data-transition={transition}
       data-phase={entry.phase}
       data-current={current ? 'true' : 'false'}
-      aria-hidden={hidden || !current ? true : undefined}
-      inert={inert}
+      aria-hidden={unreachable ? true : undefined}
       style={{
         visibility: hidden ? 'hidden' : undefined,
         ['--zn-duration' as string]: `${routeTransitionMs(entry.route)}ms`,
@@ -91,7 +97,7 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
           }}
         />
       )}
-      <div className={`zn-page zn-motion-${motion}`} inert={leaving}>
+      <div className={`zn-page zn-motion-${motion}`}>
         <RouteScopeContext.Provider value={entry.scope}>
           <CrashBoundary>
             {/* A page whose code is still loading stays blank until it is there. */}
@@ -108,18 +114,36 @@ function RouteLayer({ entry, hidden, current }: { entry: Entry; hidden: boolean;
 }
 
 /**
- * `value`, changed only in the frame after the one that showed the change. Making a covered page
- * inert, or the page a modal uncovers no longer inert, restyles every element of it: done in the
- * tap's own frame, it doubled that frame. Meanwhile the barrier or the shield above takes its taps.
+ * A page below the current one is out of reach without `inert`: the barrier, the shield or the page
+ * above takes its taps, `aria-hidden` keeps it from screen readers, and focus that lands in it (a
+ * Tab past either end of the current page) goes back to the current page. Turning a page inert, or
+ * back, restyles every element of it, a frame of its own on each modal's opening and closing.
  */
-function useAfterFrame(value: boolean): boolean {
-  const [shown, setShown] = useState(value);
-  useEffect(() => {
-    if (shown === value) return;
-    const frame = requestAnimationFrame(() => setShown(value));
-    return () => cancelAnimationFrame(frame);
-  }, [value, shown]);
-  return shown;
+function keepFocusOnTop(root: HTMLElement, e: FocusEvent): void {
+  const target = e.target;
+  if (!(target instanceof HTMLElement)) return;
+  let layer: HTMLElement | null = target;
+  while (layer !== null && layer.parentElement !== root) layer = layer.parentElement;
+  if (layer === null || layer.dataset.current === 'true') return;
+  const top = root.querySelector<HTMLElement>(':scope > .zn-layer[data-current="true"]');
+  const reachable = top === null ? [] : focusables(top);
+  // Leaving the first one backwards goes round to the last one, else to the first one.
+  if (e.relatedTarget !== null && e.relatedTarget === reachable[0]) reachable.reverse();
+  // Some cannot take focus (out of view, hidden); the first that does ends the search.
+  for (const el of reachable) {
+    el.focus();
+    if (document.activeElement === el) return;
+  }
+  target.blur();
+}
+
+function focusables(within: HTMLElement): HTMLElement[] {
+  const candidates = within.querySelectorAll<HTMLElement>(
+    'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]',
+  );
+  return [...candidates].filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.closest('[inert]') === null,
+  );
 }
 
 /** The route that the calling page belongs to. */

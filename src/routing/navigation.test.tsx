@@ -188,17 +188,56 @@ describe('navigation operations', () => {
     }
   });
 
-  it('a dialog keeps the page below visible but inert; a tap on its barrier closes it', async () => {
+  it('a dialog keeps the page below visible but out of reach; a tap on its barrier closes it', async () => {
     renderMain();
+    const below = document.querySelector<HTMLElement>('[data-route-layer="weather"]');
+    const button = below?.querySelector('.zn-page')?.appendChild(document.createElement('button'));
+    button?.focus();
     const result = start(() => showDialog(() => <p>dialog</p>));
     await settle();
-    const below = document.querySelector<HTMLElement>('[data-route-layer="weather"]');
     expect(below?.style.visibility).toBe('');
-    expect(below?.hasAttribute('inert')).toBe(true);
+    expect(below?.getAttribute('aria-hidden')).toBe('true');
+    expect(document.activeElement).not.toBe(button);
+    button?.focus();
+    expect(document.activeElement).not.toBe(button);
     act(() => document.querySelector<HTMLElement>('.zn-barrier')?.click());
     await expect(result).resolves.toBeUndefined();
     await settle();
-    expect(below?.hasAttribute('inert')).toBe(false);
+    expect(below?.hasAttribute('aria-hidden')).toBe(false);
+    button?.focus();
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('focus that lands on the page below a sheet goes round to the sheet, from its last or its first control', async () => {
+    renderMain();
+    const below = document.querySelector<HTMLElement>('[data-route-layer="weather"] .zn-page');
+    const under = below?.appendChild(document.createElement('button'));
+    const result = start(() =>
+      showBottomSheet(() => (
+        <div>
+          <button type="button">first</button>
+          <button type="button" disabled>
+            off
+          </button>
+          <button type="button">last</button>
+        </div>
+      )),
+    );
+    await settle();
+    const [first, , last] = screen.getAllByRole('button');
+    // A Tab past the last control, then a Shift+Tab past the first one, then a focus from nowhere.
+    for (const [from, to] of [
+      [last, first],
+      [first, last],
+      [null, first],
+    ] as const) {
+      if (from === null) (document.activeElement as HTMLElement | null)?.blur();
+      else from?.focus();
+      under?.focus();
+      expect(document.activeElement).toBe(to);
+    }
+    act(() => goBack());
+    await expect(result).resolves.toBeUndefined();
   });
 });
 
