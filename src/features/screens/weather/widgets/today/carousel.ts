@@ -1,5 +1,5 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { lazyModule } from '../../../../../routing/lazyPage';
 
 // The carousel's code is fetched only once there are two pages: a single city needs none of it.
@@ -7,23 +7,27 @@ const carouselModule = lazyModule(() => import('embla-carousel'));
 
 /**
  * The city pager's carousel over the viewport given to the returned ref, made while `enabled`
- * (its options are read when it is made) and destroyed when it no longer is.
+ * (its options are read when it is made) and destroyed when it no longer is. The viewport is one
+ * element for the pager's whole life. It is held in a ref, not in state: a state set as the element
+ * is attached would be a synchronous update inside the commit, which runs every pending effect and
+ * draws the tree once more before the app's first frame is painted.
  */
 export function useCarousel(
   enabled: boolean,
   options: () => EmblaOptionsType,
-): [(viewport: HTMLElement | null) => void, EmblaCarouselType | undefined] {
-  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+): [RefObject<HTMLDivElement | null>, EmblaCarouselType | undefined] {
+  const viewport = useRef<HTMLDivElement>(null);
   const [api, setApi] = useState<EmblaCarouselType>();
   const [readOptions] = useState(() => options);
   useEffect(() => {
-    if (!enabled || viewport === null) return;
+    const element = viewport.current;
+    if (!enabled || element === null) return;
     let alive = true;
     let made: EmblaCarouselType | undefined;
     carouselModule.load().then(
       ({ default: EmblaCarousel }) => {
         if (!alive) return;
-        made = EmblaCarousel(viewport, readOptions());
+        made = EmblaCarousel(element, readOptions());
         setApi(made);
       },
       // Without its code the pager shows the page it is on and does not swipe.
@@ -34,6 +38,6 @@ export function useCarousel(
       made?.destroy();
       setApi(undefined);
     };
-  }, [enabled, viewport, readOptions]);
-  return [setViewport, api];
+  }, [enabled, readOptions]);
+  return [viewport, api];
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../../../../constants/ThemeProvider';
 import { SProvider } from '../../../../../generated/l10nContext';
@@ -11,7 +11,10 @@ import { PressureUnit } from '../../../../../model/PressureUnit';
 import { WindUnit } from '../../../../../model/WindUnit';
 import { unitsOf } from '../../../../../model/Units';
 import { DayLengthModel, MoonInfoModel, SunInfoModel } from '../../model/WeatherModel';
+import { CityDataModel } from '../../model/CityDataModel';
+import { CityIdModel } from '../../model/CityIdModel';
 import { belowFirstScreen } from './BelowFirstScreen';
+import { CitiesWeatherPager } from './CitiesWeatherPager';
 import { hourStripItems } from './hourStrip';
 import { useIs24HourFormat } from './timeFormat';
 import { TodayWeatherPage } from './TodayWeatherPage';
@@ -387,6 +390,38 @@ describe('TodayWeatherPage', () => {
     await settle();
     expect(document.querySelector('[data-block="top-panel"][data-crashed]')).not.toBeNull();
     expect(screen.getAllByTestId('two-weeks-row')).toHaveLength(14);
+  });
+});
+
+describe('CitiesWeatherPager', () => {
+  // A state set as the pager's viewport is attached would be a synchronous update in the commit:
+  // every pending effect would run and the tree be drawn again before the first frame is painted.
+  it('is drawn once before the app’s first frame, with two pages', () => {
+    holdForFirstFrame();
+    const commits: string[] = [];
+    try {
+      const forecast = fixtureForecast();
+      show(
+        <Profiler id="pager" onRender={(_id, phase) => commits.push(phase)}>
+          <CitiesWeatherPager
+            citiesDataList={
+              new Map([
+                [new CityIdModel(1, true), new CityDataModel(false, forecast)],
+                [new CityIdModel(2), new CityDataModel(false, forecast)],
+              ])
+            }
+            units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
+            is24HourFormat
+            onPageChanged={() => undefined}
+            onRefresh={() => undefined}
+            onTwoWeeksItemTapped={() => undefined}
+          />
+        </Profiler>,
+      );
+      expect(commits).toEqual(['mount']);
+    } finally {
+      act(() => firstFrameDrawn());
+    }
   });
 });
 
