@@ -214,7 +214,8 @@ describe('import cycles', () => {
   });
 });
 
-describe('floating promises', () => {
+// Its first test builds the typed program of the whole project: slow on a busy machine.
+describe('floating promises', { timeout: 90_000 }, () => {
   const floatingErrors = (filePath: string, code: string) =>
     ruleErrors(filePath, code, ['@typescript-eslint/no-floating-promises'], typedEslint);
   const save = 'export async function save(): Promise<void> {}\n';
