@@ -103,6 +103,55 @@ test('only the page shown and its neighbours are drawn; a page that comes back i
   expect(await middleRequests()).toBe(1);
 });
 
+test('pages beside the one shown are set aside at rest, and drawn from the first frame a swipe moves', async ({
+  page,
+}) => {
+  await open(page, 'cities=Lisbon,Tokyo,Honolulu');
+  const painted = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid=city-page]')).map(
+        (p) => p.querySelector('[data-testid=today-page]')?.checkVisibility() ?? false,
+      ),
+    );
+  await expect.poll(painted).toEqual([true, false, false]);
+  // What the page holds when the track first moves is what that frame draws.
+  await page.evaluate(() => {
+    const track = document.querySelector<HTMLElement>('.today-pager__track')!;
+    const offset = () => Number(/translate3d\((-?[\d.]+)px/.exec(track.style.transform)?.[1] ?? 0);
+    const still = offset();
+    // Looked up when it moves: a forecast arriving meanwhile draws the page anew.
+    const next = () =>
+      document.querySelectorAll('[data-testid=city-page]')[1]!.querySelector('[data-testid=today-page]');
+    const seen = window as unknown as { firstMove?: boolean };
+    new MutationObserver((_, observer) => {
+      if (offset() === still) return;
+      seen.firstMove = next()?.checkVisibility() ?? false;
+      observer.disconnect();
+    }).observe(track, { attributes: true, attributeFilter: ['style'] });
+  });
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y: 420, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+    } as never);
+  await touch('touchStart', 320);
+  for (const x of [300, 280, 240, 200, 160, 120, 80]) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { firstMove?: boolean }).firstMove))
+    .toBe(true);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  await expect.poll(painted).toEqual([false, true, false]);
+  // A jump sets aside the page it leaves in the same frame as it shows the new one.
+  await testHooks(page).evaluate((hooks) => hooks.today.jumpToPage(2));
+  expect(await painted()).toEqual([false, false, true]);
+  expect(await shownPage(page)).toBe(2);
+});
+
 test('a state that marks another city current brings its page at once; one city shows no dots', async ({
   page,
 }) => {

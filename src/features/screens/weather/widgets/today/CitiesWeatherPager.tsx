@@ -18,6 +18,28 @@ function watchDrag(_api: EmblaCarouselType, event: MouseEvent | TouchEvent): boo
   return !(target instanceof Element && target.closest('.today-hour-strip') !== null);
 }
 
+const restEvents = ['scroll', 'settle', 'select', 'pointerUp', 'reInit'] as const;
+
+/**
+ * While the pager rests, the pages beside the one shown are set aside (not painted): the track is
+ * one layer, so otherwise every paint of it, the Today tab shown again included, paints them too.
+ * A move of the track lifts it in the frame that moves first, before that frame is drawn.
+ */
+function setAsideWhileResting(api: EmblaCarouselType): () => void {
+  const engine = api.internalEngine();
+  const update = () => {
+    const resting = !engine.dragHandler.pointerDown() && engine.scrollBody.settled();
+    const shown = api.selectedScrollSnap();
+    api.slideNodes().forEach((node, i) => node.toggleAttribute('data-aside', resting && i !== shown));
+  };
+  update();
+  for (const event of restEvents) api.on(event, update);
+  return () => {
+    for (const event of restEvents) api.off(event, update);
+    for (const node of api.slideNodes()) node.removeAttribute('data-aside');
+  };
+}
+
 /** One page per city entry, in map order, with page dots when there are two or more. */
 export function CitiesWeatherPager(props: TodayTabProps) {
   const entries = [...props.citiesDataList];
@@ -78,10 +100,12 @@ export function CitiesWeatherPager(props: TodayTabProps) {
     api.on('select', onSelect);
     api.on('reInit', onReInit);
     const detach = controller.attach((index) => api.scrollTo(index, true));
+    const bringBack = setAsideWhileResting(api);
     return () => {
       api.off('select', onSelect);
       api.off('reInit', onReInit);
       detach();
+      bringBack();
     };
   }, [api, controller]);
 
