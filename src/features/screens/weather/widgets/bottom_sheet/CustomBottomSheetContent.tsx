@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { CircleCloseButton } from '../../../../../common_widgets/CircleCloseButton';
 import { Picture } from '../../../../../common_widgets/Picture';
 import { ZephyDivider } from '../../../../../common_widgets/ZephyDivider';
@@ -59,6 +67,10 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
     return { days, ...flattenDays(days) };
   });
   const { days, hours, dayStartIndexes } = prepared;
+  // The tap's frame draws the sheet's frame (its close button, day row and the places of chart
+  // and tiles); the chart and the tiles come a render later, while the sheet is still below the
+  // screen's edge, so that frame does not lay out and draw them all.
+  const bodyDrawn = useDeferredValue(true, false);
   const [selectedParameter, setSelectedParameter] = useState(props.parameter);
   const [view, setView] = useState(() => ({
     pageIndex: props.pageIndex === -1 ? 0 : props.pageIndex,
@@ -84,11 +96,34 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [hours, days, dayStartIndexes, update]);
+  }, [hours, days, dayStartIndexes, update, bodyDrawn]);
 
-  // After the first frame, once per sheet (a StrictMode re-run finds it done). The chart is drawn
-  // in a render of its own after the sheet's first frame, so it scrolls to the day once it is there.
-  const opened = useRef({ started: false, firstFrame: false, chartDrawn: false, chartScrolled: false });
+  // After the first frame, once per sheet (a StrictMode re-run finds it done). The tiles and the
+  // chart are drawn in renders of their own after the sheet's frame, so each scrolls once it is there.
+  const opened = useRef({
+    started: false,
+    firstFrame: false,
+    tilesDrawn: false,
+    tilesScrolled: false,
+    chartDrawn: false,
+    chartScrolled: false,
+  });
+  const scrollTilesToEnd = () => {
+    const step = opened.current;
+    if (!step.firstFrame || !step.tilesDrawn || step.tilesScrolled) return;
+    step.tilesScrolled = true;
+    if (!lowerParameters.has(props.parameter)) return;
+    requestAnimationFrame(() => {
+      const grid = parametersScroll.current;
+      if (grid !== null) animateScroll(grid, 'top', grid.scrollHeight, scrollMs);
+    });
+  };
+  useLayoutEffect(() => {
+    if (!bodyDrawn || opened.current.tilesDrawn) return;
+    opened.current.tilesDrawn = true;
+    scrollTilesToEnd();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bodyDrawn]);
   const scrollChartToDay = () => {
     const step = opened.current;
     if (!step.firstFrame || !step.chartDrawn || step.chartScrolled) return;
@@ -105,13 +140,10 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
     opened.current.started = true;
     requestAnimationFrame(() => {
       Analytics.logEvent('HOURS_BOTTOM_SHEET_SCREEN_OPENED');
-      const grid = parametersScroll.current;
-      if (lowerParameters.has(props.parameter) && grid !== null) {
-        animateScroll(grid, 'top', grid.scrollHeight, scrollMs);
-      }
       const start = dayStartIndexes[viewRef.current.pageIndex] ?? 0;
       update({ ...viewRef.current, currentDayStartIndex: start });
       opened.current.firstFrame = true;
+      scrollTilesToEnd();
       scrollChartToDay();
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -138,7 +170,7 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
   const day = days[view.pageIndex];
   const title = day === undefined ? '' : `${day.dayNameOrToday(s)}, ${day.dayAndMonth()}`;
   const shownHour = day === undefined ? undefined : currentHourOf(day, props.is24HourFormat, props.timeZone);
-  const chartData = chartPoints(selectedParameter, hours, units, props.is24HourFormat, s);
+  const chartData = bodyDrawn ? chartPoints(selectedParameter, hours, units, props.is24HourFormat, s) : [];
   const drag = useDragToClose(props.onDragClose);
 
   return (
@@ -170,14 +202,16 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
       <ZephyDivider />
       <div className="zephy-parameter-sheet__half">
         <div className="zephy-parameter-sheet__chart" data-testid="parameter-sheet-chart">
-          <WeatherChart
-            chartData={chartData}
-            isScrollable
-            isFirstHighlighted
-            scrollController={horizontal}
-            onDrawn={onChartDrawn}
-            summary={chartSummary(chartData, tileName(selectedParameter, s), appText)}
-          />
+          {bodyDrawn && (
+            <WeatherChart
+              chartData={chartData}
+              isScrollable
+              isFirstHighlighted
+              scrollController={horizontal}
+              onDrawn={onChartDrawn}
+              summary={chartSummary(chartData, tileName(selectedParameter, s), appText)}
+            />
+          )}
         </div>
       </div>
       <div className="zephy-parameter-sheet__half">
@@ -187,36 +221,37 @@ export function CustomBottomSheetContent(props: CustomBottomSheetContentProps) {
           data-testid="parameter-tiles"
           data-sheet-scroll=""
         >
-          {weatherInfoCardParameters.map((parameter) => {
-            const selected = parameter === selectedParameter;
-            const mark = isDarkTheme ? scheme.onPrimary : scheme.primary;
-            const nameColor = selected ? mark : scheme.onSecondary;
-            const valueColor = selected ? mark : scheme.onPrimary;
-            return (
-              <button
-                key={parameter}
-                type="button"
-                className="zephy-ink zephy-parameter-tile"
-                data-testid="parameter-tile"
-                data-parameter={parameter}
-                aria-pressed={selected}
-                onClick={() => setSelectedParameter(parameter)}
-                style={{ backgroundColor: argb(selected ? scheme.onTertiary : scheme.tertiary) }}
-              >
-                <Picture src={tilePicture(parameter, shownHour)} width={16} tint={nameColor} />
-                <span className="zephy-parameter-tile__name" style={css(Styles.text14w500Inter(nameColor))}>
-                  {hyphenate(tileName(parameter, s))}
-                </span>
-                <span
-                  className="zephy-parameter-tile__value"
-                  data-testid="parameter-tile-value"
-                  style={css(Styles.text24w600Golos(valueColor))}
+          {bodyDrawn &&
+            weatherInfoCardParameters.map((parameter) => {
+              const selected = parameter === selectedParameter;
+              const mark = isDarkTheme ? scheme.onPrimary : scheme.primary;
+              const nameColor = selected ? mark : scheme.onSecondary;
+              const valueColor = selected ? mark : scheme.onPrimary;
+              return (
+                <button
+                  key={parameter}
+                  type="button"
+                  className="zephy-ink zephy-parameter-tile"
+                  data-testid="parameter-tile"
+                  data-parameter={parameter}
+                  aria-pressed={selected}
+                  onClick={() => setSelectedParameter(parameter)}
+                  style={{ backgroundColor: argb(selected ? scheme.onTertiary : scheme.tertiary) }}
                 >
-                  {shownHour === undefined ? '' : tileValue(parameter, shownHour, units, s)}
-                </span>
-              </button>
-            );
-          })}
+                  <Picture src={tilePicture(parameter, shownHour)} width={16} tint={nameColor} />
+                  <span className="zephy-parameter-tile__name" style={css(Styles.text14w500Inter(nameColor))}>
+                    {hyphenate(tileName(parameter, s))}
+                  </span>
+                  <span
+                    className="zephy-parameter-tile__value"
+                    data-testid="parameter-tile-value"
+                    style={css(Styles.text24w600Golos(valueColor))}
+                  >
+                    {shownHour === undefined ? '' : tileValue(parameter, shownHour, units, s)}
+                  </span>
+                </button>
+              );
+            })}
         </div>
       </div>
     </section>
