@@ -82,6 +82,24 @@ test('a tap on the dimmed area and a downward drag close the sheet', async ({ pa
   await expect(sheet(page)).toHaveCount(0);
 });
 
+test('opened on a parameter of the lower tiles, the sheet draws its chart and every tile and scrolls the tiles to their end', async ({
+  page,
+}) => {
+  await fixBrowserClock(page, now);
+  await startAfterOnboarding(page, { cityId: cities.lisbon.id });
+  await expectCityShown(page, 'Lisbon');
+  await page.locator('[data-card=atmosphericPressure] button').click();
+  await expect(page.locator('[data-transition=sheet]')).toHaveAttribute('data-phase', 'shown');
+  await expect(sheet(page).getByTestId('parameter-tile')).toHaveCount(8);
+  await expect(tile(page, 'atmosphericPressure')).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet(page).locator('[data-column="0"]')).toContainText('Now');
+  const tiles = page.getByTestId('parameter-tiles');
+  await expect
+    .poll(() => tiles.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop))
+    .toBeLessThanOrEqual(1);
+  expect(await tiles.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+});
+
 test('while the sheet is up, neither focus nor a tap reaches the page below it', async ({ page }) => {
   await openSheet(page);
   const focusedIn = () =>
