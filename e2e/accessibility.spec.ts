@@ -94,3 +94,41 @@ test('the By-day header meets the day’s card with no gap between them', async 
   expect(edges[0]).toBeDefined();
   expect(edges[1]).toBe(edges[0]);
 });
+
+test('Tab and Shift+Tab pass over the tabs not shown, and leave none of them holding focus', async ({
+  page,
+}) => {
+  await openKyiv(page);
+  // Today before the tab shown, Hourly after it.
+  await bottomItem(page, 2).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '2');
+  await bottomItem(page, 1).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+  await expect(page.locator('[data-leaving]')).toHaveCount(0);
+  const where = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (el === null || el === document.body) return 'none';
+      const tab = el.closest('[data-fade-child]');
+      if (tab !== null) return tab.getAttribute('aria-hidden') === 'true' ? 'hidden tab' : 'shown tab';
+      return el.closest('[data-testid=bottom-bar]') !== null ? 'bottom bar' : 'other';
+    });
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await page.getByTestId('save-city').focus();
+    const seen = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press(key);
+      seen.add(await where());
+    }
+    expect(seen.has('hidden tab'), key).toBe(false);
+    expect(seen.has('shown tab') && seen.has('bottom bar'), key).toBe(true);
+  }
+  // A day row tapped on Today shows By day; the row, on a tab now hidden, lets go of focus.
+  await bottomItem(page, 0).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '0');
+  const row = page.locator('[data-testid=city-page][data-current]').getByTestId('two-weeks-row').nth(4);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+  expect(await where()).not.toBe('hidden tab');
+});

@@ -1,4 +1,13 @@
-import { memo, useDeferredValue, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import './weatherFrame.css';
 
 export const fadeThroughMs = 600;
@@ -13,7 +22,7 @@ export interface SwitcherChild {
  * one fades and grows in. The first child appears without a transition. A child that was shown once
  * stays mounted, hidden, while another is shown (its state, scroll positions and loads are kept,
  * and showing it again builds nothing); pass every such child on each render, in a fixed order. A
- * hidden or leaving child keeps the last element it was drawn with and ignores touches.
+ * hidden or leaving child keeps the last element it was drawn with and takes no touch or focus.
  */
 export function FadeThroughSwitcher({
   shownKey,
@@ -34,6 +43,13 @@ export function FadeThroughSwitcher({
     setLastShown(shownKey);
     setAnimated(true);
   }
+
+  // What had focus in the tab that goes lets go of it, as it would in a tab no longer drawn.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    const tab = focused instanceof HTMLElement ? focused.closest<HTMLElement>('[data-fade-child]') : null;
+    if (tab !== null && tab.dataset.fadeChild !== shownKey) (focused as HTMLElement).blur();
+  }, [shownKey]);
 
   useEffect(() => {
     if (leaving.length === 0) return;
@@ -56,7 +72,7 @@ export function FadeThroughSwitcher({
             ? ' zn-fade-through--out'
             : ' zn-fade-through--hidden';
         // No inherited style changes on hiding or showing (inert, pointer-events): each would restyle
-        // the whole tab. A hidden tab takes no touch anyway; a leaving one lies under the one shown.
+        // the whole tab. A tab not shown lies under the one shown, which takes its touches.
         return (
           <div
             key={key}
@@ -66,6 +82,7 @@ export function FadeThroughSwitcher({
             data-leaving={isLeaving ? 'true' : undefined}
             data-hidden={!shown && !isLeaving ? 'true' : undefined}
             aria-hidden={shown ? undefined : 'true'}
+            onFocus={shown ? undefined : passFocusOn}
           >
             <KeptChild shown={shown} deferFirstDraw={animated}>
               {node}
@@ -75,6 +92,34 @@ export function FadeThroughSwitcher({
       })}
     </>
   );
+}
+
+const focusable = 'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]';
+
+/**
+ * Focus that lands in a tab not shown (a Tab past the shown one) goes on, in the direction it was
+ * going, to the next element that can take it outside such tabs; with none, it is let go.
+ */
+function passFocusOn(e: FocusEvent<HTMLDivElement>): void {
+  const target = e.target;
+  const from = e.relatedTarget;
+  const backwards =
+    from instanceof Node && (target.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const reachable = [...document.querySelectorAll<HTMLElement>(focusable)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      el.closest('[data-fade-child][aria-hidden="true"], [inert]') === null,
+  );
+  const ahead = (el: HTMLElement) =>
+    (target.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const next = backwards ? reachable.filter((el) => !ahead(el)).reverse() : reachable.filter(ahead);
+  // Some cannot take focus (out of view, hidden); the first that does ends the search.
+  for (const el of next) {
+    el.focus();
+    if (document.activeElement === el) return;
+  }
+  target.blur();
 }
 
 /**
