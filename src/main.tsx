@@ -13,6 +13,7 @@ import {
   preloadOnboardingRoute,
   preloadRoutes,
   preloadWeatherRoute,
+  preloadWeatherScreenRest,
 } from './routing/routeTables';
 import { installSystemBack } from './routing/systemBack';
 import { registerBackgroundMessageHandler } from './utils/backgroundMessages';
@@ -36,7 +37,12 @@ import { ThemeCubit } from './features/screens/theme_mode/state/ThemeCubit';
 import { WindUnitCubit } from './features/screens/wind_unit/state/WindUnitCubit';
 import { ConnectivityCubit } from './utils/connectivity';
 import { CmpCubit } from './utils/consent';
-import { firstFrameDrawn, holdForFirstFrame } from './utils/firstFrame';
+import {
+  firstFrameDrawn,
+  holdForFirstAnswer,
+  holdForFirstFrame,
+  whenFirstAnswerShown,
+} from './utils/firstFrame';
 
 let texts: S | null = null;
 
@@ -109,16 +115,20 @@ let root: Root | null = null;
 let exposeTestHooks: (() => void) | null = null;
 let firstScreenCode: Promise<unknown> = Promise.resolve();
 
-// Once the first screen is drawn, the parts it left out follow, and the code of every other page is
-// fetched, so that they open at once. Called when the root has mounted: the animation frame is then
-// the one that draws it, and the pages' style sheets, which restyle the whole page, come after it;
-// so do the font faces of the scripts that only names of places may hold.
+// Once the first screen is drawn, the parts it left out follow; once it shows its answer (at once
+// for onboarding), the code of every other page is fetched, so that they open at once. Called when
+// the root has mounted: the animation frame is then the one that draws it, and the pages' style
+// sheets, which restyle the whole page, come after it; so do the font faces of the scripts that
+// only names of places may hold.
 function afterFirstFrame(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       firstFrameDrawn();
-      preloadRoutes().catch(() => undefined);
-      import('./constants/fontsOtherScripts.css').catch(() => undefined);
+      preloadWeatherScreenRest().catch(() => undefined);
+      whenFirstAnswerShown(() => {
+        preloadRoutes().catch(() => undefined);
+        import('./constants/fontsOtherScripts.css').catch(() => undefined);
+      });
     }, 0),
   );
 }
@@ -143,9 +153,13 @@ const services: StartupServices = {
   preparePreferencesInstance: async () => {
     await GeneralPreferences.preparePreferencesInstance();
     // The first screen's code loads while the remaining steps run.
-    firstScreenCode = GeneralPreferences.isOnboardingFinished()
-      ? preloadWeatherRoute()
-      : preloadOnboardingRoute();
+    // The weather screen's forecast comes before the other pages' code (see afterFirstFrame).
+    if (GeneralPreferences.isOnboardingFinished()) {
+      holdForFirstAnswer();
+      firstScreenCode = preloadWeatherRoute();
+    } else {
+      firstScreenCode = preloadOnboardingRoute();
+    }
   },
   // A store that cannot be loaded is replaced by an empty one in memory before the error comes back.
   usePreferencesInMemory: () => undefined,

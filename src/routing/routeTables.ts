@@ -32,9 +32,14 @@ export function preloadOnboardingRoute(): Promise<unknown> {
   return onboardingModule.load();
 }
 
+/** Loads the weather screen's later parts, which its first frame leaves out and its forecast needs. */
+export function preloadWeatherScreenRest(): Promise<unknown> {
+  return weatherModule.load().then((m) => m.preloadWeatherScreenRest());
+}
+
 /** Loads the code of every route and of the weather screen's later parts, so they open at once. */
 export function preloadRoutes(): Promise<unknown> {
-  return Promise.all([weatherModule.load().then((m) => m.preloadWeatherScreenRest()), pagesModule.load()]);
+  return Promise.all([preloadWeatherScreenRest(), pagesModule.load()]);
 }
 
 interface MainRow {

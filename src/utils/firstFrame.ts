@@ -31,3 +31,27 @@ export function subscribeFirstFrame(listener: () => void): () => void {
 export function useFirstFrameDrawn(): boolean {
   return useSyncExternalStore(subscribeFirstFrame, isFirstFrameDrawn, isFirstFrameDrawn);
 }
+
+// The code of the other pages is fetched once the first screen shows its answer (the weather
+// screen's forecast): on a slow network it would otherwise compete with the forecast's request.
+let answerPending = false;
+const answerListeners = new Set<() => void>();
+
+/** Called before the root first draws on a screen whose answer the other pages' code waits for. */
+export function holdForFirstAnswer(): void {
+  answerPending = true;
+}
+
+/** Called once the first screen shows its answer (or that there is none to show). */
+export function firstAnswerShown(): void {
+  if (!answerPending) return;
+  answerPending = false;
+  for (const listener of [...answerListeners]) listener();
+  answerListeners.clear();
+}
+
+/** Runs `listener` once the first screen has shown its answer: at once when nothing is held. */
+export function whenFirstAnswerShown(listener: () => void): void {
+  if (answerPending) answerListeners.add(listener);
+  else listener();
+}

@@ -13,6 +13,7 @@ import { installAppRoutes } from '../../../../routing/routeTables';
 import { handleSystemBack } from '../../../../routing/systemBack';
 import { InternetState } from '../../../../utils/connectivity';
 import { fcmHelper } from '../../../../utils/fcmHelper';
+import { holdForFirstAnswer, whenFirstAnswerShown } from '../../../../utils/firstFrame';
 import { CityPreferences, PushPreferences } from '../../../../utils/preferences';
 import { cityDataStub } from '../model/stubs/cityDataStub';
 import { weatherModelStub } from '../model/stubs/weatherModelStub';
@@ -378,6 +379,32 @@ describe('tabs and back', () => {
     await update({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]]) });
     expect(document.querySelectorAll('[data-shimmer="on"]')).toHaveLength(0);
   });
+});
+
+describe('the first answer', () => {
+  it.each([
+    [
+      'a forecast',
+      (): Partial<WeatherScreenProps> => ({ weatherState: weatherState([[7, forecast(7, 'Kyiv')]]) }),
+    ],
+    [
+      'the no-internet page',
+      (): Partial<WeatherScreenProps> => ({ internetState: InternetState.noInternet }),
+    ],
+  ])(
+    'lets the other pages’ code follow once %s is shown, not while locating or loading',
+    async (_name, shown) => {
+      holdForFirstAnswer();
+      const follow = vi.fn();
+      whenFirstAnswerShown(follow);
+      mount({ weatherState: weatherState([[7, null]], { isLoading: true }) });
+      await settle(0);
+      await update({ weatherState: weatherState([[7, null]]) });
+      expect(follow).not.toHaveBeenCalled();
+      await update(shown());
+      expect(follow).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('a failing tab body', () => {

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ZephyImages } from '../../../../constants/images';
 import { useS } from '../../../../generated/l10nContext';
 import { FrameKey } from '../../../../routing/keys';
@@ -7,6 +7,7 @@ import { PageFrame } from '../../../../routing/PageFrame';
 import { openDrawer } from '../../../../routing/navigation';
 import { InternetState } from '../../../../utils/connectivity';
 import { CrashBoundary } from '../../../../utils/CrashBoundary';
+import { firstAnswerShown } from '../../../../utils/firstFrame';
 import { unawaited } from '../../../../utils/crashReporting';
 import { unitsOf } from '../../../../model/Units';
 import type { PressureUnitState } from '../../pressure_unit/state/PressureUnitState';
@@ -113,6 +114,13 @@ export function WeatherScreen(props: WeatherScreenProps) {
   const actions = useWeatherScreenEffects(props, { selectedTabIndex, setSelectedTabIndex, pageController });
 
   const isOffline = props.internetState === InternetState.noInternet;
+  // Its first forecast shown, or the no-internet page, lets the other pages' code be fetched.
+  const answered =
+    isOffline || (!props.weatherState.isLoading && !shownEntry(props.weatherState)[1].isLoading);
+  useEffect(() => {
+    if (answered) firstAnswerShown();
+  }, [answered]);
+
   if (isOffline) {
     return (
       <main className="zn-weather" data-testid="weather-screen" data-internet="noInternet">
