@@ -5,7 +5,7 @@ import { cities, forecastRequests, usePrivateServer } from './support/server';
 import { startAfterOnboarding } from './support/start';
 import { bottomItem, expectCityShown, weatherScreen } from './support/weatherScreen';
 import { fixBrowserClock } from './support/clock';
-import { pullDown } from './support/gestures';
+import { pullDown, touchDrag } from './support/gestures';
 
 // 11:20 in Kyiv on a Monday in December: the forecast and the page's clock stand still.
 const now = Date.parse('2026-12-21T09:20:00Z');
@@ -50,6 +50,34 @@ test('a tapped chip selects its day and the chip list follows it', async ({ page
   await expect.poll(() => chips(page).evaluate((e) => Math.round(e.scrollLeft))).toBe(324);
   await chip(page, 1).click();
   await expect.poll(() => chips(page).evaluate((e) => Math.round(e.scrollLeft))).toBe(0);
+});
+
+test('a drag and a tap on By day reach By day, not Hourly kept after it in the page', async ({ page }) => {
+  await openByDay(page);
+  await bottomItem(page, 2).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '2');
+  await bottomItem(page, 1).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
+  await expect(page.locator('[data-leaving]')).toHaveCount(0);
+  const hourly = page.getByTestId('hours-weather-page');
+  const scrolled = () =>
+    Promise.all([dailyPage(page).evaluate((e) => e.scrollTop), hourly.evaluate((e) => e.scrollTop)]);
+  await touchDrag(page, { x: 180, y: 650 }, { x: 180, y: 350 });
+  await expect.poll(async () => (await scrolled())[0]).toBeGreaterThan(100);
+  expect((await scrolled())[1]).toBe(0);
+  // A tap while the page still glides would only stop it.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const [now] = await scrolled();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  await chip(page, 2).tap();
+  await expect(dailyPage(page)).toHaveAttribute('data-selected-day', '2');
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
 });
 
 test('a fourteen-day row on Today opens By day on that day', async ({ page }) => {
