@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScaleDown } from './ScaleDown';
 
@@ -29,5 +30,19 @@ describe('ScaleDown', () => {
     expect(inner.style.transform).toBe(scale === 1 ? '' : `scale(${scale})`);
     // The shrunk line gives back the height it no longer uses.
     expect(outer.style.height).toBe(height);
+  });
+
+  it.each([
+    [312, 200, ['mount']],
+    [300, 400, ['mount', 'nested-update']],
+  ])('in %s px a %s px line draws again only to shrink', (available, natural, commits) => {
+    layout(available, natural);
+    const phases: string[] = [];
+    render(
+      <Profiler id="line" onRender={(_id, phase) => phases.push(phase)}>
+        <ScaleDown>Weather service Zephyrant</ScaleDown>
+      </Profiler>,
+    );
+    expect(phases).toEqual(commits);
   });
 });

@@ -27,7 +27,11 @@ export function ScaleDown({
       const natural = content.scrollWidth;
       const next = available > 0 && natural > available ? available / natural : 1;
       const height = content.offsetHeight;
-      setFit((old) => (old.scale === next && old.height === height ? old : { scale: next, height }));
+      // A line that fits keeps the state it has: its height is not used, and a state set here
+      // draws the tree again before the frame is painted.
+      setFit((old) =>
+        old.scale === next && (next === 1 || old.height === height) ? old : { scale: next, height },
+      );
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
