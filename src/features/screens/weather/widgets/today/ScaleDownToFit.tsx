@@ -1,26 +1,31 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-// One observer for every scaled box: a page holds dozens of them. Its notifications come after
-// layout and before paint, all boxes of a frame at once, so fitting never shows unscaled content
-// and reads no layout that an earlier write has spoiled.
-let observer: ResizeObserver | null = null;
-const fitters = new WeakMap<Element, () => void>();
+/** Reads what a box needs and returns its writes, or null when nothing changes. */
+type Measure = () => (() => void) | null;
 
-function observe(elements: readonly Element[], fit: () => void): () => void {
+// One observer for every scaled box: a page holds dozens of them. Its notifications come after
+// layout and before paint, all boxes of a frame at once, so fitting never shows unscaled content.
+// Every box is read before any is written: a write between reads would lay the page out again for
+// the next box's read.
+let observer: ResizeObserver | null = null;
+const fitters = new WeakMap<Element, Measure>();
+
+function observe(elements: readonly Element[], measure: Measure): () => void {
   if (typeof ResizeObserver === 'undefined') {
-    fit();
+    measure()?.();
     return () => undefined;
   }
   observer ??= new ResizeObserver((entries) => {
-    const due = new Set<() => void>();
+    const due = new Set<Measure>();
     for (const entry of entries) {
       const f = fitters.get(entry.target);
       if (f !== undefined) due.add(f);
     }
-    for (const f of due) f();
+    const writes = [...due].map((f) => f());
+    for (const write of writes) write?.();
   });
   for (const element of elements) {
-    fitters.set(element, fit);
+    fitters.set(element, measure);
     observer.observe(element);
   }
   return () => {
@@ -57,21 +62,23 @@ export function ScaleDownToFit({
     const content = inner.current;
     if (box === null || space === null || content === null) return;
     let shown = 1;
-    const fit = () => {
+    const measure = () => {
       const available = space.clientWidth;
       const natural = content.offsetWidth;
       const scale = natural > available && natural > 0 ? available / natural : 1;
-      if (scale === shown) return;
-      shown = scale;
-      content.style.transform = scale === 1 ? '' : `scale(${scale})`;
+      if (scale === shown) return null;
       // Down to the shrunk content's bottom, which may start below the room's top (it sits on a
-      // line box); whole pixels up, so no fraction of a letter is cut.
-      box.style.height =
-        scale === 1
-          ? ''
-          : `${Math.ceil(content.getBoundingClientRect().bottom - space.getBoundingClientRect().top)}px`;
+      // line box); whole pixels up, so no fraction of a letter is cut. The scale keeps the
+      // content's top where it is.
+      const drawn = content.getBoundingClientRect();
+      const height = drawn.top - space.getBoundingClientRect().top + (drawn.height / shown) * scale;
+      return () => {
+        shown = scale;
+        content.style.transform = scale === 1 ? '' : `scale(${scale})`;
+        box.style.height = scale === 1 ? '' : `${Math.ceil(height)}px`;
+      };
     };
-    return observe([space, content], fit);
+    return observe([space, content], measure);
   }, []);
 
   return (
