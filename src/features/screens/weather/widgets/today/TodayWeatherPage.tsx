@@ -77,14 +77,15 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
   const adUnits = settings().adUnits;
   const timeZone = weatherModel.city.timeZone;
   // Nothing below the condition cards is on the first screen: at the app's start it comes a frame later.
-  // And on a page drawn later (a city's forecast arrived) it comes a render after the rest, so
-  // neither render lays out and paints the whole page in one frame.
+  // And on a page drawn later (a city's forecast arrived) it comes in two renders after the rest,
+  // the blocks nearer the top first, so no render lays out and paints the whole page in one frame.
   const firstFrameDrawn = useFirstFrameDrawn();
-  const [belowQueued, setBelowQueued] = useState(false);
+  const [belowDrawn, setBelowDrawn] = useState(0);
   useEffect(() => {
-    if (firstFrameDrawn && !belowQueued) startTransition(() => setBelowQueued(true));
-  }, [firstFrameDrawn, belowQueued]);
-  const drawBelowFirstScreen = firstFrameDrawn && belowQueued;
+    if (firstFrameDrawn && belowDrawn < 2) startTransition(() => setBelowDrawn(belowDrawn + 1));
+  }, [firstFrameDrawn, belowDrawn]);
+  const drawBelowFirstScreen = firstFrameDrawn && belowDrawn >= 1;
+  const drawFurtherBelow = firstFrameDrawn && belowDrawn >= 2;
 
   // The tab stays mounted while another is shown; shown again, the page starts as one built afresh.
   const shownVisit = useRef(visit);
@@ -212,6 +213,10 @@ export const TodayWeatherPage = memo(function TodayWeatherPage(props: TodayWeath
               />,
             )}
             {below('air-quality', blocks?.airQuality?.(context))}
+          </>
+        )}
+        {drawFurtherBelow && (
+          <>
             {below('magnetic-storms', blocks?.magneticStorms?.(context))}
             <div data-block="middle-banner">
               {isLoading ? null : (

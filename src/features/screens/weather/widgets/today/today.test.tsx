@@ -244,6 +244,32 @@ describe('TodayWeatherPage', () => {
     expect(requested()).toEqual(['local-banner-1']);
   });
 
+  it('draws what lies below the condition cards in two renders after the rest, the nearer blocks first', async () => {
+    const drawn: string[][] = [];
+    const onCommit = () => {
+      const names = blockNames() as string[];
+      if (drawn.at(-1)?.join() !== names.join()) drawn.push(names);
+    };
+    show(
+      <Profiler id="page" onRender={onCommit}>
+        <TodayWeatherPage
+          onTwoWeeksItemTapped={() => undefined}
+          units={unitsOf(TemperatureUnit.celsius, PressureUnit.mmHg, WindUnit.meter)}
+          weatherModel={fixtureForecast()}
+          is24HourFormat
+          isLoading={false}
+        />
+      </Profiler>,
+    );
+    await settle();
+    expect(drawn).toEqual([
+      ['top-panel', 'hour-strip', 'info-cards'],
+      ['top-panel', 'hour-strip', 'info-cards', 'top-banner', 'sun-moon', 'air-quality'],
+      blockNames(),
+    ]);
+    expect(blockNames()).toHaveLength(11);
+  });
+
   it('requests the lazy banners at 600 and 1500 pixels, once per page', async () => {
     page();
     await settle();
