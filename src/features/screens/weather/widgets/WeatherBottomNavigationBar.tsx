@@ -44,6 +44,11 @@ const destinations: readonly Destination[] = [
 ];
 
 const notShown = { display: 'none' } as const;
+// A selected picture stays painted while another item is selected, on a layer of its own and
+// transparent: the first paint of a picture drawn from its file makes a document of it, which cost
+// the tap that first selected its item a frame of its own.
+const selectedShown = { willChange: 'opacity' } as const;
+const selectedNotShown = { willChange: 'opacity', opacity: 0 } as const;
 
 /** Index of the search destination, which opens the search screen instead of a tab. */
 export const searchItemIndex = 3;
@@ -93,7 +98,7 @@ export function WeatherBottomNavigationBar({
                 src={destination.selected}
                 width={24}
                 tint={accent}
-                style={selected ? undefined : notShown}
+                style={selected ? selectedShown : selectedNotShown}
               />
               <Picture
                 src={destination.unselected}
