@@ -115,20 +115,18 @@ let root: Root | null = null;
 let exposeTestHooks: (() => void) | null = null;
 let firstScreenCode: Promise<unknown> = Promise.resolve();
 
-// Once the first screen is drawn, the parts it left out follow; once it shows its answer (at once
-// for onboarding), the code of every other page is fetched, so that they open at once. Called when
-// the root has mounted: the animation frame is then the one that draws it, and the pages' style
-// sheets, which restyle the whole page, come after it; so do the font faces of the scripts that
-// only names of places may hold.
+// Once the first screen is drawn, the parts it left out follow, with the font faces of the scripts
+// that only names of places may hold (the forecast's city name may need them); once it shows its
+// answer (at once for onboarding), the code of every other page is fetched, so that they open at
+// once. Called when the root has mounted: the animation frame is then the one that draws it, and
+// the style sheets, which restyle the whole page, come after it.
 function afterFirstFrame(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       firstFrameDrawn();
       preloadWeatherScreenRest().catch(() => undefined);
-      whenFirstAnswerShown(() => {
-        preloadRoutes().catch(() => undefined);
-        import('./constants/fontsOtherScripts.css').catch(() => undefined);
-      });
+      import('./constants/fontsOtherScripts.css').catch(() => undefined);
+      whenFirstAnswerShown(() => preloadRoutes().catch(() => undefined));
     }, 0),
   );
 }
