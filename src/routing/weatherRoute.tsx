@@ -4,7 +4,7 @@ import { WeatherFeatureWidget } from '../features/screens/weather/ui/WeatherFeat
 import { WeatherPresenter } from '../features/screens/weather/ui/WeatherPresenter';
 import { weatherScreenParts } from '../features/screens/weather/ui/lazyScreenParts';
 import { belowFirstScreen } from '../features/screens/weather/widgets/today/BelowFirstScreen';
-import { isFirstFrameDrawn, subscribeFirstFrame } from '../utils/firstFrame';
+import { whenFirstFrameDrawn } from '../utils/firstFrame';
 import { lazyModule } from './lazyPage';
 
 // The forecast's client, cache and stores are first used by the load that follows the screen's
@@ -12,13 +12,7 @@ import { lazyModule } from './lazyPage';
 const dataModule = lazyModule(() => import('./weatherData'));
 
 function afterFirstFrame(): Promise<void> {
-  if (isFirstFrameDrawn()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = subscribeFirstFrame(() => {
-      stop();
-      resolve();
-    });
-  });
+  return new Promise((resolve) => whenFirstFrameDrawn(resolve));
 }
 
 /** A repository that loads its code, and makes the real one, on its first use. */

@@ -1,4 +1,4 @@
-import { isFirstFrameDrawn, subscribeFirstFrame } from '../../../../utils/firstFrame';
+import { whenFirstFrameDrawn } from '../../../../utils/firstFrame';
 import { CityPreferences } from '../../../../utils/preferences';
 import { SavedCitiesStorage } from '../../saved_cities/api/SavedCitiesStorage';
 import { RecentCitiesStorage } from '../../search/api/RecentCitiesStorage';
@@ -21,14 +21,7 @@ function afterFirstFrameWhenIdle(work: () => Promise<void>): void {
       requestIdleCallback(() => void work(), { timeout: 10_000 });
     else setTimeout(() => void work(), 1000);
   };
-  if (isFirstFrameDrawn()) {
-    idle();
-    return;
-  }
-  const stop = subscribeFirstFrame(() => {
-    stop();
-    idle();
-  });
+  whenFirstFrameDrawn(idle);
 }
 
 /**
