@@ -2,6 +2,7 @@ import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRed
 import type { NavigatorKey, PageRoute, RouteHandle } from './keys';
 import { NavigatorModel, routeTransitionMs, type Entry, type RouteScope } from './navigatorModel';
 import { CrashBoundary } from '../utils/CrashBoundary';
+import { moveFocusToFirst, tabStopsWithin } from '../utils/focus';
 import './navigator.css';
 
 const RouteScopeContext = createContext<RouteScope | null>(null);
@@ -126,24 +127,10 @@ function keepFocusOnTop(root: HTMLElement, e: FocusEvent): void {
   while (layer !== null && layer.parentElement !== root) layer = layer.parentElement;
   if (layer === null || layer.dataset.current === 'true') return;
   const top = root.querySelector<HTMLElement>(':scope > .zn-layer[data-current="true"]');
-  const reachable = top === null ? [] : focusables(top);
+  const reachable = top === null ? [] : tabStopsWithin(top);
   // Leaving the first one backwards goes round to the last one, else to the first one.
   if (e.relatedTarget !== null && e.relatedTarget === reachable[0]) reachable.reverse();
-  // Some cannot take focus (out of view, hidden); the first that does ends the search.
-  for (const el of reachable) {
-    el.focus();
-    if (document.activeElement === el) return;
-  }
-  target.blur();
-}
-
-function focusables(within: HTMLElement): HTMLElement[] {
-  const candidates = within.querySelectorAll<HTMLElement>(
-    'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]',
-  );
-  return [...candidates].filter(
-    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.closest('[inert]') === null,
-  );
+  moveFocusToFirst(reachable, target);
 }
 
 /** The route that the calling page belongs to. */

@@ -8,6 +8,7 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
+import { moveFocusToFirst, tabStopsWithin } from '../../../../utils/focus';
 import './weatherFrame.css';
 
 export const fadeThroughMs = 600;
@@ -94,8 +95,6 @@ export function FadeThroughSwitcher({
   );
 }
 
-const focusable = 'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]';
-
 /**
  * Focus that lands in a tab not shown (a Tab past the shown one) goes on, in the direction it was
  * going, to the next element that can take it outside such tabs; with none, it is let go.
@@ -105,21 +104,11 @@ function passFocusOn(e: FocusEvent<HTMLDivElement>): void {
   const from = e.relatedTarget;
   const backwards =
     from instanceof Node && (target.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-  const reachable = [...document.querySelectorAll<HTMLElement>(focusable)].filter(
-    (el) =>
-      el.tabIndex >= 0 &&
-      !(el as HTMLButtonElement).disabled &&
-      el.closest('[data-fade-child][aria-hidden="true"], [inert]') === null,
-  );
+  const reachable = tabStopsWithin(document, '[data-fade-child][aria-hidden="true"], [inert]');
   const ahead = (el: HTMLElement) =>
     (target.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
   const next = backwards ? reachable.filter((el) => !ahead(el)).reverse() : reachable.filter(ahead);
-  // Some cannot take focus (out of view, hidden); the first that does ends the search.
-  for (const el of next) {
-    el.focus();
-    if (document.activeElement === el) return;
-  }
-  target.blur();
+  moveFocusToFirst(next, target);
 }
 
 /**
