@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { stack } from './support/hooks';
 import { cities, usePrivateServer } from './support/server';
 import { startAfterOnboarding } from './support/start';
-import { bottomItem, expectCityShown, weatherScreen } from './support/weatherScreen';
+import { bottomItem, expectCityShown, showTab, weatherScreen } from './support/weatherScreen';
 import { fixBrowserClock } from './support/clock';
 
 // 11:20 in Kyiv on a Monday in December.
@@ -100,11 +100,8 @@ test('Tab and Shift+Tab pass over the tabs not shown, and leave none of them hol
 }) => {
   await openKyiv(page);
   // Today before the tab shown, Hourly after it.
-  await bottomItem(page, 2).click();
-  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '2');
-  await bottomItem(page, 1).click();
-  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
-  await expect(page.locator('[data-leaving]')).toHaveCount(0);
+  await showTab(page, 2);
+  await showTab(page, 1);
   const where = () =>
     page.evaluate(() => {
       const el = document.activeElement;

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { recordedEventNames } from './support/hooks';
 import { cities, forecastRequests, usePrivateServer } from './support/server';
 import { startAfterOnboarding } from './support/start';
-import { bottomItem, expectCityShown, weatherScreen } from './support/weatherScreen';
+import { bottomItem, expectCityShown, showTab, weatherScreen } from './support/weatherScreen';
 import { fixBrowserClock } from './support/clock';
 import { pullDown, touchDrag } from './support/gestures';
 
@@ -54,11 +54,8 @@ test('a tapped chip selects its day and the chip list follows it', async ({ page
 
 test('a drag and a tap on By day reach By day, not Hourly kept after it in the page', async ({ page }) => {
   await openByDay(page);
-  await bottomItem(page, 2).click();
-  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '2');
-  await bottomItem(page, 1).click();
-  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '1');
-  await expect(page.locator('[data-leaving]')).toHaveCount(0);
+  await showTab(page, 2);
+  await showTab(page, 1);
   const hourly = page.getByTestId('hours-weather-page');
   const scrolled = () =>
     Promise.all([dailyPage(page).evaluate((e) => e.scrollTop), hourly.evaluate((e) => e.scrollTop)]);

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { recordedEventNames } from './support/hooks';
 import { cities, usePrivateServer } from './support/server';
 import { startAfterOnboarding } from './support/start';
-import { bottomItem, expectCityShown, weatherScreen } from './support/weatherScreen';
+import { bottomItem, expectCityShown, showTab, weatherScreen } from './support/weatherScreen';
 import { fixBrowserClock } from './support/clock';
 
 // A Monday morning in December in Kyiv.
@@ -17,11 +17,8 @@ async function openHourly(page: Page, dark = false): Promise<void> {
   await fixBrowserClock(page, now);
   await startAfterOnboarding(page, { cityId: cities.kyiv.id, dark });
   await expectCityShown(page, 'Kyiv');
-  await bottomItem(page, 2).click();
-  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '2');
+  await showTab(page, 2);
   await expect(list(page)).toBeVisible();
-  // The tab before it has faded out.
-  await expect(page.locator('[data-leaving]')).toHaveCount(0);
 }
 
 test('a row unfolds, stays unfolded with the scroll kept across tabs, and each day carries a banner', async ({
@@ -54,9 +51,7 @@ test('a row unfolds, stays unfolded with the scroll kept across tabs, and each d
 
   await bottomItem(page, 0).click();
   await expect(weatherScreen(page)).toHaveAttribute('data-tab', '0');
-  await bottomItem(page, 2).click();
-  await expect(weatherScreen(page)).toHaveAttribute('data-tab', '2');
-  await expect(page.locator('[data-leaving]')).toHaveCount(0);
+  await showTab(page, 2);
   expect(Math.abs((await list(page).evaluate((e) => e.scrollTop)) - offset)).toBeLessThan(2);
   await expect(sections.nth(2).getByTestId('hour-row').nth(3)).toHaveAttribute('data-expanded', 'true');
   await expect(rows(page).nth(1)).toHaveAttribute('data-expanded', 'true');

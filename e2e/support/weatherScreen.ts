@@ -6,6 +6,13 @@ export const weatherScreen = (page: Page) => page.getByTestId('weather-screen');
 export const bottomItem = (page: Page, index: number) =>
   page.locator(`.zn-bottom-bar__item[data-index="${index}"]`);
 
+/** Taps a tab's bottom item and waits until that tab is shown and the one before has faded out. */
+export async function showTab(page: Page, index: number): Promise<void> {
+  await bottomItem(page, index).click();
+  await expect(weatherScreen(page)).toHaveAttribute('data-tab', String(index));
+  await expect(page.locator('[data-leaving]')).toHaveCount(0);
+}
+
 /** Waits until the screen shows the city and is no longer loading it, its page drawn. */
 export async function expectCityShown(page: Page, name: string): Promise<void> {
   await expect(cityName(page)).toHaveText(name);
